@@ -24,6 +24,11 @@ const storeFeatures = {
   group: ['@/store/account', '@/store/account/*', '@/store/catalog', '@/store/catalog/*', '@/store/checkout', '@/store/checkout/*', '@/store/home', '@/store/home/*', '@/store/shop', '@/store/shop/*'],
   message: "store/core is the storefront's base layer: it imports no store feature",
 };
+// club/core's rooms below its services (the server client, Firebase, preferences, records) never reach up to them or to the features.
+const coreRooms = [
+  { group: ['@/club/core/services', '@/club/core/services/*'], message: "club/core's parse, firebase, preferences and models rooms sit below its services: they never import them" },
+  { group: ['@/club/*', '!@/club/core', '!@/club/core/*'], message: "club/core's lower rooms import no club feature" },
+];
 const restricted = (...patterns) => ({ 'layers/import-layers': ['error', { patterns }] });
 // Test doubles live in `testing` modules beside their port; production code gets its ports from main.tsx.
 const testDoubles = { group: ['**/testing', '**/testing/*'], message: 'test doubles are for tests: production code reads the ports main.tsx hands over' };
@@ -64,6 +69,7 @@ export default tseslint.config(
   ...layer(['src/lib/**', 'src/platform/**', 'src/theme/**'], [appLayer, appFeatures]),
   ...layer(['src/club/**'], [appLayer, shellLayer, storeFromClub], ['src/club/shell/**']),
   ...layer(['src/club/shell/**'], [appLayer, storeFromClub]),
+  ...layer(['src/club/core/parse/**', 'src/club/core/firebase/**', 'src/club/core/preferences/**', 'src/club/core/models/**'], [appLayer, shellLayer, storeFromClub], [], coreRooms),
   ...layer(['src/store/app/**', 'src/store/index.ts'], [appLayer, clubFromStore]),
   ...layer(['src/store/core/**'], [appLayer, clubFromStore], [], [storeComposition, storeFeatures]),
   ...layer(storeFeatureFolders, [appLayer, clubFromStore], [], [storeComposition]),

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 
-import { parseClientDefaults } from '@/club/core/ParseServer';
+import { parseClientDefaults } from '@/club/core/parse/ParseServer';
 import { memberSession } from '@/club/core/testing/memberSession';
 
 import { demoAccounts } from '../backends/seed/accounts';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { ParseServer } from '@/club/core/ParseServer';
-import type { ParseSession } from '@/club/core/ParseSession';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { memberSession, type SessionEnv } from '@/club/core/testing/memberSession';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { VendorType } from '@/club/core/constants';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';

@@ -6,13 +6,13 @@ import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'r
 import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import type { Locale } from '@/lib/localizations';
 import { useScreenScale } from '@/lib/screenScale';
-import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
 import { debugPrint } from '@/lib/printLog';
 import { AccountNavigatorContext } from '@/club/accounts/AccountNavigator';
 import { rootAccountNavigator } from '@/club/accounts/rootAccountNavigator';
 import { ConditionsPage, PrivacyPolicyPage } from '@/club/clubinfo/legalRoutes';
 import { formerPaths, fromFormerAddress, isClubAddress, routes } from '@/club/core/routes';
-import { SignedInMember } from '@/club/core/SignedInMember';
+import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { rootScreens, SignedInShell } from '@/club/shell/rootScreens';
 import { SplashScreen } from '@/club/shell/SplashScreen';
 import { isStoreAddress, StoreOpeningsContext, storeRoutes } from '@/store';

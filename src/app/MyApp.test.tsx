@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { replacePorts } from '@/platform/testing';

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { ScreenScaleProvider } from '@/lib/screenScale';
-import { AppModel as ClubAppModel } from '@/club/core/AppModel';
+import { AppModel as ClubAppModel } from '@/club/core/services/AppModel';
 import { AppModel1 } from '@/club/core/AppModel1';
-import type { AppPreferences } from '@/club/core/AppPreferences';
-import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import type { AppPreferences } from '@/club/core/preferences/AppPreferences';
+import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
 import { StorefrontHostContext } from '@/store/app/storefrontHost';
 
 import { AppState, type AppStateOptions } from './AppState';

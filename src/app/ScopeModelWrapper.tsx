@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AppModel1 } from '@/club/core/AppModel1';
-import type { AppPreferences } from '@/club/core/AppPreferences';
+import type { AppPreferences } from '@/club/core/preferences/AppPreferences';
 
 import type { AppStateOptions } from './AppState';
 import type { FirstScreen } from './Frame';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { testPorts } from '@/platform/testing';

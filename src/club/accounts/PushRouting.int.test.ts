@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { Planning_services } from '@/club/core/Planning_services';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { clubResources } from '@/club/core/services/clubResources';
 
 import { parseRest } from '../../../backends/parse/rest';

@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { Validators } from '@/club/core/services/Validators';
 import { authMessages } from '@/platform/firebase/authErrors';
 import { useClubText } from '@/club/texts/useClubText';

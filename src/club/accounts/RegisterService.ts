@@ -1,7 +1,7 @@
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
-import type { Json } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
+import type { Json } from '@/club/core/parse/parsePath';
 import { printLog } from '@/lib/printLog';
 import type { Members } from '@/club/core/services/Members';
 import type { PartnersList } from '@/club/core/services/PartnersList';

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { frenchTexts, InApp, signedInFirebase, until } from '../../../test/clubTestbed';
 import { AccountNavigatorContext, type AccountNavigator } from './AccountNavigator';

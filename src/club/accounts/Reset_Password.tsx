@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ClubLogo } from '@/club/ui/ClubLogo';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Validators } from '@/club/core/services/Validators';

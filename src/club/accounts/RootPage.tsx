@@ -10,7 +10,7 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { isShellAddress, routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { SignedInMember } from '@/club/core/SignedInMember';
+import { SignedInMember } from '@/club/core/services/SignedInMember';
 
 import { AccountNavigatorContext } from './AccountNavigator';
 import { rootAccountNavigator } from './rootAccountNavigator';

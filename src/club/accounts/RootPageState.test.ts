@@ -6,9 +6,9 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import type { PreferencesStore } from '@/platform/preferences';
 import { replacePorts } from '@/platform/testing';
-import { AppPreferences } from '@/club/core/AppPreferences';
-import { parseLibrary } from '@/club/core/parseLibrary';
-import { ParseServer } from '@/club/core/ParseServer';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
+import { parseLibrary } from '@/club/core/parse/parseLibrary';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Block } from '@/club/core/Block';
+import { Block } from '@/club/core/services/Block';
 import type { ClubResources } from '@/club/core/services/clubResources';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';

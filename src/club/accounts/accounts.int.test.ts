@@ -1,12 +1,12 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
-import { AppPreferences } from '@/club/core/AppPreferences';
-import { Block } from '@/club/core/Block';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
+import { Block } from '@/club/core/services/Block';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import type { ParseSession } from '@/club/core/ParseSession';
-import { SearchApis } from '@/club/core/SearchApis';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
+import { SearchApis } from '@/club/core/services/SearchApis';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { sessionOver } from '@/club/core/testing/memberSession';

@@ -1,7 +1,7 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { failureText } from '@/lib/failureText';
 import { requestFailure } from '@/lib/requestFailure';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isInactive, type MemberRow } from '@/club/core/services/Members';
 import { FirebaseError } from '@/platform/firebase/FirebaseError';

@@ -1,5 +1,5 @@
-import { isParseFailure } from '@/club/core/ParseServer';
-import type { Json } from '@/club/core/parsePath';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
+import type { Json } from '@/club/core/parse/parsePath';
 import type { MemberRow, Members } from '@/club/core/services/Members';
 import type { DocsPort } from '@/platform/firebase/docs';
 import { notificationAddressPath, type NotificationAddress } from '@/club/network/notifications';

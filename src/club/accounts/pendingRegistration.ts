@@ -1,4 +1,4 @@
-import type { AppPreferences } from '@/club/core/AppPreferences';
+import type { AppPreferences } from '@/club/core/preferences/AppPreferences';
 
 /**
  * What a fan typed in the registration form, kept on the device until the

@@ -1,6 +1,6 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFetch } from '@/platform/requests';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
 import { isInactive } from '@/club/core/services/Members';

@@ -2,7 +2,7 @@ import type { Navigator } from '@/lib/navigation';
 import { hrefOf } from '@/lib/routes';
 import { routes } from '@/club/core/routes';
 import { storeRoutes } from '@/store';
-import type { SignedInMember } from '@/club/core/SignedInMember';
+import type { SignedInMember } from '@/club/core/services/SignedInMember';
 
 import type { PushScreen, PushScreens } from './PushRouting';
 

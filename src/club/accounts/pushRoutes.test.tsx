@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { Planning_services } from '@/club/core/Planning_services';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Planning_services } from '@/club/core/services/Planning_services';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { DetailsUserPage } from './profile/detailsUserRoute';
 import { CommentRepliesPage, DetailsParcPage, GalleryPage, MatchDetailPage } from './pushRoutes';

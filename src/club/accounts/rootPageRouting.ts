@@ -1,6 +1,6 @@
 import type { Navigator } from '@/lib/navigation';
 import type { AuthPort } from '@/platform/firebase/auth';
-import type { SignedInMember } from '@/club/core/SignedInMember';
+import type { SignedInMember } from '@/club/core/services/SignedInMember';
 
 import { PushRouting, type PushRoutingData } from './PushRouting';
 import { routedPushScreens } from './pushAddresses';

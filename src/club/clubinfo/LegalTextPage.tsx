@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
-import type { Json } from '@/club/core/parsePath';
-import { isParseFailure, type ReadFailure } from '@/club/core/ParseServer';
+import type { Json } from '@/club/core/parse/parsePath';
+import { isParseFailure, type ReadFailure } from '@/club/core/parse/ParseServer';
 import { printLog } from '@/lib/printLog';
 import { Usernfo } from '@/club/core/services/Usernfo';
 

@@ -5,7 +5,7 @@ import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { ClubInfo, NO_HISTORY, type ClubHistory } from '@/club/core/services/ClubInfo';

@@ -1,5 +1,5 @@
 /* The club pages reached below the menu's, each loading what it shows from its address. */
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { Trophy } from '@/club/core/models/Trophy';

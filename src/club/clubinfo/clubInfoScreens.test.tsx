@@ -7,8 +7,8 @@ import { memoryBrowser } from '@/platform/browser/testing';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { replacePorts } from '@/platform/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { CommunityClub } from './CommunityClub';
 import { Conditions } from './Conditions';

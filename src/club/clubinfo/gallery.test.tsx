@@ -7,7 +7,7 @@ import { Album } from '@/club/core/models/Album';
 import { Gallery } from '@/club/core/models/Gallery';
 import type { CatalogueAnswer } from '@/club/core/services/PartnersList';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import type { FirebasePorts, LinksPort } from '@/platform/firebase';
 import { deepLinkOf } from '@/platform/firebase/client/dynamicLinks';

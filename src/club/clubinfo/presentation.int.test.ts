@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { parseQuery } from '@/club/core/parse/parsePath';
 import { ClubInfo } from '@/club/core/services/ClubInfo';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { Usernfo } from '@/club/core/services/Usernfo';

@@ -5,8 +5,8 @@ import type { Connection } from '@/platform/connectivity';
 import type { AuthPort } from '@/platform/firebase/auth';
 import type { FilesPort, UploadTask } from '@/platform/firebase/files';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { AccountCreationState, type Field } from './AccountCreationState';
 

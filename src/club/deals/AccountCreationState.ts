@@ -4,8 +4,8 @@ import { camera, type PictureSource } from '@/platform/camera';
 import type { AuthPort } from '@/platform/firebase/auth';
 import type { FilesPort } from '@/platform/firebase/files';
 import type { User } from '@/club/core/models/User';
-import type { ParseServer } from '@/club/core/ParseServer';
-import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
+import type { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
 import * as rules from './walletFields';

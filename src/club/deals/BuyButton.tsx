@@ -1,15 +1,15 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { snackStyle, useNotice } from '@/lib/useNotice';
-import { BuyServices } from '@/club/core/BuyServices';
+import { BuyServices } from '@/club/core/services/BuyServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
-import { isReplyObject } from '@/club/core/uptakeQuery';
+import { isReplyObject } from '@/club/core/parse/uptakeQuery';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';

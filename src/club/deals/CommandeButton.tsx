@@ -1,17 +1,17 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { snackStyle, useNotice } from '@/lib/useNotice';
-import { CommandeService } from '@/club/core/CommandeService';
+import { CommandeService } from '@/club/core/services/CommandeService';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
-import { isParseId } from '@/club/core/parseIds';
+import { isParseId } from '@/club/core/parse/parseIds';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';

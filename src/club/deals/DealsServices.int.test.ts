@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ConfigUrl } from '@/club/core/ConfigUrl';
+import { ConfigUrl } from '@/club/core/parse/ConfigUrl';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { DealsServices } from './DealsServices';

@@ -10,8 +10,8 @@ import { vincentyKm } from '@/lib/distance';
 import { tryParseDouble } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import type { User } from '@/club/core/models/User';
-import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parsePath';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
+import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parse/parsePath';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
 
 import { parseDealAnswer, type DealJson } from './models/dealFields';
 import { Convention, Magasin } from './models/Convention';

@@ -6,7 +6,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH, type Banner } from '@/platform/ads';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ImageList, openPhoto } from '@/club/network/ImageList';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { Fonction } from '@/club/core/models/Fonction';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 
 import { WithClub } from '../../../test/clubTestbed';
 import { ListFonctions } from './ListFonctions';

@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { IonButton, IonIcon, IonToast } from '@ionic/react';
 import { arrowBack, checkmark, search } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';

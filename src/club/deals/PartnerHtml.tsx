@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 

@@ -6,10 +6,10 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import type { ParseSession } from '@/club/core/ParseSession';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { memberSession } from '@/club/core/testing/memberSession';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { frenchTexts, InApp, unreachableClub, until } from '../../../test/clubTestbed';

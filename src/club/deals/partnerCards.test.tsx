@@ -8,8 +8,8 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { replacePorts } from '@/platform/testing';
 import { Offers } from '@/club/core/models/Offers';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { compare_dates } from '@/club/posts/postRules';
 
 import { demoMember, frenchTexts, InApp, until } from '../../../test/clubTestbed';

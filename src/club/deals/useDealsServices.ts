@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 
 import { DealsServices } from './DealsServices';
 

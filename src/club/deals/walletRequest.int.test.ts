@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ConfigUrl } from '@/club/core/ConfigUrl';
+import { ConfigUrl } from '@/club/core/parse/ConfigUrl';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import type { ParseSession } from '@/club/core/ParseSession';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { memberSession } from '@/club/core/testing/memberSession';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { insertWalletRequest } from './walletRequest';

@@ -1,9 +1,9 @@
 /** Storing a wallet account request and marking the member's record. */
 import { requestFailure } from '@/lib/requestFailure';
-import { objectPath } from '@/club/core/parsePath';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
+import { objectPath } from '@/club/core/parse/parsePath';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
 import type { User } from '@/club/core/models/User';
-import type { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import type { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { nationalNumber } from './walletFields';
 import { ZavuzPay, type WalletForm } from './ZavuzPay';

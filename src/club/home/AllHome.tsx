@@ -1,16 +1,16 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
-import { CategoryPreview } from '@/club/core/CategoryPreview';
+import { CategoryPreview } from '@/club/core/models/CategoryPreview';
 import type { Gallery } from '@/club/core/models/Gallery';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import type { Planning } from '@/club/core/Planning';
-import { Planning_services } from '@/club/core/Planning_services';
+import type { Planning } from '@/club/core/services/Planning';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { printLog } from '@/lib/printLog';
 import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';

@@ -6,7 +6,7 @@ import { readableColour } from '@/lib/contrast';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import type { Classment } from '@/club/core/Classment';
+import type { Classment } from '@/club/core/services/Classment';
 import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { CARD_BACKGROUND, CLUB_PALETTE } from '@/club/ui/colors';

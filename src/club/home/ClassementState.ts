@@ -1,11 +1,11 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
-import type { Classment } from '@/club/core/Classment';
-import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
+import type { Classment } from '@/club/core/services/Classment';
+import type { ClassmentGroup } from '@/club/core/services/ClassmentGroup';
 import type { Competition } from '@/club/core/models/Competition';
-import { Planning_services } from '@/club/core/Planning_services';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 
 import { VENUES, type Venue } from './standingsRules';

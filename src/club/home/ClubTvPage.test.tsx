@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { listened, Provide } from '@/lib/providers';
-import type { HomeRepository } from '@/club/core/HomeRepository';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import type { HomeRepository } from '@/club/core/services/HomeRepository';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { CategoryVideos } from '@/club/core/models/CategoryVideos';
 import { ScrollController } from '@/club/ui/ScrollController';
 import { demoMember, frenchTexts, InApp } from '../../../test/clubTestbed';

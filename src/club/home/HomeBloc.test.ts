@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { HomeRepository } from '@/club/core/HomeRepository';
-import { HomeResponse } from '@/club/core/HomeResponse';
+import type { HomeRepository } from '@/club/core/services/HomeRepository';
+import { HomeResponse } from '@/club/core/models/HomeResponse';
 
 import { HomeBloc, HomeErrorState, HomeLoadingState, Homeequested, HomerequestedUser, HomeSuccessState, type HomeState } from './HomeBloc';
 

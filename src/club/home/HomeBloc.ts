@@ -1,6 +1,6 @@
 import { Bloc } from '@/lib/Bloc';
-import type { HomeRepository } from '@/club/core/HomeRepository';
-import type { HomeResponse } from '@/club/core/HomeResponse';
+import type { HomeRepository } from '@/club/core/services/HomeRepository';
+import type { HomeResponse } from '@/club/core/models/HomeResponse';
 import type { User } from '@/club/core/models/User';
 
 /** A home feed page request: post type ("" for all), posts already shown, record class and club TV category. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Locale } from '@/lib/localizations';
 import { itemAt } from '@/lib/itemAt';
 import type { TextDirection } from '@/club/core/AppModel1';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { printLog } from '@/lib/printLog';
 import { Login } from '@/club/accounts/Login';
 import { AppAppBar } from '@/club/ui/AppAppBar';

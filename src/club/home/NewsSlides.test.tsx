@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Offers } from '@/club/core/models/Offers';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, InMemoryRouter } from '../../../test/clubTestbed';
 
 import { NewsSlides } from './NewsSlides';

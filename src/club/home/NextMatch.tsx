@@ -1,4 +1,4 @@
-import type { Planning } from '@/club/core/Planning';
+import type { Planning } from '@/club/core/services/Planning';
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';

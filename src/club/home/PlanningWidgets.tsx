@@ -6,7 +6,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { readableColour } from '@/lib/contrast';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { User } from '@/club/core/models/User';
-import type { Planning } from '@/club/core/Planning';
+import type { Planning } from '@/club/core/services/Planning';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
 import { useOnConnectionReturn } from '@/lib/connectionReturns';

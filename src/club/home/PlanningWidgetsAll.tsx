@@ -1,12 +1,12 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
 import type { User } from '@/club/core/models/User';
-import type { Planning } from '@/club/core/Planning';
-import { Planning_services } from '@/club/core/Planning_services';
+import type { Planning } from '@/club/core/services/Planning';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { printLog } from '@/lib/printLog';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import type { OnLocaleChange } from '@/club/core/AppModel1';

@@ -1,10 +1,10 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Competition } from '@/club/core/models/Competition';
-import type { Planning } from '@/club/core/Planning';
-import { Planning_services } from '@/club/core/Planning_services';
+import type { Planning } from '@/club/core/services/Planning';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 
 import { withAllMatches } from './fixtureRules';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { barbellOutline, calendarOutline, flagOutline, logoInstagram, resizeOutline } from 'ionicons/icons';
 
 import { useNavigation } from '@/lib/navigation';
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import type { Player } from '@/club/core/models/Player';
 import { textForm } from '@/club/core/models/rowFields';
 import { routes } from '@/club/core/routes';

@@ -6,7 +6,7 @@ import type { DocData } from '@/platform/firebase/docs';
 import { FirebaseEngine } from '@/platform/firebase/engine/FirebaseEngine';
 import { memoryFirebase } from '@/platform/firebase/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, shownAddress, until } from '../../../test/clubTestbed';
 
 import { LivePage } from './homePages';

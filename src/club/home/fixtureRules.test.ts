@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { User } from '@/club/core/models/User';
-import { Planning } from '@/club/core/Planning';
+import { Planning } from '@/club/core/services/Planning';
 
 import { bl_dte, calendarDay, dayText, hasScore, isToday, openingFixture, showsGalleryButton, showsRatingButton, stageLine, statusText, withAllMatches } from './fixtureRules';
 import { newestFirst } from './PlanningWidgetsAll';

@@ -1,7 +1,7 @@
 import { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
-import type { Json } from '@/club/core/parsePath';
-import type { Planning } from '@/club/core/Planning';
+import type { Json } from '@/club/core/parse/parsePath';
+import type { Planning } from '@/club/core/services/Planning';
 
 /** The bar's first entry: every calendar competition at once. */
 const ALL_MATCHES_NAME = 'Tous les matchs';

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { Planning_services } from '@/club/core/Planning_services';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { User } from '@/club/core/models/User';
-import { ConfigUrl } from '@/club/core/ConfigUrl';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ConfigUrl } from '@/club/core/parse/ConfigUrl';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { DealsServices } from '@/club/deals/DealsServices';
 
 import { loadDealsNear } from './dashboardLoaders';

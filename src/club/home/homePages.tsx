@@ -1,6 +1,6 @@
 /* The pages of the fixtures, standings and squad addresses and of the dashboard's cards, each loading what it shows from its address. */
 import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { Player } from '@/club/core/models/Player';

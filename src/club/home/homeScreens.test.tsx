@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Player } from '@/club/core/models/Player';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { Planning_services } from '@/club/core/Planning_services';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { Planning_services } from '@/club/core/services/Planning_services';
 
 import { Classement } from './Classement';
 import { PlanningWidgets } from './PlanningWidgets';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { Planning_services } from '@/club/core/Planning_services';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
 

@@ -1,4 +1,4 @@
-import { HOME_PAGE_SIZE } from '@/club/core/HomeRepository';
+import { HOME_PAGE_SIZE } from '@/club/core/services/HomeRepository';
 import type { Offers } from '@/club/core/models/Offers';
 
 import { distanceKmText } from '@/lib/distance';

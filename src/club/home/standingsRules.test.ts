@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Classment } from '@/club/core/Classment';
+import { Classment } from '@/club/core/services/Classment';
 
 import { groupsTopDown, rowCells, VENUES } from './standingsRules';
 

@@ -1,4 +1,4 @@
-import type { Classment } from '@/club/core/Classment';
+import type { Classment } from '@/club/core/services/Classment';
 
 /** The league table's venues, in the order of their tabs. */
 export const VENUES = ['overall', 'home', 'away'] as const;

@@ -1,4 +1,4 @@
-import type { Planning } from '@/club/core/Planning';
+import type { Planning } from '@/club/core/services/Planning';
 import { roundText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { useWrittenDay } from '@/club/texts/useWrittenDay';

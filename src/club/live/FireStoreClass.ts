@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { firebase } from '@/platform/firebase';
 import { settings } from '@/settings';
 import { User } from '@/club/core/models/User';

@@ -6,7 +6,7 @@ import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { camera, compressPicture } from '@/platform/camera';
 import { firebase } from '@/platform/firebase';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { MatchCentre } from '@/club/core/services/MatchCentre';
 import { settings } from '@/settings';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { Classment } from '@/club/core/Classment';
-import type { ClassmentGroup } from '@/club/core/ClassmentGroup';
-import { Planning_services } from '@/club/core/Planning_services';
+import type { Classment } from '@/club/core/services/Classment';
+import type { ClassmentGroup } from '@/club/core/services/ClassmentGroup';
+import { Planning_services } from '@/club/core/services/Planning_services';
 
 import { TextArrow } from '@/club/ui/TextArrow';
 

@@ -2,7 +2,7 @@ import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 import { MatchCentre } from '@/club/core/services/MatchCentre';
 import { useClubText } from '@/club/texts/useClubText';
 

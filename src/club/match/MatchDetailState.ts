@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';

@@ -1,4 +1,4 @@
-import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useState } from 'react';
 
@@ -6,7 +6,7 @@ import { useModel } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { Planning_services } from '@/club/core/Planning_services';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { MATCH_ID } from '@/club/core/services/MatchCentre';
 import { Wall_card } from '@/club/posts/Wall_card';

@@ -1,4 +1,4 @@
-import type { Json } from '@/club/core/parsePath';
+import type { Json } from '@/club/core/parse/parsePath';
 
 import type { DirectEvent } from './DirectEvent';
 

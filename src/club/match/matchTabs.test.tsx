@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { Planning_services } from '@/club/core/Planning_services';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { Planning_services } from '@/club/core/services/Planning_services';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { ClassementMatch } from './ClassementMatch';
 import { HommeDuMatch, leaderOf } from './HommeDuMatch';

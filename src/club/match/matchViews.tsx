@@ -1,5 +1,5 @@
-import type { Json } from '@/club/core/parsePath';
-import type { Planning } from '@/club/core/Planning';
+import type { Json } from '@/club/core/parse/parsePath';
+import type { Planning } from '@/club/core/services/Planning';
 import { statisticText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { useWrittenDay } from '@/club/texts/useWrittenDay';

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { handTestPorts } from '@/platform/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, MEMBER_ID, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';
 
 import { ChatScreen } from './ChatScreen';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
-import { Connect } from '@/club/core/Connect';
+import { Connect } from '@/club/core/services/Connect';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { contact, sendConnectRequest } from '@/club/accounts/profile/profileRequests';

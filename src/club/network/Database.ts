@@ -1,5 +1,5 @@
 import { User } from '@/club/core/models/User';
-import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
 import type { Members } from '@/club/core/services/Members';
 
 /** A chat partner that could not be read: the look-up failed, or no member has the id. */

@@ -5,11 +5,11 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { listened, Provide } from '@/lib/providers';
 import { fixedLocation, type FixedLocationOptions } from '@/platform/location/testing';
 import { handTestPorts } from '@/platform/testing';
-import { FilterUsersBloc } from '@/club/core/FilterUsersBloc';
-import type { FilterUsersRepository } from '@/club/core/FilterUsersRepository';
+import { FilterUsersBloc } from '@/club/core/services/FilterUsersBloc';
+import type { FilterUsersRepository } from '@/club/core/services/FilterUsersRepository';
 import { User } from '@/club/core/models/User';
-import { UserResponse } from '@/club/core/UserResponse';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { UserResponse } from '@/club/core/models/UserResponse';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, MEMBER_ID, until } from '../../../test/clubTestbed';
 
 import { FilterByNewUsers, FilterUsersByNearest } from './FilterUsersLists';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
-import { FilterUsersBloc, FilterUsersLoadInProgress, FilterUsersLoadSuccess, FilterUsersquested, type FilterUsersState } from '@/club/core/FilterUsersBloc';
+import { FilterUsersBloc, FilterUsersLoadInProgress, FilterUsersLoadSuccess, FilterUsersquested, type FilterUsersState } from '@/club/core/services/FilterUsersBloc';
 import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';

@@ -6,8 +6,8 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { DocData } from '@/platform/firebase/docs';
 import type { MemoryFirebase } from '@/platform/firebase/testing';
 import { handTestPorts } from '@/platform/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, MEMBER_UID, shownAddress, signedInFirebase, until } from '../../../test/clubTestbed';
 
 import { Listusers } from './Listusers';

@@ -10,7 +10,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { firebase } from '@/platform/firebase';
 import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { useClubText } from '@/club/texts/useClubText';

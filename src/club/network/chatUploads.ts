@@ -7,7 +7,7 @@
 import { printLog } from '@/lib/printLog';
 import { compressPicture } from '@/platform/camera';
 import type { FilesPort } from '@/platform/firebase';
-import { baseName, safeExtension, type ParseServer } from '@/club/core/ParseServer';
+import { baseName, safeExtension, type ParseServer } from '@/club/core/parse/ParseServer';
 
 /** JPEG quality of a chat photo (the picture is also scaled to 70 % of each side). */
 const CHAT_PHOTO_QUALITY = 0.6;

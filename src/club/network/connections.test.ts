@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Connect } from '@/club/core/Connect';
-import { ConnectModel } from '@/club/core/ConnectModel';
+import type { Connect } from '@/club/core/services/Connect';
+import { ConnectModel } from '@/club/core/models/ConnectModel';
 import { User } from '@/club/core/models/User';
 import { signedInFirebase, MEMBER_UID, MEMBER_ID } from '../../../test/clubTestbed';
 

@@ -7,9 +7,9 @@
 import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import type { DocsPort, TreePort } from '@/platform/firebase';
-import type { Connect } from '@/club/core/Connect';
+import type { Connect } from '@/club/core/services/Connect';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
 
 import { ChatStore } from './ChatStore';
 import { NEW_NOTICE_NODE } from './chatRooms';

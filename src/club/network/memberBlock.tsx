@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { showNotice, snackStyle } from '@/lib/useNotice';
-import { Block } from '@/club/core/Block';
+import { Block } from '@/club/core/services/Block';
 import { eventBus } from '@/club/core/eventBus';
 import type { User } from '@/club/core/models/User';
 import { blockBoth } from '@/club/accounts/profile/profileRequests';

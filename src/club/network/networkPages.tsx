@@ -5,7 +5,7 @@ import type { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
 import { Members } from '@/club/core/services/Members';
 import { loadDetailsUser, useMissingProfileText } from '@/club/accounts/profile/detailsUserRoute';
-import { Block } from '@/club/core/Block';
+import { Block } from '@/club/core/services/Block';
 import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { RequestFailure } from '@/lib/requestFailure';
 import { User } from '@/club/core/models/User';
-import type { ParseFailure } from '@/club/core/ParseServer';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 
 import { AddAnnonceState, PICTURE_NOT_SENT, type AddAnnonceServices, type PublishView } from './AddAnnonceState';

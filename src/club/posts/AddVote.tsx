@@ -7,7 +7,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';

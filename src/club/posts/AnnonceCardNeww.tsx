@@ -4,7 +4,7 @@ import { useModel } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { showDialog } from '@/club/ui/dialogs';

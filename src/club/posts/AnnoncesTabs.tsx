@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { ButtonsTabBar } from '@/club/ui/ButtonsTabBar';

@@ -5,7 +5,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { startParseLibrary } from '@/club/core/testing/parseLibrary';
 
 import { parseRest } from '../../../backends/parse/rest';

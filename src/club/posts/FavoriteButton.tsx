@@ -1,11 +1,11 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { Like } from '@/club/core/Likes';
+import { Like } from '@/club/core/services/Likes';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { POST_PULSE_MS, usePulse } from './likePulse';

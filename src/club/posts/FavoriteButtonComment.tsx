@@ -1,11 +1,11 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { LikeComment } from '@/club/core/Likes';
+import { LikeComment } from '@/club/core/services/Likes';
 import type { Comment } from '@/club/core/models/Comment';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { COMMENT_PULSE_MS, usePulse } from './likePulse';

@@ -1,6 +1,6 @@
 import { allowedLink, LINK_SCHEMES } from '@/platform/launcher';
 import { ports } from '@/platform/ports';
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 
 import styles from './LinkedText.module.css';
 

@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { PollOptions } from '@/club/core/services/PollOptions';
 import type { WriteFailure } from '@/club/core/services/writeOutcome';

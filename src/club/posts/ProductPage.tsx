@@ -6,7 +6,7 @@ import { useModel } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { CommandeButton } from '@/club/deals/CommandeButton';
 import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { Option } from '@/club/core/models/Option';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { writeFailureText, type WriteFailure } from '@/club/core/services/writeOutcome';

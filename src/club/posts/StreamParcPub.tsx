@@ -5,7 +5,7 @@ import { requestFailure } from '@/lib/requestFailure';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 import { ParcPubCard } from '@/club/deals/ParcPubCard';
 import { PromotionsStreamCard } from '@/club/deals/PromotionsCard';
 import { UserSearchWidget } from '@/club/network/UserSearchWidget';

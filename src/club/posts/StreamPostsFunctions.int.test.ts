@@ -4,8 +4,8 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { RequestFailure } from '@/lib/requestFailure';
 import { type Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
-import { SearchApis } from '@/club/core/SearchApis';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { SearchApis } from '@/club/core/services/SearchApis';
 
 import { WALL_ADS } from '../../../backends/seed/wall';
 import { StreamPostsFunctions, type StreamParams, type StreamPage, type StreamResult } from './StreamPostsFunctions';

@@ -1,11 +1,11 @@
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
 import { requestFailure } from '@/lib/requestFailure';
-import { answerPage, isParseFailure, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/ParseServer';
-import { parseQuery, type Json, type ParsePath } from '@/club/core/parsePath';
-import { SearchApis, searchIds, type SearchResult } from '@/club/core/SearchApis';
-import { pointer } from '@/club/core/Likes';
-import { authorNotHiddenFrom } from '@/club/core/Block';
+import { answerPage, isParseFailure, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/parse/ParseServer';
+import { parseQuery, type Json, type ParsePath } from '@/club/core/parse/parsePath';
+import { SearchApis, searchIds, type SearchResult } from '@/club/core/services/SearchApis';
+import { pointer } from '@/club/core/services/Likes';
+import { authorNotHiddenFrom } from '@/club/core/services/Block';
 
 /** Records a stream page holds at most. */
 const STREAM_LIMIT = 20;

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { frenchTexts, InApp, until } from '../../../test/clubTestbed';
 
 import { UserSearchStream } from './UserSearchStream';

@@ -1,10 +1,10 @@
-import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { User } from '@/club/core/models/User';
-import { searchIds, SearchApis } from '@/club/core/SearchApis';
+import { searchIds, SearchApis } from '@/club/core/services/SearchApis';
 import { Members } from '@/club/core/services/Members';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';

@@ -2,7 +2,7 @@ import { requestFailure } from '@/lib/requestFailure';
 import { useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';

@@ -1,4 +1,4 @@
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import { ImageWidget2 } from '@/club/ui/ImageWidget2';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';

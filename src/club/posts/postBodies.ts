@@ -1,4 +1,4 @@
-import type { Json } from '@/club/core/parsePath';
+import type { Json } from '@/club/core/parse/parsePath';
 
 /** The kinds the publishing form is opened with. */
 export type PostKind = 'Général' | 'Actualité' | 'Évènement';

@@ -4,10 +4,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { embedUrl } from '@/platform/youtube/web';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { Offers } from '@/club/core/models/Offers';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, InMemoryRouter, MEMBER_ID, shownAddress, until } from '../../../test/clubTestbed';
 
 import { AnnoncesTabs, INTRO_DELAY_MS } from './AnnoncesTabs';

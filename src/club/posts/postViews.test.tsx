@@ -7,8 +7,8 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, MEMBER_ID, until } from '../../../test/clubTestbed';
 
 import { CommentsBloc } from './CommentsBloc';

@@ -5,8 +5,8 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { settings } from '@/settings';
 import { Offers } from '@/club/core/models/Offers';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { demoMember, frenchTexts, InApp, InMemoryRouter, MEMBER_ID, shownAddress, until } from '../../../test/clubTestbed';
 
 import { AddAnnonce } from './AddAnnonce';

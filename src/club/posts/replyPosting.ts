@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
-import { EmailService } from '@/club/core/EmailService';
+import { EmailService } from '@/club/core/services/EmailService';
 import type { Comment } from '@/club/core/models/Comment';
 import { Reply } from '@/club/core/models/Reply';
 import type { User } from '@/club/core/models/User';

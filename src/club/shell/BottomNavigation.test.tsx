@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import type { MemoryFirebase } from '@/platform/firebase/testing';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { openDialogCount, popDialog } from '@/club/ui/dialogs';
 import { BottomNavigation } from './BottomNavigation';

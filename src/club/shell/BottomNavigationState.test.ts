@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { MemoryFirebase } from '@/platform/firebase/testing';
 import { Members } from '@/club/core/services/Members';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { BottomNavigationState, SHELL_PAGES, type BottomNavigationStateOptions } from './BottomNavigationState';
 import { demoMember, fakeClubServer, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';

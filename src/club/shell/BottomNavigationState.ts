@@ -5,7 +5,7 @@ import type { User } from '@/club/core/models/User';
 import type { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Location_service, type LocationMap } from '@/club/core/services/Location_service';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { ScrollController } from '@/club/ui/ScrollController';
 import { tokenAndPositionBody } from './memberRecordFields';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { settings } from '@/settings';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { compare_dates, TicketButtons } from '@/club/deals/TicketButtons';
 
 import { FormTicket } from './FormTicket';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { fixedMediaPermission } from '@/platform/mediaPermission/testing';
 import { handTestPorts } from '@/platform/testing';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { frenchTexts, InApp, InMemoryRouter, shownAddress, until } from '../../../test/clubTestbed';
 
 import { LiveStart } from './LiveStart';

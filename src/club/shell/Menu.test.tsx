@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { memoryPreferences } from '@/platform/preferences/testing';
-import { AppPreferences } from '@/club/core/AppPreferences';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { popDialog } from '@/club/ui/dialogs';
 import { Menu, type MenuServices } from './Menu';

@@ -6,9 +6,9 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { replacePorts } from '@/platform/testing';
 import { listened, Provide } from '@/lib/providers';
-import { AppPreferences } from '@/club/core/AppPreferences';
-import { ParseServer } from '@/club/core/ParseServer';
-import { SignedInMember } from '@/club/core/SignedInMember';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { SignedInMember } from '@/club/core/services/SignedInMember';
 
 import { rootScreens } from './rootScreens';
 

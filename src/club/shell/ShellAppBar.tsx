@@ -1,5 +1,5 @@
 import { useModel } from '@/lib/providers';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';

@@ -2,7 +2,7 @@ import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
 import { AppModel1 } from '@/club/core/AppModel1';
-import { DarkThemeProvider } from '@/club/core/DarkThemeProvider';
+import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
 import { routes, SHELL_TABS } from '@/club/core/routes';
 import { Styles } from '@/club/core/Styles';
 import { useClubText } from '@/club/texts/useClubText';

@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { Planning_services } from '@/club/core/Planning_services';
+import { Planning_services } from '@/club/core/services/Planning_services';
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer } from '@/club/core/ParseServer';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { CARD_MATCH_TAB } from '@/club/home/PlanningWidgetItem';
 
 import { BottomNavigation } from './BottomNavigation';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
 import { memoryPreferences } from '@/platform/preferences/testing';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
 
 import { logout, preferencesAfterLogout } from './logout';

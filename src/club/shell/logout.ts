@@ -1,9 +1,9 @@
 import type { AuthPort } from '@/platform/firebase/auth';
-import type { AppPreferences } from '@/club/core/AppPreferences';
+import type { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { textForm } from '@/club/core/models/rowFields';
 import type { Members } from '@/club/core/services/Members';
-import type { ParseSession } from '@/club/core/ParseSession';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { printLog } from '@/lib/printLog';
 
 /**

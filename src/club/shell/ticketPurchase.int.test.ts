@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { memberSession } from '@/club/core/testing/memberSession';
 

@@ -2,7 +2,7 @@ import { requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { webViewAddress } from '@/platform/browser';
 import type { Members } from '@/club/core/services/Members';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
 
 import { buyerFromRow, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
 

@@ -5,11 +5,11 @@ import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { firebase } from '@/platform/firebase';
 import { AppModel1, type ClubLanguage, type OnLocaleChange } from '@/club/core/AppModel1';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
-import { SignedInMember } from '@/club/core/SignedInMember';
+import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { logout, type LogoutServices } from './logout';

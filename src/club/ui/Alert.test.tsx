@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Blocked } from '@/club/core/Blocked';
+import { Blocked } from '@/club/core/services/Blocked';
 
 import { Alert } from './Alert';
 import { openDialogCount } from './dialogs';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Blocked } from '@/club/core/Blocked';
+import { Blocked } from '@/club/core/services/Blocked';
 import type { TextLookup } from '@/club/texts/feedWords';
 
 import styles from './Alert.module.css';

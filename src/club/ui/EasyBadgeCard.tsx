@@ -1,4 +1,4 @@
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 
 import styles from './EasyBadgeCard.module.css';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { frenchTexts, InApp, until } from '../../../test/clubTestbed';
 
 import { ConnectionReturns } from '@/lib/connectionReturns';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PageState, usePageLoad, type PageLoad } from '@/lib/pageLoad';
-import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 
-import { AppServices } from '@/club/core/AppServices';
+import { AppServices } from '@/club/core/services/AppServices';
 import { ports } from '@/platform/ports';
 
 import { LINK_ELEMENTS, openableLink } from './clubHtml';

@@ -10,7 +10,7 @@ import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
-import { SignedInMember } from '@/club/core/SignedInMember';
+import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { UserDataRepository } from '@/club/core/services/UserDataRepository';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { FocusNode } from '@/club/ui/FocusNode';

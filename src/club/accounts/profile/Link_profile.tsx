@@ -8,7 +8,7 @@ import type { RouteParams } from '@/lib/routes';
 import type { User } from '@/club/core/models/User';
 import type { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
-import { SignedInMember } from '@/club/core/SignedInMember';
+import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';

@@ -1,8 +1,8 @@
 import { useModel } from '@/lib/providers';
-import { Block } from '@/club/core/Block';
+import { Block } from '@/club/core/services/Block';
 import type { RouteParams } from '@/lib/routes';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import type { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { PARSE_ID, type Found } from '@/club/accounts/PushRouting';

@@ -6,7 +6,7 @@ import { localFirebase, type DeviceStore, type LocalFirebase } from '@/platform/
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { clubResources, type ClubResources } from '@/club/core/services/clubResources';
 import { memberSession, sessionOver } from '@/club/core/testing/memberSession';
 

@@ -5,11 +5,11 @@
  */
 import { requestFailure } from '@/lib/requestFailure';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
-import { AppPreferences } from '@/club/core/AppPreferences';
-import type { Block } from '@/club/core/Block';
-import type { Connect } from '@/club/core/Connect';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
+import type { Block } from '@/club/core/services/Block';
+import type { Connect } from '@/club/core/services/Connect';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure } from '@/club/core/parse/ParseServer';
 import type { Members } from '@/club/core/services/Members';
 import type { WalletOperations, WalletRow } from '@/club/core/services/WalletOperations';
 import { printLog } from '@/lib/printLog';

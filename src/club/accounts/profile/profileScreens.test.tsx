@@ -7,12 +7,12 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { fixedCamera } from '@/platform/camera/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { plain, Provide } from '@/lib/providers';
-import type { ParseServer } from '@/club/core/ParseServer';
-import type { HomeRepository } from '@/club/core/HomeRepository';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
+import type { HomeRepository } from '@/club/core/services/HomeRepository';
 import { HomeBloc, HomerequestedUser, type HomeEvent } from '@/club/home/HomeBloc';
 import { ScrollController } from '@/club/ui/ScrollController';
 import { demoMember, fakeClubServer, frenchTexts, InApp, InMemoryRouter, shownAddress, signedInFirebase, until, WithClub } from '../../../../test/clubTestbed';
-import { ZavuzProvider } from '@/club/core/ZavuzProvider';
+import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
 import { InformationsUser } from './InformationsUser';
 import { Link_profile } from './Link_profile';

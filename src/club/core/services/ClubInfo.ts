@@ -1,5 +1,5 @@
-import type { ParseServer, ReadFailure } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import type { ParseServer, ReadFailure } from '@/club/core/parse/ParseServer';
+import { parseQuery } from '@/club/core/parse/parsePath';
 
 /** The club's history text (with its stored line breaks) and its pictures. */
 export interface ClubHistory {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { RequestFailure } from '@/lib/requestFailure';
 import type { Connection } from '@/platform/connectivity';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 
 import { Comments, type CommentDelete } from './Comments';
 

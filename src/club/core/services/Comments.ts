@@ -1,7 +1,7 @@
 import { requestFailure } from '@/lib/requestFailure';
 import { Comment } from '@/club/core/models/Comment';
-import { isParseFailure, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
-import { objectPath, parseQuery } from '@/club/core/parsePath';
+import { isParseFailure, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { objectPath, parseQuery } from '@/club/core/parse/parsePath';
 
 /** What a comment delete ended in. */
 export type CommentDelete = 'deleted' | ParseFailure;

@@ -2,7 +2,7 @@ import { describe, expect, inject, it, vi } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { isParseFailure, ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 import { candidatesWith, lineupLists, pickStaff, type PlayerRecord } from '@/club/match/lineup';
 
 import { memberSession } from '@/club/core/testing/memberSession';

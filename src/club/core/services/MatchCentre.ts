@@ -1,6 +1,6 @@
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
-import { parseQuery, type Json } from '@/club/core/parsePath';
+import { parseQuery, type Json } from '@/club/core/parse/parsePath';
 
 /** Match ids of the football-data server are digits. */
 export const MATCH_ID = /^\d{1,12}$/;

@@ -1,8 +1,8 @@
-import { notHiddenFrom } from '@/club/core/Block';
+import { notHiddenFrom } from '@/club/core/services/Block';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
+import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
 import { requestFailure } from '@/lib/requestFailure';
-import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
+import { objectPath, parseQuery, type Json } from '@/club/core/parse/parsePath';
 
 /** The members' class on the club server. */
 const USERS_CLASS = 'users';

@@ -4,7 +4,7 @@ import { RequestFailure } from '@/lib/requestFailure';
 import { Comite } from '@/club/core/models/Comite';
 import { Gallery } from '@/club/core/models/Gallery';
 import { INSTAGRAM_PROFILE_BASE } from '@/club/core/models/Player';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { PartnersList, type CatalogueAnswer } from './PartnersList';

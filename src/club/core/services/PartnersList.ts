@@ -7,8 +7,8 @@ import { Gallery } from '@/club/core/models/Gallery';
 import { Postes } from '@/club/core/models/Postes';
 import { Team } from '@/club/core/models/Team';
 import { Trophy } from '@/club/core/models/Trophy';
-import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/ParseServer';
-import { parseQuery, type ParsePath } from '@/club/core/parsePath';
+import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/parse/ParseServer';
+import { parseQuery, type ParsePath } from '@/club/core/parse/parsePath';
 
 /** What a catalogue query completes with: its records, or the REST client's failure. */
 export type CatalogueAnswer<T> = T[] | ReadFailure;

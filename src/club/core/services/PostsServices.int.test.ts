@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { RequestFailure } from '@/lib/requestFailure';
-import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/parse/ParseServer';
 
 import { PostsServices, type SondageAnswer } from './PostsServices';
 import { Usernfo } from './Usernfo';

@@ -1,6 +1,6 @@
 import { Offers } from '@/club/core/models/Offers';
-import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/ParseServer';
-import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
+import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/parse/ParseServer';
+import { objectPath, parseQuery, type Json } from '@/club/core/parse/parsePath';
 import { printLog } from '@/lib/printLog';
 
 import { accepted, createdId, type WriteFailure } from './writeOutcome';

@@ -2,8 +2,8 @@ import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { RequestFailure } from '@/lib/requestFailure';
-import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/parse/ParseServer';
+import { parseQuery } from '@/club/core/parse/parsePath';
 
 import { ReviewRule } from './ReviewRule';
 import { PollOptions } from './PollOptions';

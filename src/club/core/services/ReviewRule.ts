@@ -1,6 +1,6 @@
 import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseServer } from '@/club/core/ParseServer';
-import { parseQuery } from '@/club/core/parsePath';
+import { isParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import { parseQuery } from '@/club/core/parse/parsePath';
 
 import type { WriteFailure } from './writeOutcome';
 

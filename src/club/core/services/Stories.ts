@@ -1,5 +1,5 @@
-import { objectPath, parseQuery, type Json } from '@/club/core/parsePath';
-import { isParseFailure, type ParseServer } from '@/club/core/ParseServer';
+import { objectPath, parseQuery, type Json } from '@/club/core/parse/parsePath';
+import { isParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
 
 /** A Parse record answer: an object with its objectId. */
 function recordId(answer: unknown): string | null {

@@ -1,5 +1,5 @@
 import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
 
 import { WALLET_CLASS } from './WalletOperations';
 

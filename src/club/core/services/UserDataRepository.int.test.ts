@@ -4,7 +4,7 @@ import { memoryPreferences } from '@/platform/preferences/testing';
 import { replacePorts } from '@/platform/testing';
 import { startParseLibrary } from '@/club/accounts/RootPageState';
 import { User } from '@/club/core/models/User';
-import { parseLibrary } from '@/club/core/parseLibrary';
+import { parseLibrary } from '@/club/core/parse/parseLibrary';
 import { memberSession } from '@/club/core/testing/memberSession';
 
 import { UserDataRepository } from './UserDataRepository';

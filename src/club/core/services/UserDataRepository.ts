@@ -1,7 +1,7 @@
 import type Parse from 'parse';
 
-import { parseLibrary } from '@/club/core/parseLibrary';
-import { AppPreferences } from '@/club/core/AppPreferences';
+import { parseLibrary } from '@/club/core/parse/parseLibrary';
+import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import type { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
 

@@ -1,5 +1,5 @@
-import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
-import { parseQuery, type Json } from '@/club/core/parsePath';
+import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { parseQuery, type Json } from '@/club/core/parse/parsePath';
 
 /** The terms-of-use and privacy texts of the club. */
 export class Usernfo {

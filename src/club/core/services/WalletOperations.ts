@@ -1,5 +1,5 @@
-import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/ParseServer';
-import { parseQuery, type Json } from '@/club/core/parsePath';
+import { objectRow, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { parseQuery, type Json } from '@/club/core/parse/parsePath';
 
 /** The wallet provider's operations, one row per operation, keyed by the customer's phone. */
 export const WALLET_CLASS = 'partenaire_dc';

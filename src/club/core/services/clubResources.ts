@@ -1,9 +1,9 @@
 import { plain, type Provided } from '@/lib/providers';
 import { firebase } from '@/platform/firebase';
 import type { TreePort } from '@/platform/firebase/tree';
-import { Block } from '@/club/core/Block';
-import { Connect } from '@/club/core/Connect';
-import { ParseServer } from '@/club/core/ParseServer';
+import { Block } from '@/club/core/services/Block';
+import { Connect } from '@/club/core/services/Connect';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 
 import { ClubInfo } from './ClubInfo';
 import { Comments } from './Comments';

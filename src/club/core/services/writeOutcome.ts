@@ -1,6 +1,6 @@
 import { failureText, type FailureCatalogue } from '@/lib/failureText';
 import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseFailure } from '@/club/core/ParseServer';
+import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
 
 /** What a write ended in when it was not done: the client's failure with its kind. */
 export type WriteFailure = ParseFailure;

@@ -1,4 +1,4 @@
-import { ParseSession, type SessionAuth } from '@/club/core/ParseSession';
+import { ParseSession, type SessionAuth } from '@/club/core/parse/ParseSession';
 
 /** The local stack's addresses a test signs in with. */
 export interface SessionEnv {

@@ -1,7 +1,7 @@
 import Parse from 'parse';
 
-import { parseClientDefaults } from '@/club/core/ParseServer';
-import type { ParseSession } from '@/club/core/ParseSession';
+import { parseClientDefaults } from '@/club/core/parse/ParseServer';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
 
 /** Keys the library keeps (installation id, current user) in memory, for runs without a browser's storage. */
 const memoryStorage = (() => {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 
-import type { HomeRepository } from '@/club/core/HomeRepository';
-import { HomeResponse } from '@/club/core/HomeResponse';
+import type { HomeRepository } from '@/club/core/services/HomeRepository';
+import { HomeResponse } from '@/club/core/models/HomeResponse';
 import { Offers } from '@/club/core/models/Offers';
 import type { CategoryVideos } from '@/club/core/models/CategoryVideos';
 import { until } from '../../../../test/clubTestbed';

@@ -4,7 +4,7 @@ import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { tempFiles } from '@/platform/camera/tempFiles';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 
 import { ImageCompressor } from './controllers/ImageCompressor';
 import { StoriesController } from './controllers/StoriesController';

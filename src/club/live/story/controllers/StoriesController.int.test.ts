@@ -6,8 +6,8 @@ import type { FilesPort } from '@/platform/firebase';
 import { localFirebase, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 import type { User } from '@/club/core/models/User';
-import { ParseServer } from '@/club/core/ParseServer';
-import type { ParseSession } from '@/club/core/ParseSession';
+import { ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { memberSession, sessionOver } from '@/club/core/testing/memberSession';
 
 import { demoAccounts } from '../../../../../backends/seed/accounts';

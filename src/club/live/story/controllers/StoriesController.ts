@@ -1,7 +1,7 @@
 import { printLog } from '@/lib/printLog';
 import { firebase, type FilesPort } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
-import type { ParseServer } from '@/club/core/ParseServer';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
 import { Stories } from '@/club/core/services/Stories';
 import { localTimestamp } from '@/club/live/story/model/Basic';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { ParseServer } from '@/club/core/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Stories } from '@/club/core/services/Stories';
 
 import { loggableUrl, storyImageName } from './StoriesController';
