@@ -1,6 +1,7 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { LoadingView } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { FilterUsersBloc, FilterUsersLoadInProgress, FilterUsersLoadSuccess, FilterUsersquested, type FilterUsersState } from '@/club/core/FilterUsersBloc';
@@ -31,9 +32,7 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
   const blocked = useBlockedSince();
   if (state instanceof FilterUsersLoadInProgress) {
     return (
-      <div data-testid="users-loading" className={styles.loading}>
-        <IonSpinner />
-      </div>
+      <LoadingView testId="users-loading" className={styles.loading} />
     );
   }
   if (!(state instanceof FilterUsersLoadSuccess)) return <div data-testid="users-none" />;

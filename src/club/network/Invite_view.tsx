@@ -1,8 +1,9 @@
 import { requestFailure } from '@/lib/requestFailure';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { LoadingView } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -153,10 +154,9 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
         )}
         {dialog && (
           <div data-testid="invite-progress" className={styles.progress}>
-            <div className={styles.progressBox}>
-              <IonSpinner name="circular" className={styles.spinner} />
-              <span className={styles.progressText}>En cours ..</span>
-            </div>
+            <LoadingView className={styles.progressBox} spinnerClassName={styles.spinner}>
+                <span className={styles.progressText}>En cours ..</span>
+              </LoadingView>
           </div>
         )}
         {connected && opening.kind === 'ready' && (
