@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useScreenScale } from '@/lib/screenScale';
 import { useS } from '@/store/core/S';
 
@@ -15,7 +15,7 @@ function Loading() {
   const scale = useScreenScale();
   return (
     <div style={{ height: scale.h(LOADING_BOX_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="crescent" />
+      <LoadingSpinner />
     </div>
   );
 }
