@@ -63,8 +63,8 @@ export interface PageStateTexts {
 }
 
 /** The one loading spinner of every screen, club and store: the toolkit's, named for a screen reader. */
-export function LoadingSpinner({ label, className }: { label?: string; className?: string }) {
-  return <IonSpinner name="lines" aria-label={label} className={className} />;
+export function LoadingSpinner({ label, className, testId }: { label?: string; className?: string; testId?: string }) {
+  return <IonSpinner name="lines" aria-label={label} className={className} data-testid={testId} />;
 }
 
 /**
