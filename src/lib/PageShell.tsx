@@ -29,8 +29,10 @@ interface ShellFrame {
   className?: string;
   style?: CSSProperties;
   contentClassName?: string;
-  /** Whether the content is the toolkit's scrolling content; a page that scrolls its own parts draws them in the page itself. */
+  /** Whether the content is the toolkit's content; a page that scrolls its own parts draws them in a plain box. */
   scrolls?: boolean;
+  /** Whether the toolkit's content scrolls (a page that fits the screen sets false). */
+  scrollY?: boolean;
   attributes?: PageAttributes;
   /** Drawn over the content, outside its scroll (dialogs, sheets). */
   overlay?: ReactNode;
@@ -52,6 +54,7 @@ export function PageShell<T>({
   style,
   contentClassName,
   scrolls = true,
+  scrollY = true,
   attributes,
   overlay,
   load,
@@ -72,7 +75,7 @@ export function PageShell<T>({
   return (
     <IonPage data-testid={testId} className={className} style={style} {...attributes}>
       {bar && <IonHeader className={headerClassName}>{bar}</IonHeader>}
-      {scrolls ? <IonContent className={contentClassName}>{body}</IonContent> : <div className={contentClassName}>{body}</div>}
+      {scrolls ? <IonContent scrollY={scrollY} className={contentClassName}>{body}</IonContent> : <div className={contentClassName}>{body}</div>}
       {overlay}
     </IonPage>
   );

@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { LoadingView } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { FilterUsersBloc, FilterUsersLoadInProgress, FilterUsersLoadSuccess, FilterUsersquested, type FilterUsersState } from '@/club/core/FilterUsersBloc';
@@ -51,12 +51,18 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
 
 function ListPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
-    <IonPage data-testid={testId}>
-      <div className={filterStyles.bar}>
-        <AppAppBar title={title} />
-      </div>
-      <IonContent className={filterStyles.content}>{children}</IonContent>
-    </IonPage>
+    <PageShell
+      testId={testId}
+      header={
+        <div className={filterStyles.bar}>
+          <AppAppBar title={title} />
+        </div>
+      }
+      headerClassName="ion-no-border"
+      contentClassName={filterStyles.content}
+    >
+      {children}
+    </PageShell>
   );
 }
 

@@ -1,9 +1,9 @@
 import { requestFailure } from '@/lib/requestFailure';
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { LoadingView } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -114,11 +114,15 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
   const openChat = () => navigation.go(routes.chat, { firstId: myId, secondId: otherId });
 
   return (
-    <IonPage data-testid="invite-view">
-      <div className={styles.bar}>
-        <AppAppBar title="" />
-      </div>
-      <IonContent>
+    <PageShell
+      testId="invite-view"
+      header={
+        <div className={styles.bar}>
+          <AppAppBar title="" />
+        </div>
+      }
+      headerClassName="ion-no-border"
+    >
         {opening.kind === 'loading' && <Widgets.load2 />}
         {opening.kind === 'unavailable' && (
           <div data-testid="invite-unavailable" className={styles.unavailable}>
@@ -184,7 +188,6 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
             </div>
           </div>
         )}
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }
