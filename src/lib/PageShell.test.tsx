@@ -75,4 +75,14 @@ describe('the page shell', () => {
     expect(page.querySelector('ion-content')).toBeNull();
     expect(page.querySelector('div.body [data-testid="chat-body"]')).not.toBeNull();
   });
+
+  it('draws a bar that is itself the toolkit\'s header as it is, over a backdrop drawn first', () => {
+    render(
+      <PageShell testId="sheet" backdrop={<div data-testid="sheet-background" />} appBar={<header data-testid="sheet-bar" />} scrollY={false}>
+        <p>Classement</p>
+      </PageShell>,
+    );
+    const page = screen.getByTestId('sheet');
+    expect([...page.children].map((child) => child.getAttribute('data-testid') ?? child.tagName.toLowerCase())).toEqual(['sheet-background', 'sheet-bar', 'ion-content']);
+  });
 });

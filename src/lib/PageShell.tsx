@@ -26,6 +26,10 @@ interface ShellFrame {
   header?: ReactNode;
   /** The header's look (`ion-no-border` for a bar that draws its own shadow). */
   headerClassName?: string;
+  /** A bar that is itself the toolkit's header (the club's app bar), drawn as it is in place of the header. */
+  appBar?: ReactNode;
+  /** Drawn first, under the header and the content (a background picture behind the whole page). */
+  backdrop?: ReactNode;
   className?: string;
   style?: CSSProperties;
   contentClassName?: string;
@@ -50,6 +54,8 @@ export function PageShell<T>({
   title,
   header,
   headerClassName,
+  appBar,
+  backdrop,
   className,
   style,
   contentClassName,
@@ -74,7 +80,8 @@ export function PageShell<T>({
   ));
   return (
     <IonPage data-testid={testId} className={className} style={style} {...attributes}>
-      {bar && <IonHeader className={headerClassName}>{bar}</IonHeader>}
+      {backdrop}
+      {appBar ?? (bar && <IonHeader className={headerClassName}>{bar}</IonHeader>)}
       {scrolls ? <IonContent scrollY={scrollY} className={contentClassName}>{body}</IonContent> : <div className={contentClassName}>{body}</div>}
       {overlay}
     </IonPage>

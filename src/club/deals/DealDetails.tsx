@@ -59,12 +59,11 @@ export function DealDetails({ convention, user }: { convention: Convention; user
   return (
     <PageShell
       testId="deal-details"
-      header={
+      appBar={
         <div className={styles.appBar}>
           <AppAppBar title="" />
         </div>
       }
-      headerClassName="ion-no-border"
     >
         <div className={styles.pictures}>
           <PhotoSwiper photos={images} height={260} className={styles.swiper} testId="deal-images" />

@@ -33,12 +33,11 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
   return (
     <PageShell
       testId="filter-page"
-      header={
+      appBar={
         <div className={styles.bar}>
           <AppAppBar title={t('support', 'TARVO Supporters')} />
         </div>
       }
-      headerClassName="ion-no-border"
       contentClassName={styles.content}
     >
         <div className={styles.body}>

@@ -53,12 +53,11 @@ function ListPage({ title, testId, children }: { title: string; testId: string; 
   return (
     <PageShell
       testId={testId}
-      header={
+      appBar={
         <div className={filterStyles.bar}>
           <AppAppBar title={title} />
         </div>
       }
-      headerClassName="ion-no-border"
       contentClassName={filterStyles.content}
     >
       {children}

@@ -116,12 +116,11 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
   return (
     <PageShell
       testId="invite-view"
-      header={
+      appBar={
         <div className={styles.bar}>
           <AppAppBar title="" />
         </div>
       }
-      headerClassName="ion-no-border"
     >
         {opening.kind === 'loading' && <Widgets.load2 />}
         {opening.kind === 'unavailable' && (

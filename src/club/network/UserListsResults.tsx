@@ -53,12 +53,11 @@ export function UserListsResults({ search, member }: { search: string; member: U
   return (
     <PageShell
       testId="user-search-results"
-      header={
+      appBar={
         <div className={filterStyles.bar}>
           <AppAppBar title={search} />
         </div>
       }
-      headerClassName="ion-no-border"
       contentClassName={filterStyles.content}
     >
         <UserSearchStream search={search} viewerUid={member.auth_id ?? ''} renderUser={(user) => <UserSearchWidget user={user} member={member} />} />
