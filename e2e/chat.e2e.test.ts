@@ -158,3 +158,37 @@ describe('the one-to-one chat between two fans', () => {
     expect(await chatB.messages.count()).toBe(before);
   });
 });
+
+describe('the chat while its conversation loads', () => {
+  it('shows its loading view under the bar until the conversation arrives, then the messages', async () => {
+    const page = await phoneB.newPage();
+    let letGo: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    // The conversation's answers from the database are held back until the test lets them go; every other frame passes.
+    await page.routeWebSocket(/\/ws$/, (socket) => {
+      const server = socket.connectToServer();
+      const held = new Set<number>();
+      socket.onMessage((frame) => {
+        const sent = JSON.parse(String(frame)) as { t: string; sid?: number; args?: unknown };
+        if (sent.t === 'listen' && sent.sid !== undefined && JSON.stringify(sent.args).includes('message_medz')) held.add(sent.sid);
+        server.send(frame);
+      });
+      server.onMessage((frame) => {
+        const answer = JSON.parse(String(frame)) as { sid?: number };
+        if (answer.sid !== undefined && held.has(answer.sid)) void arrived.then(() => socket.send(frame));
+        else socket.send(frame);
+      });
+    });
+    await page.goto(`${appUrl()}/tabs/home/chat/${fanB.uid}/${fanA.uid}`);
+    await page.getByTestId('chat-screen-loading').waitFor({ timeout: OPEN_MS });
+    expect(await page.getByTestId('chat-back').isVisible()).toBe(true);
+    expect(await page.getByTestId('chat-messages').count()).toBe(0);
+
+    letGo();
+    await page.locator('[data-testid="chat-screen"] [data-testid="chat-message"]').first().waitFor({ timeout: OPEN_MS });
+    expect(await page.getByTestId('chat-screen-loading').count()).toBe(0);
+    await page.close();
+  });
+});

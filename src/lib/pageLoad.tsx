@@ -62,6 +62,25 @@ export interface PageStateTexts {
   loading?: string;
 }
 
+/** The one loading spinner of every screen, club and store: the toolkit's, named for a screen reader. */
+export function LoadingSpinner({ label, className, testId }: { label?: string; className?: string; testId?: string }) {
+  return <IonSpinner name="lines" aria-label={label} className={className} data-testid={testId} />;
+}
+
+/**
+ * The loading view where a screen waits on something other than a page
+ * load (an upload, a web page, a picture): the one spinner in the box the
+ * screen gives it, with an optional line under it.
+ */
+export function LoadingView({ testId, label, className, spinnerClassName, children }: { testId?: string; label?: string; className?: string; spinnerClassName?: string; children?: ReactNode }) {
+  return (
+    <div data-testid={testId} className={className}>
+      <LoadingSpinner label={label} className={spinnerClassName} />
+      {children}
+    </div>
+  );
+}
+
 /**
  * A page's (or block's) states drawn one way: the spinner while it loads,
  * the missing text, the failure with a retry, the empty text, and the page
@@ -110,7 +129,7 @@ export function PageState<T>({
   const style = kind === 'failed' ? { ...boxStyle, ...failedStyle } : kind === 'missing' ? { ...boxStyle, ...missingStyle } : boxStyle;
   return (
     <div data-testid={`${testId}-${kind}`} role={kind === 'failed' ? 'alert' : undefined} className={className} style={style}>
-      {kind === 'loading' && (spinner ?? <IonSpinner name="lines" aria-label={texts.loading} />)}
+      {kind === 'loading' && (spinner ?? <LoadingSpinner label={texts.loading} />)}
       {kind === 'missing' && (
         <>
           <p>{texts.missing}</p>

@@ -1,4 +1,6 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+
+import { LoadingView } from '@/lib/pageLoad';
 
 import styles from './ProgressDialog.module.css';
 
@@ -16,9 +18,7 @@ export function ProgressDialog({ open }: { open: boolean }) {
       className={styles.dialog}
     >
       <div className={styles.body}>
-        <div className={styles.spinner}>
-          <IonSpinner name="circular" />
-        </div>
+        <LoadingView className={styles.spinner} />
         <span>En cours ...</span>
       </div>
     </IonModal>

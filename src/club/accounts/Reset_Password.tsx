@@ -1,8 +1,9 @@
 import { requestFailure } from '@/lib/requestFailure';
-import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToast, IonToolbar } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonIcon, IonToast, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { ClubLogo } from '@/club/ui/ClubLogo';
 import { isParseFailure } from '@/club/core/parse/ParseServer';
@@ -75,8 +76,9 @@ export function Reset_Password() {
   };
 
   return (
-    <IonPage data-testid="reset-screen">
-      <IonHeader className="ion-no-border">
+    <PageShell
+      testId="reset-screen"
+      header={
         <IonToolbar className={styles.toolbar}>
           <IonButtons slot="start">
             <IonButton data-testid="reset-back" aria-label={t('back', 'Retour')} onClick={() => nav.pop()}>
@@ -84,8 +86,10 @@ export function Reset_Password() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.content}>
+      }
+      headerClassName="ion-no-border"
+      contentClassName={styles.content}
+    >
         <div className={styles.column}>
           <div className={styles.top} />
           <div className={styles.centred}>
@@ -126,7 +130,6 @@ export function Reset_Password() {
           ]}
           onDidDismiss={() => setDialog('')}
         />
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import styles from './ClubInfoPage.module.css';
@@ -11,8 +12,7 @@ import styles from './ClubInfoPage.module.css';
 export function ClubInfoPage({ title, testId, children, sheetStyle }: { title: ReactNode; testId: string; children: ReactNode; sheetStyle?: CSSProperties }) {
   const widgets = useWidgetsContext();
   return (
-    <div data-testid={testId} className={styles.page} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={title} />
+    <PageShell testId={testId} className={styles.page} style={Widgets.boxdecoration_background1()} appBar={<AppAppBar title={title} />} scrolls={false}>
       <div
         data-testid={`${testId}-sheet`}
         className={styles.sheet}
@@ -20,7 +20,7 @@ export function ClubInfoPage({ title, testId, children, sheetStyle }: { title: R
       >
         {children}
       </div>
-    </div>
+    </PageShell>
   );
 }
 

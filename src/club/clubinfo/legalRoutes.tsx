@@ -1,8 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
+import { Widgets } from '@/club/ui/Widgets';
+
 // The texts and their HTML sanitiser load when a page opens: the start-up never shows them.
-// The page frame itself is there at once, for the router's transition.
+// The page frame itself is there at once, for the router's transition, with the loading view until the texts arrive.
 const Conditions = lazy(() => import('./Conditions').then((m) => ({ default: m.Conditions })));
 const Potique = lazy(() => import('./Potique').then((m) => ({ default: m.Potique })));
 
@@ -10,7 +12,7 @@ const Potique = lazy(() => import('./Potique').then((m) => ({ default: m.Potique
 export function ConditionsPage() {
   return (
     <IonPage data-testid="terms-page">
-      <Suspense fallback={null}>
+      <Suspense fallback={<Widgets.load2 />}>
         <Conditions />
       </Suspense>
     </IonPage>
@@ -21,7 +23,7 @@ export function ConditionsPage() {
 export function PrivacyPolicyPage() {
   return (
     <IonPage data-testid="privacy-page">
-      <Suspense fallback={null}>
+      <Suspense fallback={<Widgets.load2 />}>
         <Potique />
       </Suspense>
     </IonPage>

@@ -1,8 +1,9 @@
-import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { IonContent, IonPage, IonToast } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { firebase } from '@/platform/firebase';
 import { useNavigation } from '@/lib/navigation';
+import { LoadingView } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -85,7 +86,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
     <div data-testid={`photo-row-${side}`} className={styles.photoRow}>
       <div className={styles.photoHead}>
         <span className={styles.photoName}>{text}</span>
-        {uploading[side] > 0 && <IonSpinner data-testid={`photo-uploading-${side}`} name="crescent" className={styles.uploading} />}
+        {uploading[side] > 0 && <LoadingView testId={`photo-uploading-${side}`} spinnerClassName={styles.uploading} />}
         <button type="button" data-testid={`photo-add-${side}`} onClick={() => openBottomSheet(side)} className={styles.add}>
           {t('ajouter', 'Ajouter')}
         </button>

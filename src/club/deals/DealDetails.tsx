@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
@@ -57,11 +57,14 @@ export function DealDetails({ convention, user }: { convention: Convention; user
   const openDeal = (deal: Convention) => deal.objectId && navigation.go(routes.deal, { dealId: deal.objectId });
 
   return (
-    <IonPage data-testid="deal-details">
-      <div className={styles.appBar}>
-        <AppAppBar title="" />
-      </div>
-      <IonContent>
+    <PageShell
+      testId="deal-details"
+      appBar={
+        <div className={styles.appBar}>
+          <AppAppBar title="" />
+        </div>
+      }
+    >
         <div className={styles.pictures}>
           <PhotoSwiper photos={images} height={260} className={styles.swiper} testId="deal-images" />
           {sector?.picture && (
@@ -124,7 +127,6 @@ export function DealDetails({ convention, user }: { convention: Convention; user
             <ConventionProximiteWidget key={store.objectId ?? index} convention={convention} user={user} index={index} />
           ))}
         </div>
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

@@ -1,6 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import styles from './ClubSheetPage.module.css';
@@ -12,11 +12,14 @@ import styles from './ClubSheetPage.module.css';
 export function ClubSheetPage({ title, testId, children, sheetStyle }: { title: ReactNode; testId: string; children: ReactNode; sheetStyle?: CSSProperties }) {
   const context = useWidgetsContext();
   return (
-    <IonPage data-testid={testId}>
-      {/* The background lies under the page, bar included, so the content needs no full-screen offset (which the framework measures a frame late, after a page has gone). */}
-      <div className={styles.background} style={Widgets.boxdecoration_background1()} />
-      <AppAppBar title={title} />
-      <IonContent scrollY={false} className={styles.content}>
+    <PageShell
+      testId={testId}
+      // The background lies under the page, bar included, so the content needs no full-screen offset (which the framework measures a frame late, after a page has gone).
+      backdrop={<div className={styles.background} style={Widgets.boxdecoration_background1()} />}
+      appBar={<AppAppBar title={title} />}
+      scrollY={false}
+      contentClassName={styles.content}
+    >
         <div className={styles.column}>
           <div className={styles.gap} />
           <div
@@ -27,8 +30,7 @@ export function ClubSheetPage({ title, testId, children, sheetStyle }: { title: 
             {children}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }
 

@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import type { Player } from '@/club/core/models/Player';
 
 import { PlanetSummary } from './PlanetSummary';
@@ -43,14 +44,12 @@ function Toolbar() {
 /** One player's page: his cover, figures and Instagram link over the club's green band. */
 export function PlayerDetails({ player, name }: { player: Player; name: string }) {
   return (
-    <IonPage data-testid="player-details">
-      <IonContent scrollY={false} className={styles.page}>
+    <PageShell testId="player-details" scrollY={false} contentClassName={styles.page}>
         <div className={styles.frame}>
           {_getGradient()}
           {_getContent(player, name)}
           <Toolbar />
         </div>
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

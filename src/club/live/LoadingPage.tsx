@@ -1,13 +1,13 @@
-import { IonSpinner } from '@ionic/react';
+
+import { LoadingView } from '@/lib/pageLoad';
 
 import styles from './LoadingPage.module.css';
 
 /** The live area's waiting screen: a spinner over "Loading" on black. */
 export function LoadingPage() {
   return (
-    <div data-testid="live-loading" className={styles.loading}>
-      <IonSpinner name="circular" className={styles.spinner} />
+    <LoadingView testId="live-loading" className={styles.loading} spinnerClassName={styles.spinner}>
       <span className={styles.text}>Loading</span>
-    </div>
+    </LoadingView>
   );
 }

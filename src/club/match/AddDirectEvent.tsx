@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 
+import { LoadingView } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { camera, compressPicture } from '@/platform/camera';
@@ -140,7 +141,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
         </div>
         <div className={styles.photoLine}>
           <span>Ajouter une image</span>
-          {state.uploading ? <IonSpinner data-testid="event-uploading" name="crescent" className={styles.spinner} /> : null}
+          {state.uploading ? <LoadingView testId="event-uploading" spinnerClassName={styles.spinner} /> : null}
           <button type="button" data-testid="event-photo" onClick={() => setSheet(true)} className={styles.addPhoto}>
             AJOUTER
           </button>

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useNotifier } from '@/lib/useNotifier';
 import { useModel } from '@/lib/providers';
 import { firebase } from '@/platform/firebase';
@@ -209,8 +210,11 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
   };
 
   return (
-    <IonPage data-testid="match-detail" data-match-id={fixture.match_id} data-tab={tab} className="match-detail-light">
-      <IonHeader className="ion-no-border">
+    <PageShell
+      testId="match-detail"
+      attributes={{ 'data-match-id': String(fixture.match_id), 'data-tab': String(tab) }}
+      className="match-detail-light"
+      header={
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton data-testid="match-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()}>
@@ -219,8 +223,10 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
           </IonButtons>
           <IonTitle className={styles.title}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>
         </IonToolbar>
-      </IonHeader>
-      <IonContent className={styles.content}>
+      }
+      headerClassName="ion-no-border"
+      contentClassName={styles.content}
+    >
         <div data-testid="match-header" className={styles.header}>
           <Team name={fixture.match_hometeam_name} badge={fixture.team_home_badge} />
           <ScoreBlock fixture={fixture} heure={time} />
@@ -257,7 +263,6 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
             </div>
           ) : null}
         </IonModal>
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

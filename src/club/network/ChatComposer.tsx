@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { attach, cameraOutline, documentOutline, imagesOutline, locationOutline, mic, send as sendIcon } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 
+import { LoadingView } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { audio, type ActiveRecording } from '@/platform/audio';
 import { camera, type PictureSource } from '@/platform/camera';
@@ -153,7 +154,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
 
   return (
     <div data-testid="chat-composer" className={styles.composer}>
-      {mediaUploading && <IonSpinner data-testid="chat-uploading" name="circular" className={styles.spinner} />}
+      {mediaUploading && <LoadingView testId="chat-uploading" spinnerClassName={styles.spinner} />}
       {docUploading && (
         <div data-testid="chat-progress" className={styles.progress} style={{ background: `conic-gradient(var(--club-dark-green) ${fraction * 360}deg, var(--club-divider) 0deg)` }}>
           <span className={styles.progressText}>{progressText}</span>

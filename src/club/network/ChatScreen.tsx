@@ -3,6 +3,8 @@ import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageState, type PageLoad } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { snackStyle, useNotice } from '@/lib/useNotice';
@@ -127,54 +129,70 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const leave = () => (backToShell ? navigation.replace(routes.tab, { tab: 'home' }) : navigation.back());
   const openProfile = (user: User) => user.id && navigation.go(routes.profile, { objectId: user.id });
 
-  return (
-    <div data-testid="chat-screen" data-ready={ready ? 'yes' : 'no'} data-partner-id={otherId} className={styles.screen}>
-      <div className={styles.bar}>
-          <div className={styles.barRow}>
-            <button type="button" aria-label={t('back', 'Retour')} data-testid="chat-back" onClick={leave} className={styles.barButton}>
-              <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
-            </button>
-            <div className={styles.partner}>
-              <UserWidget partnerRecord={partnerRecord} partnerUser={partnerUser} onOpenProfile={openProfile} />
-            </div>
-            <button type="button" aria-label={t('menu', 'Menu')} data-testid="chat-menu" onClick={() => setMenu((m) => !m)} className={styles.barButton}>
-              <IonIcon icon={ellipsisVertical} className={styles.menuIcon} />
-            </button>
-          </div>
-          {menu && (
-            <div className={styles.menu}>
-              <button type="button" data-testid="chat-delete-conversation" onClick={() => {
-                setMenu(false);
-                setConfirm(true);
-              }} className={styles.menuEntry}>
-                Supprimer la conversation
-              </button>
-            </div>
-          )}
-      </div>
-      <div className={styles.body}>
-        <div ref={list} data-testid="chat-messages" className={styles.messages}>
-          {[...(messages ?? []), ...waiting].map((entry) => (
-            <ChatMessage
-              key={entry.key}
-              entry={entry}
-              pending={!stored.has(entry.key)}
-              myRecord={myRecord}
-              partnerRecord={partnerRecord}
-              myAuthId={myUser.auth_id ?? myId}
-              onOpenPartner={partnerUser ? () => openProfile(partnerUser) : undefined}
-              onDelete={(key) => void store.deleteMessage(myId, otherId, key)}
-            />
-          ))}
+  const bar = (
+    <div className={styles.bar}>
+      <div className={styles.barRow}>
+        <button type="button" aria-label={t('back', 'Retour')} data-testid="chat-back" onClick={leave} className={styles.barButton}>
+          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
+        </button>
+        <div className={styles.partner}>
+          <UserWidget partnerRecord={partnerRecord} partnerUser={partnerUser} onOpenProfile={openProfile} />
         </div>
-        <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />
+        <button type="button" aria-label={t('menu', 'Menu')} data-testid="chat-menu" onClick={() => setMenu((m) => !m)} className={styles.barButton}>
+          <IonIcon icon={ellipsisVertical} className={styles.menuIcon} />
+        </button>
       </div>
-      {confirm && (
+      {menu && (
+        <div className={styles.menu}>
+          <button type="button" data-testid="chat-delete-conversation" onClick={() => {
+            setMenu(false);
+            setConfirm(true);
+          }} className={styles.menuEntry}>
+            Supprimer la conversation
+          </button>
+        </div>
+      )}
+    </div>
+  );
+  // The list is shown once the conversation's first answer is in; one that could not be followed shows as empty.
+  const conversation: PageLoad<ChatEntry[]> = messages === null ? { kind: 'loading' } : { kind: 'ready', value: messages };
+
+  return (
+    <PageShell
+      testId="chat-screen"
+      attributes={{ 'data-ready': ready ? 'yes' : 'no', 'data-partner-id': otherId }}
+      className={styles.screen}
+      header={bar}
+      headerClassName="ion-no-border"
+      scrolls={false}
+      contentClassName={styles.body}
+      overlay={confirm && (
         <ConfirmDialog text="Supprimer" ok="Ok" cancel="Annuler" testId="chat-confirm" onAnswer={(yes) => {
           setConfirm(false);
           if (yes) store.deleteConversation(myId, otherId);
         }} />
       )}
-    </div>
+    >
+      <PageState loaded={conversation} testId="chat-screen" texts={{ failed: () => lookupFailed, loading: t('chargement', 'Chargement') }} className={styles.loading}>
+        {(shown) => (
+          <div ref={list} data-testid="chat-messages" className={styles.messages}>
+            {[...shown, ...waiting].map((entry) => (
+              <ChatMessage
+                key={entry.key}
+                entry={entry}
+                pending={!stored.has(entry.key)}
+                myRecord={myRecord}
+                partnerRecord={partnerRecord}
+                myAuthId={myUser.auth_id ?? myId}
+                onOpenPartner={partnerUser ? () => openProfile(partnerUser) : undefined}
+                onDelete={(key) => void store.deleteMessage(myId, otherId, key)}
+              />
+            ))}
+          </div>
+        )}
+      </PageState>
+      {/* The composer is there from the start: a text typed while the conversation loads is kept and sent. */}
+      <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />
+    </PageShell>
   );
 }

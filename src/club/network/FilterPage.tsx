@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
@@ -30,11 +31,15 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
   const navigation = useNavigation();
   const separator = <div className={styles.separator} />;
   return (
-    <IonPage data-testid="filter-page">
-      <div className={styles.bar}>
-        <AppAppBar title={t('support', 'TARVO Supporters')} />
-      </div>
-      <IonContent className={styles.content}>
+    <PageShell
+      testId="filter-page"
+      appBar={
+        <div className={styles.bar}>
+          <AppAppBar title={t('support', 'TARVO Supporters')} />
+        </div>
+      }
+      contentClassName={styles.content}
+    >
         <div className={styles.body}>
           <SearchWidget
             user={member}
@@ -62,7 +67,6 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
             </div>
           ))}
         </div>
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { LoadingView } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { FilterUsersBloc, FilterUsersLoadInProgress, FilterUsersLoadSuccess, FilterUsersquested, type FilterUsersState } from '@/club/core/services/FilterUsersBloc';
@@ -31,9 +32,7 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
   const blocked = useBlockedSince();
   if (state instanceof FilterUsersLoadInProgress) {
     return (
-      <div data-testid="users-loading" className={styles.loading}>
-        <IonSpinner />
-      </div>
+      <LoadingView testId="users-loading" className={styles.loading} />
     );
   }
   if (!(state instanceof FilterUsersLoadSuccess)) return <div data-testid="users-none" />;
@@ -52,12 +51,17 @@ function UsersContent({ state, member, kind, device }: { state: FilterUsersState
 
 function ListPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
-    <IonPage data-testid={testId}>
-      <div className={filterStyles.bar}>
-        <AppAppBar title={title} />
-      </div>
-      <IonContent className={filterStyles.content}>{children}</IonContent>
-    </IonPage>
+    <PageShell
+      testId={testId}
+      appBar={
+        <div className={filterStyles.bar}>
+          <AppAppBar title={title} />
+        </div>
+      }
+      contentClassName={filterStyles.content}
+    >
+      {children}
+    </PageShell>
   );
 }
 

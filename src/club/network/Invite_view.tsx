@@ -1,8 +1,9 @@
 import { requestFailure } from '@/lib/requestFailure';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { LoadingView } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -113,11 +114,14 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
   const openChat = () => navigation.go(routes.chat, { firstId: myId, secondId: otherId });
 
   return (
-    <IonPage data-testid="invite-view">
-      <div className={styles.bar}>
-        <AppAppBar title="" />
-      </div>
-      <IonContent>
+    <PageShell
+      testId="invite-view"
+      appBar={
+        <div className={styles.bar}>
+          <AppAppBar title="" />
+        </div>
+      }
+    >
         {opening.kind === 'loading' && <Widgets.load2 />}
         {opening.kind === 'unavailable' && (
           <div data-testid="invite-unavailable" className={styles.unavailable}>
@@ -153,10 +157,9 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
         )}
         {dialog && (
           <div data-testid="invite-progress" className={styles.progress}>
-            <div className={styles.progressBox}>
-              <IonSpinner name="circular" className={styles.spinner} />
-              <span className={styles.progressText}>En cours ..</span>
-            </div>
+            <LoadingView className={styles.progressBox} spinnerClassName={styles.spinner}>
+                <span className={styles.progressText}>En cours ..</span>
+              </LoadingView>
           </div>
         )}
         {connected && opening.kind === 'ready' && (
@@ -184,7 +187,6 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
             </div>
           </div>
         )}
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

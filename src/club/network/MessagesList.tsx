@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 
+import { LoadingView } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { firebase } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -57,9 +57,7 @@ export function MessagesList({ id1 }: MessagesListProps) {
         {loadState === 2 || !id1 ? (
           <p data-testid="messages-empty" className={styles.empty}>{t('messages_empty', 'Aucun message trouvé')}</p>
         ) : loadState === 0 ? (
-          <div className={styles.waiting}>
-            <IonSpinner name="circular" className={styles.spinner} />
-          </div>
+          <LoadingView className={styles.waiting} spinnerClassName={styles.spinner} />
         ) : (
           entries.map((entry) => <MessageItem key={entry.key} entry={entry} myId={id1 ?? ''} store={store} />)
         )}

@@ -1,6 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { Location_service } from '@/club/core/services/Location_service';
@@ -52,13 +51,16 @@ export function UserSearchWidget({ user, member }: { user: User; member: User })
 /** The fans matching a search text, titled with the text. */
 export function UserListsResults({ search, member }: { search: string; member: User; latitude: number | null; longitude: number | null }) {
   return (
-    <IonPage data-testid="user-search-results">
-      <div className={filterStyles.bar}>
-        <AppAppBar title={search} />
-      </div>
-      <IonContent className={filterStyles.content}>
+    <PageShell
+      testId="user-search-results"
+      appBar={
+        <div className={filterStyles.bar}>
+          <AppAppBar title={search} />
+        </div>
+      }
+      contentClassName={filterStyles.content}
+    >
         <UserSearchStream search={search} viewerUid={member.auth_id ?? ''} renderUser={(user) => <UserSearchWidget user={user} member={member} />} />
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

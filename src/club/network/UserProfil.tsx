@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useScreenScale } from '@/lib/screenScale';
@@ -78,8 +79,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
     </p>
   );
   return (
-    <IonPage data-testid="user-profil" data-user-id={user.id ?? ''}>
-      <IonContent className={styles.content}>
+    <PageShell testId="user-profil" attributes={{ 'data-user-id': user.id ?? '' }} contentClassName={styles.content}>
         <div className={styles.page} style={Widgets.boxdecoration_background1()}>
           <div className={styles.top}>
             <AppAppBar
@@ -147,7 +147,6 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             )}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </PageShell>
   );
 }

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { LoadingView } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { useBloc } from '@/lib/providers';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -81,9 +81,7 @@ export function CommentsScreen({ post, member, update_comment, onClose }: Commen
   return (
     <PageLayer title={t('comments', 'Commentaires ')} onClose={onClose} testId="comments-screen" header={header}>
       {state instanceof CommentsLoadInProgress && (
-        <div className={styles.loading}>
-          <IonSpinner name="lines" data-testid="comments-loading" />
-        </div>
+        <LoadingView testId="comments-loading" className={styles.loading} />
       )}
       {state instanceof CommentsLoadFailure && (
         <p data-testid="comments-failed" className={styles.failed}>

@@ -1,6 +1,5 @@
-import { IonSpinner } from '@ionic/react';
-
 import { useNavigation } from '@/lib/navigation';
+import { LoadingSpinner } from '@/lib/pageLoad';
 import type { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { Reply } from '@/club/core/models/Reply';
@@ -93,7 +92,7 @@ export function SendField({ value, onChange, posting, onSend, hint, testId }: { 
     <div className={styles.field}>
       <input data-testid={`${testId}-input`} value={value} placeholder={hint} autoCapitalize="sentences" onChange={(e) => onChange(e.target.value)} className={styles.input} />
       {posting ? (
-        <IonSpinner name="lines-small" data-testid={`${testId}-posting`} />
+        <LoadingSpinner testId={`${testId}-posting`} />
       ) : (
         <button type="button" data-testid={`${testId}-send`} aria-label={t('sub', 'Envoyer')} disabled={!enabled} onClick={onSend} className={styles.send}>
           <SendIcon color="currentColor" />

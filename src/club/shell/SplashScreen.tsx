@@ -1,6 +1,7 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { Widgets } from '@/club/ui/Widgets';
 
@@ -35,7 +36,7 @@ export function SplashScreen() {
     <IonContent data-testid="splash-screen">
       <SplashColumn>
         <SplashLogo>
-          <IonSpinner name="lines" aria-label={t('chargement', 'Chargement')} className={styles.spinner} />
+          <LoadingSpinner label={t('chargement', 'Chargement')} className={styles.spinner} />
         </SplashLogo>
         <TileRows />
       </SplashColumn>

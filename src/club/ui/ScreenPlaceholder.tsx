@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useClubText } from '@/club/texts/useClubText';
 
 /**
@@ -14,8 +15,9 @@ export function ScreenPlaceholder({ title, testId, children }: { title: string; 
   const t = useClubText();
   const navigation = useNavigation();
   return (
-    <IonPage data-testid={testId}>
-      <IonHeader>
+    <PageShell
+      testId={testId}
+      header={
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton data-testid="placeholder-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()}>
@@ -24,9 +26,11 @@ export function ScreenPlaceholder({ title, testId, children }: { title: string; 
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
-    </IonPage>
+      }
+      contentClassName="ion-padding"
+    >
+      {children}
+    </PageShell>
   );
 }
 

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactElement } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useScreenScale, type ScreenScale } from '@/lib/screenScale';
 import { cssColor } from '@/club/core/Styles';
 
@@ -47,7 +47,7 @@ function Load2() {
   const t = useClubText();
   return (
     <div data-testid="load2" className={styles.load}>
-      <IonSpinner name="lines" aria-label={t('load', 'Chargement...')} />
+      <LoadingSpinner label={t('load', 'Chargement...')} />
     </div>
   );
 }
@@ -56,7 +56,7 @@ function LoadingDialogContent({ dark }: { dark: boolean }) {
   return (
     <div className={styles.loadingDialog} data-dark={dark}>
       <div className={styles.loadingBody}>
-        <IonSpinner name="circular" className={styles.spinner} />
+        <LoadingSpinner className={styles.spinner} />
         <div className={styles.spinnerGap} />
         <span className={styles.loadingText}>En cours ..</span>
       </div>

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useStoreTexts } from '@/store/core/S';
 
 import styles from './NoInternetConnection.module.css';
@@ -49,7 +49,7 @@ export function NoInternetConnection({ onRetry }: { onRetry: () => Promise<unkno
       <div className={styles.action}>
         {busy ? (
           <span data-testid="no-internet-busy" className={styles.busy}>
-            <IonSpinner name="crescent" />
+            <LoadingSpinner />
           </span>
         ) : (
           <button type="button" data-testid="no-internet-retry" onClick={() => void retry()} className={styles.retry}>

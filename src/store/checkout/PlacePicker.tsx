@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { maps, type MapView } from '@/platform/maps';
 import { ports } from '@/platform/ports';
@@ -228,7 +229,7 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
         )}
         {overlay === 'searching' && (
           <div data-testid="place-searching" className={styles.searching}>
-            <span className={styles.spinner} aria-label={s.loading} />
+            <LoadingSpinner label={s.loading} className={styles.spinner} />
           </div>
         )}
         {Array.isArray(overlay) && (

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent, type PointerEvent } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useStoreTexts } from '@/store/core/S';
 
 import css from './PullToRefresh.module.css';
@@ -75,7 +75,7 @@ export function PullToRefresh({ onRefresh, onLoading, completed, children, testI
       className={css.scroller}
     >
       <div data-testid={`${testId}-header`} data-refreshing={refreshing} data-dragging={dragging} className={css.header} style={{ height: header }}>
-        {header > 0 && <IonSpinner name="crescent" />}
+        {header > 0 && <LoadingSpinner />}
       </div>
       {children}
       {onLoading && (

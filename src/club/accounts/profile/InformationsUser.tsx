@@ -3,6 +3,7 @@ import { camera as cameraIcon, checkmark, chevronForward, closeCircle, createOut
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { LoadingView } from '@/lib/pageLoad';
 import { useScreenScale } from '@/lib/screenScale';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
 import { useNavigation } from '@/lib/navigation';
@@ -122,9 +123,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       <div className={styles.photoBox}>
         <FadingImage src={memberPhoto(user.image)} testId="editor-photo" className={styles.photo} />
         {uploading && (
-          <div data-testid="photo-uploading" className={styles.uploading}>
-            <IonSpinner name="circular" />
-          </div>
+          <LoadingView testId="photo-uploading" className={styles.uploading} />
         )}
         <button type="button" data-testid="photo-edit" aria-label={t('changer_photo', 'Changer la photo')} onClick={() => setSheet(true)} className={`${styles.round} ${styles.photoEdit}`}>
           <IonIcon aria-hidden="true" icon={cameraIcon} />

@@ -1,9 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { close, happyOutline, send, text as textIcon, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { LoadingSpinner } from '@/lib/pageLoad';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { useHardwareBack } from '@/club/live/useHardwareBack';
@@ -39,7 +40,7 @@ function LoadingDialog() {
   return (
     <div role="presentation" className={styles.veil}>
       <div role="alertdialog" aria-modal="true" data-testid="story-loading" className={styles.loading}>
-        <IonSpinner name="circular" />
+        <LoadingSpinner />
         <span>Loading</span>
       </div>
     </div>

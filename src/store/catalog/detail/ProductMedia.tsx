@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Configurations } from '@/store/core/config/Configurations';
 import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useImageGalery } from '@/store/account/ImageGalery';
 import { storeTheme } from '@/store/account/storeTheme';
@@ -146,7 +147,7 @@ export function FeatureVideoPlayer({ url }: { url: string }) {
       />
       {state !== 'ready' && (
         <div className={styles.blackBox}>
-          {state === 'failed' ? <IonIcon data-testid="feature-video-error" icon={alertCircleOutline} className={styles.errorIcon} /> : <span data-testid="feature-video-loading" className={styles.loading} />}
+          {state === 'failed' ? <IonIcon data-testid="feature-video-error" icon={alertCircleOutline} className={styles.errorIcon} /> : <LoadingSpinner testId="feature-video-loading" className={styles.loading} />}
         </div>
       )}
     </div>

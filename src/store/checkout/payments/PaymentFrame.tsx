@@ -1,6 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
+import { LoadingView } from '@/lib/pageLoad';
 
 import styles from './PaymentFrame.module.css';
 import { useStoreTexts } from '@/store/core/S';
@@ -21,9 +23,7 @@ export function PaymentFrame({ testId, title, onBack, loading, children }: { tes
       </header>
       <div className={styles.body}>
         {loading ? (
-          <div data-testid={`${testId}-loading`} className={styles.loading}>
-            <IonSpinner name="lines" />
-          </div>
+          <LoadingView testId={`${testId}-loading`} className={styles.loading} />
         ) : (
           children
         )}

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
+import { LoadingView } from '@/lib/pageLoad';
 import { ports } from '@/platform/ports';
 import type { NavigationDecision, WebViewSession } from '@/platform/webView';
 
@@ -44,9 +44,7 @@ export function ProviderWebView({ url, testId, onNavigation, onUrl, onSession }:
   return (
     <div className={styles.cover}>
       {!loaded && (
-        <div data-testid={`${testId}-page-loading`} className={styles.loading}>
-          <IonSpinner name="lines" />
-        </div>
+        <LoadingView testId={`${testId}-page-loading`} className={styles.loading} />
       )}
       <div ref={host} data-testid={`${testId}-web`} data-loaded={loaded} className={styles.web} />
     </div>

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useS } from '@/store/core/S';
 
 import styles from './kCustomFooter.module.css';
@@ -11,7 +11,7 @@ export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore'
 function Loading() {
   return (
     <div className={styles.loading}>
-      <IonSpinner name="crescent" />
+      <LoadingSpinner />
     </div>
   );
 }

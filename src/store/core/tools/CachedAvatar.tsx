@@ -1,6 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+
+import { LoadingView } from '@/lib/pageLoad';
 
 import styles from './CachedAvatar.module.css';
 import { useStoreTexts } from '@/store/core/S';
@@ -18,9 +20,7 @@ export function CachedAvatar({ url, radius = DEFAULT_RADIUS }: { url: string; ra
         <img src={url} alt="" onLoad={() => setState('loaded')} onError={() => setState('failed')} className={styles.picture} />
       )}
       {state === 'loading' && (
-        <div className={styles.over}>
-          <IonSpinner name="circular" />
-        </div>
+        <LoadingView className={styles.over} />
       )}
       {state === 'failed' && (
         <div className={styles.over}>

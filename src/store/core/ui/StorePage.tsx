@@ -1,6 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, UIEventHandler } from 'react';
+
+import { LoadingSpinner } from '@/lib/pageLoad';
 
 import { useOptionalStoreNavigator } from '../StoreNavigatorView';
 import styles from './StorePage.module.css';
@@ -41,7 +43,7 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
 export function StoreSpinner({ testId = 'store-spinner' }: { testId?: string }) {
   return (
     <div data-testid={testId} className={styles.spinner}>
-      <IonSpinner name="crescent" />
+      <LoadingSpinner />
     </div>
   );
 }

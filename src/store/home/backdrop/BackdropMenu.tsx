@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 
+import { LoadingSpinner } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
@@ -70,7 +70,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
     printLog('Loading');
     return (
       <div data-testid="backdrop-menu-loading" className={css.loading}>
-        <IonSpinner name="crescent" color="light" />
+        <LoadingSpinner className={css.lightSpinner} />
       </div>
     );
   }
@@ -149,7 +149,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
               </div>
               <div className={css.terms}>
                 {attributes.isLoading ? (
-                  <div className={css.termsLoading}><IonSpinner name="crescent" color="light" /></div>
+                  <div className={css.termsLoading}><LoadingSpinner className={css.lightSpinner} /></div>
                 ) : attributeIndex !== -1 ? (
                   <div data-testid="backdrop-terms" className={css.termList}>
                     {attributes.lstCurrentAttr.map((term, index) => {
@@ -169,7 +169,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
       )}
       {tagModel.tags && tagModel.tags.length > 0 && (
         tagModel.isLoading ? (
-          <div className={css.tagsLoading}><IonSpinner name="crescent" color="light" /></div>
+          <div className={css.tagsLoading}><LoadingSpinner className={css.lightSpinner} /></div>
         ) : (
           <>
             {heading(s.byTag)}
