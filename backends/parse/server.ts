@@ -107,6 +107,15 @@ const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; c
 // The package types its export as a plain function, but it is the server class.
 const ParseServer = createParseServer as unknown as new (options: ParseServerOptions) => ParseServerInstance;
 
+/** The part of the database pool the stop reads: its open clients, and its errors. */
+interface ClosingPool {
+  readonly totalCount: number;
+  on(event: 'error', listener: (error: Error) => void): unknown;
+}
+
+/** How long a stop waits for the pool's clients to close before the database goes. */
+const POOL_CLOSE_MS = 5_000;
+
 export const parse: Backend = {
   name: 'parse',
   async start(ctx) {
@@ -175,11 +184,16 @@ export const parse: Backend = {
       readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     };
     const server = new ParseServer(options as unknown as ParseServerOptions);
+    // The adapter's pool: its shutdown starts the pool's end without waiting for it.
+    const dbPool = (databaseAdapter as unknown as { _client?: { $pool?: ClosingPool } })._client?.$pool;
     const stop = async () => {
       // Shutting down closes the HTTP server it is given and the database pool.
       (server as unknown as { server: typeof http }).server = http;
       http.closeAllConnections();
+      // A client still closing when the database stops next is cut off by it; heard here, that is no fault.
+      dbPool?.on('error', () => {});
       await server.handleShutdown();
+      for (const end = Date.now() + POOL_CLOSE_MS; dbPool && dbPool.totalCount > 0 && Date.now() < end; ) await new Promise((done) => setTimeout(done, 10));
     };
     try {
       await server.start();
