@@ -90,6 +90,10 @@ describe('the theme tokens', () => {
     ['--store-accent', '--store-choice-light'],
     ['--store-link-blue', '--store-card'],
     ['--ion-text-color', '--ion-background-color'],
+    ['--club-white', '--club-snack-ground'],
+    ['--club-white', '--store-added-flash'],
+    ['--club-white', '--store-alert-red'],
+    ['--platform-flash-dismiss', '--club-snack-ground'],
   ])('reads %s on %s in the dark set at 4.5:1 or more', (text, ground) => {
     const dark = darkSet();
     expect(contrast(dark.get(text)!, dark.get(ground)!)).toBeGreaterThanOrEqual(4.5);

@@ -12,7 +12,7 @@ export function BoxComment({ color, width, height, children }: { color: string; 
   return (
     <div className={styles.bubble} style={{ width, height }}>
       <svg data-testid="box-comment" width={width} height={height} className={styles.outline} aria-hidden="true">
-        <path d={boxCommentPath(width, height)} fill={color} />
+        <path d={boxCommentPath(width, height)} style={{ fill: color }} />
       </svg>
       <div className={styles.content}>{children}</div>
     </div>

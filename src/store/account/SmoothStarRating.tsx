@@ -3,7 +3,7 @@ import { useId, useRef, type PointerEvent, type ReactNode } from 'react';
 import { Configurations } from '@/store/core/config/Configurations';
 
 import styles from './SmoothStarRating.module.css';
-import { storeTheme } from './storeTheme';
+import { storeThemeVars } from './storeTheme';
 
 const STAR_COUNT = 5;
 
@@ -33,12 +33,12 @@ function Star({ kind, size, color, borderColor, id }: { kind: StarKind; size: nu
           </clipPath>
         </defs>
       )}
-      {kind === 'empty' && <path d={PATH} fill="none" stroke={borderColor} strokeWidth={2} />}
-      {kind === 'full' && <path d={PATH} fill={color} />}
+      {kind === 'empty' && <path d={PATH} fill="none" strokeWidth={2} style={{ stroke: borderColor }} />}
+      {kind === 'full' && <path d={PATH} style={{ fill: color }} />}
       {kind === 'half' && (
         <>
-          <path d={PATH} fill="none" stroke={color} strokeWidth={2} />
-          <path d={PATH} fill={color} clipPath={`url(#${id})`} />
+          <path d={PATH} fill="none" strokeWidth={2} style={{ stroke: color }} />
+          <path d={PATH} style={{ fill: color }} clipPath={`url(#${id})`} />
         </>
       )}
     </svg>
@@ -55,7 +55,7 @@ interface SmoothStarRatingProps {
 }
 
 /** Five stars showing a rating with half stars; with a handler, a tap or a drag sets a new rating. */
-export function SmoothStarRating({ rating, starSize, color = storeTheme.star, borderColor = storeTheme.star, label, onRatingChanged }: SmoothStarRatingProps) {
+export function SmoothStarRating({ rating, starSize, color = storeThemeVars.star, borderColor = storeThemeVars.star, label, onRatingChanged }: SmoothStarRatingProps) {
   const row = useRef<HTMLDivElement>(null);
   const clip = useId().replaceAll(':', '');
   if (Configurations.advanceConfig.hideEmptyProductListRating === true && rating === 0 && !onRatingChanged) return null;

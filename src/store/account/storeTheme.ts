@@ -22,6 +22,7 @@ export const storeThemeVars = {
   primary: 'var(--store-theme-primary)',
   primaryLight: 'var(--store-primary-light)',
   accent: 'var(--store-accent)',
+  star: 'var(--store-star)',
 } as const;
 
 /** A colour text with an opacity (0 to 1), from "#RRGGBB". */

@@ -17,6 +17,7 @@ import { CustomGlobalWidgetsLocalizations } from '../core/AppLocalizationDelegat
 import { AppModel } from '../core/AppModel';
 import { MainTabs, ShownTab, ShownTabContext, StoreExitContext } from './MainTabs';
 import { ErrorPage } from './Routes';
+import { useOverlayTheme } from './overlayTheme';
 import { StorePagesView } from './StorePagesView';
 import { StorefrontHostContext, type StorefrontHost } from './storefrontHost';
 import { storeStartDependencies } from './storeStart';
@@ -191,6 +192,7 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: S
   const { history, leave, router } = useStoreHistory();
   // The store's settings switch the dark set on its root; the setting is kept on the phone, so a reload starts dark again.
   const dark = app.themeMode === 'dark';
+  useOverlayTheme(dark);
   const [state] = useState(() => storefront.takeStart(() => new AppInitState(storeStartDependencies(storefront, onWeb()))));
   useEffect(() => {
     state.attach();

@@ -4,7 +4,7 @@ import { useStoreTexts } from '@/store/core/S';
 
 import { useScreenSize } from '../BaseScreen';
 import { BoxComment } from '../BoxComment';
-import { storeTheme } from '../storeTheme';
+import { storeThemeVars } from '../storeTheme';
 import styles from './OrderNotes.module.css';
 import { formatTime } from './orderDetailText';
 
@@ -20,7 +20,7 @@ export function OrderNotes({ notes }: { notes: OrderNote[] }) {
         const date = note.dateCreated ? new Date(note.dateCreated) : null;
         return (
           <div key={`${note.id ?? ''}-${index}`} data-testid="order-note" className={styles.note}>
-            <BoxComment color={storeTheme.primary} width={width - 30} height={90}>
+            <BoxComment color={storeThemeVars.primary} width={width - 30} height={90}>
               <div className={styles.text} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(note.note ?? '') }} />
             </BoxComment>
             <div className={styles.day}>{date && !Number.isNaN(date.getTime()) ? formatTime(date) : ''}</div>

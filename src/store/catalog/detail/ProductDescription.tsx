@@ -1,7 +1,7 @@
 import { Configurations } from '@/store/core/config/Configurations';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { ExpansionInfo } from '@/store/account/ExpansionInfo';
-import { storeTheme } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import { Tooltip } from '@/store/account/Tooltip';
 import type { Product } from '@/store/core/entities/Product';
 import type { ProductAttribute } from '@/store/core/entities/ProductAttribute';
@@ -25,7 +25,7 @@ export function AdditionalInformation({ attributes }: { attributes: readonly (Pr
         attribute === null ? (
           <div key={i} />
         ) : (
-          <div key={i} data-testid="attribute-row" data-shaded={rowShaded(i, attributes.length)} className={styles.attribute} style={{ background: rowShaded(i, attributes.length) ? storeTheme.primaryLight : undefined }}>
+          <div key={i} data-testid="attribute-row" data-shaded={rowShaded(i, attributes.length)} className={styles.attribute} style={{ background: rowShaded(i, attributes.length) ? storeThemeVars.primaryLight : undefined }}>
             <span className={styles.attributeIndent} />
             <span className={styles.attributeName}>{capitalized(attribute.name)}</span>
             <span className={styles.attributeGap} />

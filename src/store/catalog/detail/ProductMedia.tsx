@@ -8,7 +8,7 @@ import { Tools } from '@/store/core/tools/Tools';
 import { LoadingSpinner } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useImageGalery } from '@/store/account/ImageGalery';
-import { storeTheme } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
@@ -83,7 +83,7 @@ export function ProductGallery({ product, onSelect }: { product: Product; onSele
     <div ref={box} data-testid="product-gallery" className={styles.gallery} style={{ height: 0.8 * w + 8 }}>
       {video !== '' && (
         <Tile testId="gallery-video-tile" onSelect={play} width={w} height={0.8 * w}>
-          <span className={styles.videoTile} style={{ width: w, height: 0.8 * w, background: storeTheme.primaryLight }}>
+          <span className={styles.videoTile} style={{ width: w, height: 0.8 * w, background: storeThemeVars.primaryLight }}>
             {product.imageFeature && <img src={product.imageFeature} alt="" className={styles.videoPoster} />}
             <IonIcon aria-hidden="true" icon={playCircleOutline} className={styles.videoIcon} />
             <span className={styles.videoLabel}>{s.video}</span>

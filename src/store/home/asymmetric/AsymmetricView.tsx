@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { Tools } from '@/store/core/tools/Tools';
-import { storeTheme } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 import { useStoreTexts } from '@/store/core/S';
@@ -42,7 +42,7 @@ export function ProductCard({ product, imageAspectRatio }: { product: Product; i
         </div>
       </div>
       <button type="button" data-testid="asymmetric-add" aria-label={s.addToCart} onClick={add} className={css.add}>
-        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path fill={storeTheme.accent} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" /></svg>
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path style={{ fill: storeThemeVars.accent }} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zM7.17 14.75l.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4l-3.87 7H8.53L4.27 2H1v2h2l3.6 7.59-1.35 2.45C4.52 15.37 5.48 17 7 17h12v-2H7.42c-.13 0-.25-.11-.25-.25z" /></svg>
       </button>
     </div>
   );

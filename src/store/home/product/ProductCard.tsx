@@ -7,7 +7,7 @@ import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
 import { SaleProgressBar } from '@/store/account/SaleProgressBar';
 import { SmoothStarRating } from '@/store/account/SmoothStarRating';
-import { storeTheme } from '@/store/account/storeTheme';
+import { storeThemeVars } from '@/store/account/storeTheme';
 import { AppModel } from '@/store/core/AppModel';
 import { Config } from '@/store/core/Config';
 import type { Product } from '@/store/core/entities/Product';
@@ -163,13 +163,13 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
         <div className={css.gap2} />
         <div className={css.footer}>
           {showProgressBar ? <SaleProgressBar product={product} width={width} /> : <StockStatusText product={product} fontSize={12} />}
-          {showRating && <SmoothStarRating rating={product.averageRating ?? 0} starSize={10} color={storeTheme.star} borderColor={storeTheme.star} label={<span className={css.ratingCount}>{product.ratingCount ?? ''}</span>} />}
+          {showRating && <SmoothStarRating rating={product.averageRating ?? 0} starSize={10} color={storeThemeVars.star} borderColor={storeThemeVars.star} label={<span className={css.ratingCount}>{product.ratingCount ?? ''}</span>} />}
           <div className={css.gap4} />
           <div className={css.cartCorner}>
             {showCartIcon ? (
               <button type="button" data-testid="product-card-add" aria-label={s.addToCart} onClick={addToCart} className={css.add}>
                 <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill={storeTheme.primary} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2zm-9.83-3.25.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25z" />
+                  <path style={{ fill: storeThemeVars.primary }} d="M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2zm-9.83-3.25.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25z" />
                 </svg>
               </button>
             ) : (
