@@ -9,11 +9,18 @@ import { Storefront } from './pages/Storefront';
 import { describeViolations, scanPage } from './visual/scan';
 
 let page: Page;
+let shell: Shell;
 let store: Storefront;
+/** The club's look before the store was first entered: its bar's and page's grounds and texts. */
+let clubLook: string[];
+
+/** The grounds and text colours of the club's app bar and shell, to compare before and after the store. */
+const lookOfClub = () => Promise.all([shell.appBar, shell.root].flatMap((part) => [groundOf(part), inkOf(part)]));
 
 beforeAll(async () => {
-  const shell = await Shell.open(await signedInPhone(await newMember('storedark')));
+  shell = await Shell.open(await signedInPhone(await newMember('storedark')));
   page = shell.page;
+  clubLook = await lookOfClub();
   store = await Storefront.enter(shell);
 });
 
@@ -30,6 +37,10 @@ const groundOf = (part: Locator): Promise<string> =>
     }
     return '#ffffff';
   });
+
+/** The colour a part writes its text in, as "#rrggbb". */
+const inkOf = (part: Locator): Promise<string> =>
+  part.evaluate((element) => `#${(getComputedStyle(element).color.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => Math.round(Number(c)).toString(16).padStart(2, '0')).join('')}`);
 
 /** A ground is dark when white text reads on it better than black text. */
 const isDark = (hex: string) => contrastRatio('#ffffff', hex) > contrastRatio('#000000', hex);
@@ -81,5 +92,70 @@ describe('the store in its dark theme', () => {
     if (!screen) throw new Error(`${label} did not open`);
     expect(isDark(await groundOf(screen))).toBe(true);
     expect(await faintTexts(`${label}.dark`)).toBe('');
+  });
+});
+
+/** Back on the store's tab bar, its dark theme turned on from its settings unless it is already on. */
+async function darkOn(): Promise<void> {
+  await store.backToTabs();
+  if ((await theme()) === 'dark') return;
+  await (await store.showTab('profile', 'store-settings')).getByTestId('settings-dark-switch').click();
+  await expect.poll(theme).toBe('dark');
+}
+
+describe('what the store draws over its pages in its dark theme', () => {
+  it('shows the add-to-cart notice readable over the dark product page', async () => {
+    await darkOn();
+    const kit = await store.openProduct('Kit entraînement', 304);
+    const member = kit.locator('[data-testid="grouped-member"][data-product-id="301"]');
+    await member.waitFor({ timeout: OPEN_MS });
+    await member.getByTestId('grouped-plus').click();
+    await member.getByTestId('grouped-plus').click();
+    await kit.getByTestId('grouped-add-to-cart').click();
+    // The notice stays little more than a second: its colours are read at once.
+    const title = page.getByTestId('flash-bar-title');
+    await title.waitFor({ timeout: OPEN_MS });
+    const [ink, ground] = await Promise.all([inkOf(title), groundOf(title)]);
+    expect(contrastRatio(ink, ground), `${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    await store.backToTabs();
+  });
+
+  it.each<[string, () => Promise<Locator>, (overlay: Locator) => Promise<void>]>([
+    [
+      'cart-quantity-sheet',
+      async () => {
+        const cart = await store.showTab('cart', 'cart-screen');
+        await cart.getByTestId('quantity-selection').first().click();
+        return page.getByTestId('quantity-sheet');
+      },
+      async () => page.getByTestId('quantity-sheet-backdrop').click({ position: { x: 8, y: 8 } }),
+    ],
+    [
+      'cart-clear-question',
+      async () => {
+        const cart = await store.showTab('cart', 'cart-screen');
+        await cart.getByTestId('cart-clear').click();
+        return page.getByTestId('clear-confirm');
+      },
+      async (overlay) => overlay.getByTestId('clear-keep').click(),
+    ],
+  ])('draws %s dark with its texts readable', async (label, open, close) => {
+    await darkOn();
+    const overlay = await open();
+    await overlay.waitFor({ timeout: OPEN_MS });
+    const inner = overlay.locator('button, p').first();
+    expect(isDark(await groundOf(inner))).toBe(true);
+    expect(await faintTexts(`${label}.dark`)).toBe('');
+    await close(overlay);
+    await overlay.waitFor({ state: 'detached', timeout: OPEN_MS });
+  });
+
+  it('leaves the club looking as it did once the dark store is left', async () => {
+    await darkOn();
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-store-theme'))).toBe('dark');
+    await store.leave();
+    await shell.waitReady();
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-store-theme'))).toBe(false);
+    expect(await lookOfClub()).toEqual(clubLook);
   });
 });
