@@ -76,6 +76,20 @@ describe('the page shell', () => {
     expect(page.querySelector('div.body [data-testid="chat-body"]')).not.toBeNull();
   });
 
+  it('hands its own box\'s test id, focus and scroll listener to content that scrolls its own parts', () => {
+    const onScroll = vi.fn();
+    render(
+      <PageShell testId="cart" scrolls={false} contentClassName="list" contentAttributes={{ 'data-testid': 'cart-content', tabIndex: 0, onScroll }}>
+        <p>Panier</p>
+      </PageShell>,
+    );
+    const box = screen.getByTestId('cart-content');
+    expect(box.className).toBe('list');
+    expect(box.tabIndex).toBe(0);
+    fireEvent.scroll(box);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a bar that is itself the toolkit\'s header as it is, over a backdrop drawn first', () => {
     render(
       <PageShell testId="sheet" backdrop={<div data-testid="sheet-background" />} appBar={<header data-testid="sheet-bar" />} scrollY={false}>

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 
 import { PageState, type PageLoad, type PageStateTexts } from './pageLoad';
 
@@ -38,6 +38,8 @@ interface ShellFrame {
   /** Whether the toolkit's content scrolls (a page that fits the screen sets false). */
   scrollY?: boolean;
   attributes?: PageAttributes;
+  /** The plain content box's own attributes (its test id, focus, scroll listener), for a page that scrolls its own parts. */
+  contentAttributes?: HTMLAttributes<HTMLDivElement> & PageAttributes;
   /** Drawn over the content, outside its scroll (dialogs, sheets). */
   overlay?: ReactNode;
 }
@@ -62,6 +64,7 @@ export function PageShell<T>({
   scrolls = true,
   scrollY = true,
   attributes,
+  contentAttributes,
   overlay,
   load,
   children,
@@ -82,7 +85,9 @@ export function PageShell<T>({
     <IonPage data-testid={testId} className={className} style={style} {...attributes}>
       {backdrop}
       {appBar ?? (bar && <IonHeader className={headerClassName}>{bar}</IonHeader>)}
-      {scrolls ? <IonContent scrollY={scrollY} className={contentClassName}>{body}</IonContent> : <div className={contentClassName}>{body}</div>}
+      {scrolls ? <IonContent scrollY={scrollY} className={contentClassName}>{body}</IonContent> : <div {...contentAttributes} className={contentClassName}>
+          {body}
+        </div>}
       {overlay}
     </IonPage>
   );

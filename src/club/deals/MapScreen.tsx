@@ -1,10 +1,11 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 
 import type { LatLng } from '@/platform/maps';
 import { ports } from '@/platform/ports';
 import { NAVIGATION_SCHEMES, WEB_SCHEMES } from '@/platform/launcher';
 import { doubleText } from '@/lib/numberText';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { snackStyle, useNotice } from '@/lib/useNotice';
 import { settings } from '@/settings';
@@ -61,8 +62,7 @@ export function MapScreen({ user, convention }: { user: User; convention: DealWi
   const [element, map] = useMapScreenState(user, convention);
   const { view, origin, destination, store } = map;
   return (
-    <IonPage data-testid="deal-map">
-      <div ref={element} data-testid="deal-map-view" className={styles.map} />
+    <PageShell testId="deal-map" scrolls={false} backdrop={<div ref={element} data-testid="deal-map-view" className={styles.map} />} overlay={<MapScreenSheet map={map} user={user} />}>
       <div className={styles.top}>
         <div className={styles.bar}>
           <AppAppBar title="" />
@@ -92,7 +92,6 @@ export function MapScreen({ user, convention }: { user: User; convention: DealWi
           <img src={DEAL_ICONS.maps} alt="" width={20} />
         </button>
       </div>
-      <MapScreenSheet map={map} user={user} />
-    </IonPage>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useModel } from '@/lib/providers';
+import { PageShell } from '@/lib/PageShell';
 import { Configurations } from '@/store/core/config/Configurations';
 import type { Blog } from '@/store/core/entities/Blog';
 import { blogLayout } from '@/store/home/blog/detailRules';
@@ -34,8 +35,8 @@ export function BlogDetailScreen({ blog }: { blog: Blog }) {
   const [initial] = useState(() => list.findIndex((post) => post === blog || (post.id !== null && post.id === blog.id)));
   const posts = initial < 0 ? [blog] : list;
   return (
-    <div data-testid="blog-detail" className={styles.page}>
+    <PageShell testId="blog-detail" className={styles.page} scrolls={false}>
       <DetailPageView count={posts.length} initialPage={Math.max(0, initial)} page={(i) => getDetailScreen(posts[i]!)} />
-    </div>
+    </PageShell>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
@@ -135,65 +136,72 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const billing = order.billing;
 
   return (
-    <div data-testid="store-order-detail" className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
-        </button>
-        <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
-      </header>
-      <div className={styles.body}>
-        {order.lineItems.map((item, index) => (
-          <OrderLineItem key={`${item.productId ?? ''}-${index}`} item={item} orderId={order.id} completed={completed} downloadable={!enableShipping || !enableAddress} money={money} onOpen={(id) => void navigateToProductDetail(id)} />
-        ))}
-
-        <OrderSummary order={order} enableShipping={enableShipping} money={money} />
-
-        {trackingNumber && (
-          <button type="button" data-testid="order-tracking" onClick={() => openTracking(trackingNumber)} className={styles.tracking}>
-            {`${s.trackingNumberIs} `}
-            <span className={styles.trackingNumber}>{trackingNumber}</span>
+    <PageShell
+      testId="store-order-detail"
+      className={styles.page}
+      scrolls={false}
+      contentClassName={styles.body}
+      appBar={
+        <header className={styles.bar}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
           </button>
-        )}
-
-        <div className={styles.gap20} />
-        <div className={styles.heading}>{s.status}</div>
-        <div className={styles.gap5} />
-        <div data-testid="order-timeline" className={styles.timeline}>
-          {framework?.renderOrderTimelineTracking(context, order)}
-        </div>
-        <div className={styles.gap20} />
-        {enableRefundCancel && framework?.renderButtons(context, order, cancelOrder, createRefund)}
-        <div className={styles.gap20} />
-
-        {billing && (
-          <>
-            <div className={styles.heading}>{s.shippingAddress}</div>
-            <div className={styles.gap10} />
-            <div data-testid="order-address">{addressLine(billing, countryName)}</div>
-          </>
-        )}
-
-        {order.status === 'processing' && enableRefundCancel && (
-          <>
-            <div className={styles.gap30} />
-            <button type="button" data-testid="order-refund-request" onClick={() => void refundOrder()} className={styles.refund}>
-              {s.refundRequest.toUpperCase()}
-            </button>
-            <div className={styles.gap10} />
-          </>
-        )}
-
-        {showOrderNotes && notes !== null && <OrderNotes notes={notes} />}
-        <div className={styles.gap50} />
-      </div>
-      {refunding && (
-        <div data-testid="order-refund-loading" className={styles.refunding}>
-          <div className={styles.refundingBox}>
-            <Widgets.load2 />
+          <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
+        </header>
+      }
+      overlay={
+        refunding && (
+          <div data-testid="order-refund-loading" className={styles.refunding}>
+            <div className={styles.refundingBox}>
+              <Widgets.load2 />
+            </div>
           </div>
-        </div>
+        )
+      }
+    >
+      {order.lineItems.map((item, index) => (
+        <OrderLineItem key={`${item.productId ?? ''}-${index}`} item={item} orderId={order.id} completed={completed} downloadable={!enableShipping || !enableAddress} money={money} onOpen={(id) => void navigateToProductDetail(id)} />
+      ))}
+
+      <OrderSummary order={order} enableShipping={enableShipping} money={money} />
+
+      {trackingNumber && (
+        <button type="button" data-testid="order-tracking" onClick={() => openTracking(trackingNumber)} className={styles.tracking}>
+          {`${s.trackingNumberIs} `}
+          <span className={styles.trackingNumber}>{trackingNumber}</span>
+        </button>
       )}
-    </div>
+
+      <div className={styles.gap20} />
+      <div className={styles.heading}>{s.status}</div>
+      <div className={styles.gap5} />
+      <div data-testid="order-timeline" className={styles.timeline}>
+        {framework?.renderOrderTimelineTracking(context, order)}
+      </div>
+      <div className={styles.gap20} />
+      {enableRefundCancel && framework?.renderButtons(context, order, cancelOrder, createRefund)}
+      <div className={styles.gap20} />
+
+      {billing && (
+        <>
+          <div className={styles.heading}>{s.shippingAddress}</div>
+          <div className={styles.gap10} />
+          <div data-testid="order-address">{addressLine(billing, countryName)}</div>
+        </>
+      )}
+
+      {order.status === 'processing' && enableRefundCancel && (
+        <>
+          <div className={styles.gap30} />
+          <button type="button" data-testid="order-refund-request" onClick={() => void refundOrder()} className={styles.refund}>
+            {s.refundRequest.toUpperCase()}
+          </button>
+          <div className={styles.gap10} />
+        </>
+      )}
+
+      {showOrderNotes && notes !== null && <OrderNotes notes={notes} />}
+      <div className={styles.gap50} />
+    </PageShell>
   );
 }

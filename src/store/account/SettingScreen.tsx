@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
+import { PageShell } from '@/lib/PageShell';
 import { notificationPermissionGranted } from '@/platform/device/notificationPermission';
 import { onAppLifecycle } from '@/platform/lifecycle';
 import { ports } from '@/platform/ports';
@@ -128,7 +129,7 @@ export function SettingScreen({ user }: { user: User | null }) {
 
   const keys = Configurations.defaultSettings.map(String);
   return (
-    <div data-testid="store-settings" className={styles.page}>
+    <PageShell testId="store-settings" className={styles.page} scrolls={false}>
       <header className={styles.header} style={{ background: `var(--store-theme-primary) center / cover no-repeat url("${encodeURI(settings.storeAccount.settingsBackground)}")` }}>
         <div className={styles.bar}>
           <button type="button" aria-label={s.menu} onClick={() => eventBus.fire('drawer')} className={styles.menuButton}>
@@ -173,6 +174,6 @@ export function SettingScreen({ user }: { user: User | null }) {
         {keys.map(renderItem)}
         <div className={styles.end} />
       </div>
-    </div>
+    </PageShell>
   );
 }

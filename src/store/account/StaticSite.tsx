@@ -1,4 +1,5 @@
 import { useOptionalModel } from '@/lib/providers';
+import { PageShell } from '@/lib/PageShell';
 import { AppModel } from '@/store/core/AppModel';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
@@ -16,9 +17,9 @@ export function StaticSite({ data, showChat }: { data: unknown; showChat?: boole
   const s = useStoreTexts();
   const app = useOptionalModel(AppModel);
   return (
-    <div data-testid="store-static-site" className={styles.page}>
+    <PageShell testId="store-static-site" className={styles.page} scrolls={false}>
       <iframe data-testid="store-static-site-frame" title={s.webPage} sandbox="" src={staticSiteAddress(data)} className={styles.frame} />
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
-    </div>
+    </PageShell>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { registerCheckoutFlowPages } from '@/store/checkout/checkoutFlowPages';
 import { printLog } from '@/lib/printLog';
+import { PageShell } from '@/lib/PageShell';
 
 import { routeObserver } from './MyRouteObserver';
 import { HandedRecordContext, storePageAt } from './storeAddressPages';
@@ -16,17 +17,24 @@ import styles from './Routes.module.css';
 export function ErrorPage() {
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid="store-error-page" className={styles.page}>
-      <header className={styles.bar}>
-        {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" onClick={() => navigator.pop()} className={styles.back}>
-            ←
-          </button>
-        )}
-        <h1 className={styles.title}>Error</h1>
-      </header>
+    <PageShell
+      testId="store-error-page"
+      className={styles.page}
+      scrolls={false}
+      contentClassName={styles.content}
+      appBar={
+        <header className={styles.bar}>
+          {navigator?.canPop() && (
+            <button type="button" data-testid="store-page-back" onClick={() => navigator.pop()} className={styles.back}>
+              ←
+            </button>
+          )}
+          <h1 className={styles.title}>Error</h1>
+        </header>
+      }
+    >
       <p className={styles.message}>Page not found</p>
-    </div>
+    </PageShell>
   );
 }
 

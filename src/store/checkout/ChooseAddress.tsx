@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Widgets } from '@/club/ui/Widgets';
 import { PageState } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
@@ -117,73 +118,78 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
     </div>
   );
   return (
-    <div data-testid="choose-address" className={styles.page}>
-      <header className={styles.header}>
-        <button type="button" data-testid="choose-address-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-          ‹
-        </button>
-        <h1 className={styles.title}>{s.selectAddress}</h1>
-      </header>
-      <div className={styles.list}>
-        {billing && user?.billing && (
-          <Card testId="choose-billing" onClick={() => choose(billing)}>
+    <PageShell
+      testId="choose-address"
+      className={styles.page}
+      scrolls={false}
+      contentClassName={styles.list}
+      appBar={
+        <header className={styles.header}>
+          <button type="button" data-testid="choose-address-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
+            ‹
+          </button>
+          <h1 className={styles.title}>{s.selectAddress}</h1>
+        </header>
+      }
+    >
+      {billing && user?.billing && (
+        <Card testId="choose-billing" onClick={() => choose(billing)}>
+          <div>
+            <div className={styles.cardTitle}>{s.billingAddress}</div>
             <div>
-              <div className={styles.cardTitle}>{s.billingAddress}</div>
-              <div>
-                {billing.firstName} {billing.lastName}
-              </div>
-              <div>{billing.phoneNumber}</div>
-              <div>{billing.email}</div>
-              <div>{billing.street}</div>
-              <div>{billing.city}</div>
-              <div>{billing.zipCode}</div>
+              {billing.firstName} {billing.lastName}
             </div>
-          </Card>
-        )}
-        {shipping && user?.shipping && (
-          <Card testId="choose-shipping" onClick={() => choose(shipping)}>
+            <div>{billing.phoneNumber}</div>
+            <div>{billing.email}</div>
+            <div>{billing.street}</div>
+            <div>{billing.city}</div>
+            <div>{billing.zipCode}</div>
+          </div>
+        </Card>
+      )}
+      {shipping && user?.shipping && (
+        <Card testId="choose-shipping" onClick={() => choose(shipping)}>
+          <div>
+            <div className={styles.cardTitle}>{s.shippingAddress}</div>
             <div>
-              <div className={styles.cardTitle}>{s.shippingAddress}</div>
-              <div>
-                {shipping.firstName} {shipping.lastName}
-              </div>
-              <div>{shipping.street}</div>
-              <div>{shipping.city}</div>
-              <div>{shipping.zipCode}</div>
+              {shipping.firstName} {shipping.lastName}
             </div>
-          </Card>
-        )}
-        {/* Until both reads end; a read that failed leaves its cards out. */}
-        {entries.length === 0 && (
-          <PageState loaded={modelLoad(loading, null, entries)} testId="choose-address" texts={{ failed: storeFailureText }} spinner={<Widgets.load2 />}>
-            {() => <img data-testid="choose-address-logo" src="/assets/images/logo.png" alt="" width={120} height={120} className={styles.logo} />}
-          </PageState>
-        )}
-        {entries.map((address, index) => (
-          <Card key={`${index}-${address.toString()}`} testId="choose-address-entry" onClick={() => choose(address)}>
-            <IonIcon aria-hidden icon={homeOutline} />
-            <div className={styles.lines}>
-              {row(s.streetName, address.street)}
-              {row(s.city, address.city)}
-              {row(s.stateProvince, address.state)}
-              {row(s.country, address.country)}
-              {row(s.zipCode, address.zipCode)}
-            </div>
-            <button
-              type="button"
-              data-testid="choose-address-delete"
-              aria-label={s.remove}
-              onClick={(event) => {
-                event.stopPropagation();
-                void removeData(index);
-              }}
-              className={styles.remove}
-            >
-              <IonIcon icon={trashOutline} />
-            </button>
-          </Card>
-        ))}
-      </div>
-    </div>
+            <div>{shipping.street}</div>
+            <div>{shipping.city}</div>
+            <div>{shipping.zipCode}</div>
+          </div>
+        </Card>
+      )}
+      {/* Until both reads end; a read that failed leaves its cards out. */}
+      {entries.length === 0 && (
+        <PageState loaded={modelLoad(loading, null, entries)} testId="choose-address" texts={{ failed: storeFailureText }} spinner={<Widgets.load2 />}>
+          {() => <img data-testid="choose-address-logo" src="/assets/images/logo.png" alt="" width={120} height={120} className={styles.logo} />}
+        </PageState>
+      )}
+      {entries.map((address, index) => (
+        <Card key={`${index}-${address.toString()}`} testId="choose-address-entry" onClick={() => choose(address)}>
+          <IonIcon aria-hidden icon={homeOutline} />
+          <div className={styles.lines}>
+            {row(s.streetName, address.street)}
+            {row(s.city, address.city)}
+            {row(s.stateProvince, address.state)}
+            {row(s.country, address.country)}
+            {row(s.zipCode, address.zipCode)}
+          </div>
+          <button
+            type="button"
+            data-testid="choose-address-delete"
+            aria-label={s.remove}
+            onClick={(event) => {
+              event.stopPropagation();
+              void removeData(index);
+            }}
+            className={styles.remove}
+          >
+            <IonIcon icon={trashOutline} />
+          </button>
+        </Card>
+      ))}
+    </PageShell>
   );
 }

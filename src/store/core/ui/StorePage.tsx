@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, UIEventHandler } from 'react';
 
 import { LoadingSpinner } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 
 import { useOptionalStoreNavigator } from '../StoreNavigatorView';
 import styles from './StorePage.module.css';
@@ -12,7 +13,7 @@ import { useStoreTexts } from '@/store/core/S';
 export const STORE_GREEN = 'var(--store-green)';
 
 /**
- * A store page: a title bar (with a back arrow when the page has a page
+ * A store page, in the one page shell: a title bar (with a back arrow when the page has a page
  * below it on its navigator) over its scrolling content.
  */
 export function StorePage({ title, testId, children, onScroll, hideBack = false, actions }: { title: ReactNode; testId: string; children: ReactNode; onScroll?: UIEventHandler<HTMLDivElement>; hideBack?: boolean; actions?: ReactNode }) {
@@ -20,22 +21,28 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
   const navigator = useOptionalStoreNavigator();
   const canPop = !hideBack && navigator !== null && navigator.canPop();
   return (
-    <div data-testid={testId} className={styles.page}>
-      <header className={styles.bar}>
-        {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
-          </button>
-        )}
-        <h1 data-testid={`${testId}-title`} className={styles.title}>
-          {title}
-        </h1>
-        {actions}
-      </header>
-      <div data-testid={`${testId}-content`} tabIndex={0} onScroll={onScroll} className={styles.content}>
-        {children}
-      </div>
-    </div>
+    <PageShell
+      testId={testId}
+      className={styles.page}
+      scrolls={false}
+      appBar={
+        <header className={styles.bar}>
+          {canPop && (
+            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
+              <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
+            </button>
+          )}
+          <h1 data-testid={`${testId}-title`} className={styles.title}>
+            {title}
+          </h1>
+          {actions}
+        </header>
+      }
+      contentClassName={styles.content}
+      contentAttributes={{ 'data-testid': `${testId}-content`, tabIndex: 0, onScroll }}
+    >
+      {children}
+    </PageShell>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PageState } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { ports } from '@/platform/ports';
 import { useStoreTexts } from '@/store/core/S';
 import { modelLoad } from '@/store/core/ui/modelLoad';
@@ -23,17 +24,22 @@ export function ChatPage({ url }: { url: string }) {
     return ports().webView.mount(element, url, { onLoaded: () => setLoaded(true) });
   }, [url]);
   return (
-    <div data-testid="chat-page" className={styles.page}>
-      <header className={styles.header}>
-        <BackArrow onBack={onClose} color="var(--store-black)" size={22} className={styles.back} testId="chat-page-back" />
-        <h1 className={styles.title}>{s.message}</h1>
-      </header>
-      <div className={styles.body}>
-        <div ref={host} data-testid="chat-page-view" className={styles.view} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
-        <PageState loaded={modelLoad(!loaded, null, true)} testId="chat-page" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
-          {() => null}
-        </PageState>
-      </div>
-    </div>
+    <PageShell
+      testId="chat-page"
+      className={styles.page}
+      scrolls={false}
+      contentClassName={styles.body}
+      appBar={
+        <header className={styles.header}>
+          <BackArrow onBack={onClose} color="var(--store-black)" size={22} className={styles.back} testId="chat-page-back" />
+          <h1 className={styles.title}>{s.message}</h1>
+        </header>
+      }
+    >
+      <div ref={host} data-testid="chat-page-view" className={styles.view} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
+      <PageState loaded={modelLoad(!loaded, null, true)} testId="chat-page" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
+        {() => null}
+      </PageState>
+    </PageShell>
   );
 }
