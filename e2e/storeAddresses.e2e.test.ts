@@ -110,7 +110,10 @@ describe('the store pages at their addresses', () => {
     await shell.page.goto(new URL('/store/product/999999', shell.page.url()).href);
     await new Storefront(shell.page).shown('store-product-missing').waitFor({ timeout: OPEN_MS });
     await shell.page.goto(new URL('/store/open/earlier-1', shell.page.url()).href);
-    await new Storefront(shell.page).shown('store-error-page').waitFor({ timeout: OPEN_MS });
+    const missing = new Storefront(shell.page).shown('store-error-page');
+    await missing.waitFor({ timeout: OPEN_MS });
+    // In the store's language, as every store page.
+    expect(await missing.innerText()).toMatch(/Erreur[\s\S]*Page introuvable/);
   });
 
   // An address names a page the layout or the settings configure, never what the page loads.

@@ -11,11 +11,13 @@ import { StoreRoute } from '../core/StoreNavigator';
 import { useOptionalStoreNavigator } from '../core/StoreNavigatorView';
 import { registerStorePages, type BannerPage, type PresentedScreen } from '../core/storePages';
 import { goto_home, type ReplacingView } from '../core/gotoHome';
+import { useStoreTexts } from '../core/S';
 import styles from './Routes.module.css';
 
 /** The page shown for a route whose argument is missing or of the wrong kind. */
 export function ErrorPage() {
   const navigator = useOptionalStoreNavigator();
+  const s = useStoreTexts();
   return (
     <PageShell
       testId="store-error-page"
@@ -25,15 +27,15 @@ export function ErrorPage() {
       appBar={
         <header className={styles.bar}>
           {navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" onClick={() => navigator.pop()} className={styles.back}>
+            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={styles.back}>
               ←
             </button>
           )}
-          <h1 className={styles.title}>Error</h1>
+          <h1 className={styles.title}>{s.errorPageTitle}</h1>
         </header>
       }
     >
-      <p className={styles.message}>Page not found</p>
+      <p className={styles.message}>{s.pageNotFound}</p>
     </PageShell>
   );
 }
