@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react';
 
 import { PageState, type PageLoad, type PageStateTexts } from './pageLoad';
 
@@ -42,6 +42,10 @@ interface ShellFrame {
   contentAttributes?: HTMLAttributes<HTMLDivElement> & PageAttributes;
   /** Drawn over the content, outside its scroll (dialogs, sheets). */
   overlay?: ReactNode;
+  /** The toolkit's content, for a page that scrolls it or reads its size (a pager's cells). */
+  ionContentRef?: Ref<HTMLIonContentElement>;
+  /** The plain content box, for a page that scrolls its own parts and measures or scrolls that box. */
+  contentRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -66,6 +70,8 @@ export function PageShell<T>({
   attributes,
   contentAttributes,
   overlay,
+  ionContentRef,
+  contentRef,
   load,
   children,
 }: ShellFrame & { load?: ShellLoad<T>; children: ReactNode | ((value: T) => ReactNode) }) {
@@ -85,9 +91,15 @@ export function PageShell<T>({
     <IonPage data-testid={testId} className={className} style={style} {...attributes}>
       {backdrop}
       {appBar ?? (bar && <IonHeader className={headerClassName}>{bar}</IonHeader>)}
-      {scrolls ? <IonContent scrollY={scrollY} className={contentClassName}>{body}</IonContent> : <div {...contentAttributes} className={contentClassName}>
+      {scrolls ? (
+        <IonContent ref={ionContentRef} scrollY={scrollY} className={contentClassName}>
           {body}
-        </div>}
+        </IonContent>
+      ) : (
+        <div {...contentAttributes} ref={contentRef} className={contentClassName}>
+          {body}
+        </div>
+      )}
       {overlay}
     </IonPage>
   );
