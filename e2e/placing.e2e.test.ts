@@ -39,7 +39,11 @@ describe("a guest's web checkout inside the app", () => {
   it('pays on the shop page without its header and footer, ends on the success page with the number, and empties the cart', async () => {
     const store = await Storefront.enter(shell);
     await addScarf(store);
-    const { frame } = await openWebCheckout(store);
+    const { view, frame } = await openWebCheckout(store);
+    // The shop's page takes the whole screen, over the store's floating tab bar.
+    const screenSize = store.page.viewportSize();
+    expect(await view.boundingBox()).toEqual({ x: 0, y: 0, width: screenSize?.width, height: screenSize?.height });
+    expect(await view.evaluate((element) => element.contains(document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)))).toBe(true);
     // The app has its own bar: the shop site's header and footer are hidden after the page loads.
     await expect.poll(() => frame.getByTestId('shop-site-header').isVisible(), { timeout: OPEN_MS }).toBe(false);
     expect(await frame.getByTestId('shop-site-footer').isVisible()).toBe(false);

@@ -30,4 +30,23 @@ describe('the shell’s frame stays on screen', () => {
     await expect.poll(() => menuButtonTop(shell)).toBeGreaterThanOrEqual(0);
     expect(await shell.page.getByTestId('shell-bar').getAttribute('data-hidden')).toBe('false');
   });
+
+  it.each<[(typeof SHELL_TABS)[number], string, string]>([
+    ['home', 'page-home', 'home-tabs'],
+    ['tv', 'page-club-tv', 'club-tv-videos'],
+    ['deals', 'page-deals', 'deals-grid'],
+  ])('the %s page, moved down by the fan, hides the bottom bar, and goes back to its top with a tap on the logo', async (tab, scroller, content) => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    if (tab !== 'home') await shell.openTab(tab);
+    await shell.page.getByTestId(content).waitFor({ timeout: OPEN_MS });
+    const box = shell.page.getByTestId(scroller);
+    const offset = () => box.evaluate((element) => element.scrollTop);
+    await shell.page.mouse.move(187, 500);
+    for (let i = 0; i < 4; i++) await shell.page.mouse.wheel(0, 300);
+    await expect.poll(offset).toBeGreaterThan(0);
+    await shell.page.locator('[data-testid="shell-bar"][data-hidden="true"]').waitFor();
+    await shell.page.getByTestId('shell-logo').click();
+    await expect.poll(offset).toBe(0);
+    await shell.page.locator('[data-testid="shell-bar"][data-hidden="false"]').waitFor();
+  });
 });

@@ -90,6 +90,28 @@ describe('the page shell', () => {
     expect(onScroll).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, string]>([
+    ['the plain box of a page that scrolls its own parts', false, 'DIV'],
+    ['the toolkit\'s content', true, 'ION-CONTENT'],
+  ])('hands %s to its ref, and takes it back when the page goes', (_case, scrolls, tag) => {
+    // A pager's cell attaches its box to a scroll controller this way, and must let it go with the page.
+    const attached: (HTMLElement | null)[] = [];
+    const attach = (element: HTMLElement | null) => {
+      attached.push(element);
+      return () => void attached.push(null);
+    };
+    const view = render(
+      <PageShell testId="tab" scrolls={scrolls} contentRef={scrolls ? undefined : attach} ionContentRef={scrolls ? attach : undefined} contentAttributes={{ 'data-testid': 'tab-box' }}>
+        <p>Accueil</p>
+      </PageShell>,
+    );
+    expect(attached.map((element) => element?.tagName)).toEqual([tag]);
+    expect(attached[0]?.parentElement).toBe(screen.getByTestId('tab'));
+    if (!scrolls) expect(attached[0]).toBe(screen.getByTestId('tab-box'));
+    view.unmount();
+    expect(attached.at(-1)).toBeNull();
+  });
+
   it('draws a bar that is itself the toolkit\'s header as it is, over a backdrop drawn first', () => {
     render(
       <PageShell testId="sheet" backdrop={<div data-testid="sheet-background" />} appBar={<header data-testid="sheet-bar" />} scrollY={false}>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useNotifier } from '@/lib/useNotifier';
 import type { User } from '@/club/core/models/User';
@@ -86,7 +87,7 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
   };
 
   return (
-    <div ref={attach} data-testid="page-deals" className={styles.page}>
+    <PageShell testId="shell-tab-deals" scrolls={false} contentRef={attach} contentClassName={styles.page} contentAttributes={{ 'data-testid': 'page-deals' }}>
       <div data-testid="deals-sectors" className={styles.sectors}>
         {sectors.map((sector) => (
           <div
@@ -139,6 +140,6 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
           </div>
         )}
       </PagedState>
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
 import { AppModel1 } from '@/club/core/AppModel1';
@@ -97,7 +98,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
   };
 
   return (
-    <div ref={attach} data-testid="page-club-tv" className={tabPage.page}>
+    <PageShell testId="shell-tab-club-tv" scrolls={false} contentRef={attach} contentClassName={tabPage.page} contentAttributes={{ 'data-testid': 'page-club-tv' }}>
       {categories.length === 0 ? (
         <div className={styles.loading}>
           <Widgets.load2 />
@@ -108,7 +109,7 @@ export function ClubTvPage({ scrollController, member, latitude, longitude, onLo
           {list_wid()}
         </>
       )}
-    </div>
+    </PageShell>
   );
 }
 

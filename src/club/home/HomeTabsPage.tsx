@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
 import type { Offers } from '@/club/core/models/Offers';
@@ -109,11 +110,11 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
   };
 
   return (
-    <div ref={attach} data-testid="page-home" data-tab={current} className={styles.page}>
+    <PageShell testId="shell-tab-home" scrolls={false} contentRef={attach} contentClassName={styles.page} contentAttributes={{ 'data-testid': 'page-home', 'data-tab': String(current) }}>
       {tabs.length > 0 ? (
         <FeedTabs labels={tabs.map((tab) => tab.name)} index={current} onTap={tap_tab} testId="home-tabs" className={styles.tabs} />
       ) : null}
       {content()}
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useOptionalModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { SmartChat } from '@/store/home/chat/SmartChat';
@@ -54,7 +55,7 @@ export function StaticPage({ data, showChat }: { data: unknown; showChat?: boole
   }, []);
   const doc = isMap(data) ? data : {};
   return (
-    <div ref={area} data-testid="store-static-page" className={styles.page}>
+    <PageShell testId="store-static-page" scrolls={false} contentRef={area} contentClassName={styles.page}>
       <div className={styles.ground}>
         {typeof doc.background === 'string' && <div data-testid="static-background" className={styles.background} style={{ width: size.width, height: size.height, background: hexCss(doc.background, 'transparent') }} />}
         <div className={styles.column}>
@@ -66,6 +67,6 @@ export function StaticPage({ data, showChat }: { data: unknown; showChat?: boole
         </div>
       </div>
       {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
-    </div>
+    </PageShell>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { Utils } from '@/store/core/tools/Utils';
 import type { User } from '@/store/core/entities/User';
@@ -96,7 +97,7 @@ export function UserUpdate() {
   const headerHeight = screenSize.height * 0.25;
   const bandHeight = screenSize.height * 0.2;
   return (
-    <div data-testid="store-user-update" onClick={(event) => event.target === event.currentTarget && Utils.hideKeyboard()} className={styles.page}>
+    <PageShell testId="store-user-update" scrolls={false} contentClassName={styles.page} contentAttributes={{ onClick: (event) => event.target === event.currentTarget && Utils.hideKeyboard() }}>
       <div className={styles.header} style={{ height: headerHeight }}>
         <div
           data-testid="user-update-band"
@@ -147,6 +148,6 @@ export function UserUpdate() {
           {loading ? <IonSpinner data-testid="user-update-spinner" name="crescent" className={styles.spinner} /> : texts.update}
         </span>
       </button>
-    </div>
+    </PageShell>
   );
 }

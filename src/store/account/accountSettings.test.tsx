@@ -178,4 +178,23 @@ describe('the profile update', () => {
     expect(models.userModel.user?.name).toBe('Renamed');
     restore();
   });
+
+  it('lets the keyboard go on a tap on the page around the fields, not on a tap in them', async () => {
+    const models = storeModels(shopper(false));
+    render(
+      <Provide entries={models.entries}>
+        <UserUpdate />
+      </Provide>,
+    );
+    await nextFrames();
+    const field = screen.getByTestId('user-update-name');
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    // The box the page's parts stand in: what a tap beside them lands on.
+    const around = screen.getByTestId('user-update-form').parentElement;
+    if (!around) throw new Error('the form stands alone');
+    fireEvent.click(around);
+    expect(document.activeElement).not.toBe(field);
+  });
 });

@@ -1,9 +1,12 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { memoryWebView } from '@/platform/webView/testing';
 import { BlogNews } from '@/store/core/entities/Blog';
 
 import { pageMemo } from './PostScreen';
+import { StaticPage } from './StaticPage';
 import { alignment, containerBox, numeric, textForm } from './staticPageRules';
 import { staticSiteAddress } from './StaticSite';
 import { stepHistory } from './WebViewScreen';
@@ -49,6 +52,20 @@ describe('the static page', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('a header text %j shows as %s', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+  it('sizes its background and its block from the area it is drawn in, not from the window', () => {
+    // The test environment lays nothing out: every box says it is a phone's screen.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    try {
+      render(createElement(StaticPage, { data: { background: '#0a7d5a', container: { height: 0.5 } } }));
+      expect(screen.getByTestId('static-background').style).toMatchObject({ width: '375px', height: '640px' });
+      expect(screen.getByTestId('static-container').style.height).toBe('320px');
+    } finally {
+      width.mockRestore();
+      height.mockRestore();
+      cleanup();
+    }
   });
 });
 

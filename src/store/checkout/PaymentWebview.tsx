@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { PageShell } from '@/lib/PageShell';
 import { ports } from '@/platform/ports';
 import { Config } from '@/store/core/Config';
 import { StoreRoute } from '@/store/core/StoreNavigator';
@@ -74,21 +75,26 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps) {
 
   // The shop's page needs the whole screen: over the tab bar of the tab it was opened from, whatever its navigator.
   return createPortal(
-    <div data-testid="payment-webview" className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" data-testid="payment-webview-back" aria-label={s.back} onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} className={styles.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
-        </button>
-      </header>
-      <div className={styles.body}>
-        {!loaded && (
-          <div className={styles.cover}>
-            <StoreSpinner testId="payment-webview-loading" />
-          </div>
-        )}
-        <div ref={host} data-testid="payment-webview-host" data-loaded={loaded} className={styles.host} />
-      </div>
-    </div>,
+    <PageShell
+      testId="payment-webview"
+      className={styles.page}
+      scrolls={false}
+      contentClassName={styles.body}
+      appBar={
+        <header className={styles.bar}>
+          <button type="button" data-testid="payment-webview-back" aria-label={s.back} onClick={() => (finish.current ? finish.current(null) : navigator?.pop())} className={styles.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
+          </button>
+        </header>
+      }
+    >
+      {!loaded && (
+        <div className={styles.cover}>
+          <StoreSpinner testId="payment-webview-loading" />
+        </div>
+      )}
+      <div ref={host} data-testid="payment-webview-host" data-loaded={loaded} className={styles.host} />
+    </PageShell>,
     document.body,
   );
 }

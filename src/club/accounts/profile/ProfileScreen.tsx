@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useScreenScale } from '@/lib/screenScale';
 import { useBloc } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
@@ -84,7 +85,7 @@ export function ProfileScreen({ user, scrollController }: ProfileScreenProps) {
   };
 
   return (
-    <div ref={attach} data-testid="page-profile" className={styles.page}>
+    <PageShell testId="shell-tab-profile" scrolls={false} contentRef={attach} contentClassName={styles.page} contentAttributes={{ 'data-testid': 'page-profile' }}>
       <div className={styles.top} />
       <ButtonsTabBar tabs={tabs.map((tab) => tab.name)} index={index} onTap={tap_tab} height={scale.h(36)} testId="profile-tabs" />
       <div key={`${index}-${generation}`}>
@@ -102,6 +103,6 @@ export function ProfileScreen({ user, scrollController }: ProfileScreenProps) {
         )}
         {index !== 0 && <HomeFeedList />}
       </div>
-    </div>
+    </PageShell>
   );
 }
