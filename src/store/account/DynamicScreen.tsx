@@ -33,6 +33,7 @@ export function DynamicScreen({ configs }: { configs: unknown }) {
         testId="store-dynamic"
         className={`${styles.screen} ${frame.floating}`}
         scrolls={false}
+        contentClassName={frame.fill}
         load={{ loaded: modelLoad(store === null, null, store), texts: { failed: storeFailureText }, className: styles.state }}
       >
         {() => (

@@ -114,6 +114,7 @@ export function ProductsScreen({ categoryId = null, tagId = null, onSale = null,
       attributes={{ 'data-category-id': state.categoryId ?? undefined }}
       className={`${styles.screen} ${frame.floating}`}
       scrolls={false}
+      contentClassName={frame.fill}
       overlay={!Config.getInstance().isListingType && <ExpandingBottomSheet hideController={controller} />}
     >
       <Backdrop

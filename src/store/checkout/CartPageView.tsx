@@ -25,7 +25,7 @@ export function CartPageView({ isModal }: { isModal: boolean }) {
     [],
   );
   return (
-    <PageShell testId="cart-pages" attributes={{ 'data-page': String(page) }} className={`${styles.pages} ${frame.floating}`} scrolls={false}>
+    <PageShell testId="cart-pages" attributes={{ 'data-page': String(page) }} className={`${styles.pages} ${frame.floating}`} scrolls={false} contentClassName={frame.fill}>
       {/* Placed from the start side, so that in a right-to-left language the cart is the page on screen and the steps come from the left. */}
       <div className={styles.track} style={{ insetInlineStart: page === 0 ? 0 : '-100%', transition: `inset-inline-start ${duration}ms ease-in-out` }}>
         <div aria-hidden={page !== 0} className={styles.page}>
