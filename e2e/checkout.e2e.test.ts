@@ -152,6 +152,9 @@ describe('the checkout up to the payment step', () => {
     await checkout.locator('[data-testid="checkout-step-tab"][data-step="0"]').click();
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');
     await step.getByTestId('address-country').click();
+    // The chooser's veil lies over the whole screen, though the cart tab sits in the framed panel.
+    const screen = store.page.viewportSize()!;
+    expect(await store.page.getByTestId('country-dialog').boundingBox()).toEqual({ x: 0, y: 0, width: screen.width, height: screen.height });
     // The countries in French, in the order a French reader looks for them.
     const countries = await store.page.getByTestId('country-option').evaluateAll((options) => options.map((option) => option.lastChild?.textContent ?? ''));
     expect(countries).toEqual(expect.arrayContaining(['Maroc', 'États-Unis']));

@@ -88,6 +88,20 @@ describe('the search tab', () => {
     await store.leave();
   });
 
+  it('opens its filter sheet over the whole screen, the tab bar under its veil, though the tab sits in the framed panel', async () => {
+    const { store, search } = await searchTab();
+    await search.getByTestId('filter-button').click();
+    const veil = store.page.getByTestId('filter-sheet-backdrop');
+    await veil.waitFor();
+    const screen = store.page.viewportSize()!;
+    expect(await veil.boundingBox()).toEqual({ x: 0, y: 0, width: screen.width, height: screen.height });
+    const bar = (await store.page.getByTestId('store-tab-bar').boundingBox())!;
+    const onBar = await store.page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="filter-sheet-backdrop"]') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+    expect(onBar).toBe(true);
+    await store.page.getByTestId('filter-sheet-close').click();
+    await store.leave();
+  });
+
   it('says the search failed without the shop, with a retry, and keeps the text; the same search finds products once it is back', async () => {
     const page = shell.page;
     await page.route('**/shop/wp-json/**', (route) => route.abort('connectionrefused'));

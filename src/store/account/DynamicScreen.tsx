@@ -1,11 +1,11 @@
-import { PageState } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
 import { AppModel } from '@/store/core/AppModel';
 import { storeFailureText } from '@/store/core/storeFailure';
 import { modelLoad } from '@/store/core/ui/modelLoad';
-import { StoreSpinner } from '@/store/core/ui/StorePage';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { HomeLayout } from '@/store/home/layout/HomeLayout';
 import { startsWithLogo } from '@/store/home/layout/homeSections';
 import { useHomeStart } from '@/store/home/useHomeStart';
@@ -28,24 +28,28 @@ export function DynamicScreen({ configs }: { configs: unknown }) {
   const sticky = isMap(store?.Setting) && store.Setting.StickyHeader === true;
   return (
     <BaseScreen afterFirstLayout={start}>
-      <div data-testid="store-dynamic" className={styles.screen}>
-        {/* The store's document is read at the store's start, which shows its own failure. */}
-        <PageState loaded={modelLoad(store === null, null, store)} testId="store-dynamic" texts={{ failed: storeFailureText }} spinner={<StoreSpinner />}>
-          {() => (
-            <>
-              {background && (
-                <div className={styles.layer} style={{ paddingTop: sticky ? 'env(safe-area-inset-top)' : 0 }}>
-                  <HomeBackground config={background} />
-                </div>
-              )}
-              <div className={styles.layer}>
-                <HomeLayout key={app.langCode} configs={own} isPinAppBar={startsWithLogo(own)} />
+      {/* The store's document is read at the store's start, which shows its own failure. */}
+      <PageShell
+        testId="store-dynamic"
+        className={`${styles.screen} ${frame.floating}`}
+        scrolls={false}
+        contentClassName={frame.fill}
+        load={{ loaded: modelLoad(store === null, null, store), texts: { failed: storeFailureText }, className: styles.state }}
+      >
+        {() => (
+          <>
+            {background && (
+              <div className={styles.layer} style={{ paddingTop: sticky ? 'env(safe-area-inset-top)' : 0 }}>
+                <HomeBackground config={background} />
               </div>
-              <FakeStatusBar />
-            </>
-          )}
-        </PageState>
-      </div>
+            )}
+            <div className={styles.layer}>
+              <HomeLayout key={app.langCode} configs={own} isPinAppBar={startsWithLogo(own)} />
+            </div>
+            <FakeStatusBar />
+          </>
+        )}
+      </PageShell>
     </BaseScreen>
   );
 }

@@ -3,6 +3,8 @@ import { close } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 
+import { PageShell } from '@/lib/PageShell';
+
 import { useScreenSize } from './BaseScreen';
 import { doubleTapTarget, initalScale, MAX_SCALE_AT_LEAST, MIN_SCALE, PINCH_FLOOR, zoomAround, type Size, type Zoom } from './galleryZoom';
 import styles from './ImageGalery.module.css';
@@ -166,49 +168,48 @@ export function PicSwiper({ index: start, pics, onClose }: { index: number; pics
   const barShown = drag === null;
   const width = screen.width;
   return (
-    <div data-testid="image-gallery" className={styles.gallery}>
-      <div
-        ref={page}
-        data-testid="gallery-page"
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-        className={styles.page}
-      >
-        <div className={styles.strip} style={{ transform: `translateX(${-index * width + pageShift}px)`, transition: pageShift === 0 ? 'transform 250ms ease-out' : 'none' }}>
-          {pics.map((pic, i) => (
-            <div key={`${i}-${pic.picUrl}`} className={styles.slot}>
-              {Math.abs(i - index) <= 1 && (
-                <img
-                  src={pic.picUrl}
-                  alt=""
-                  draggable={false}
-                  data-testid={i === index ? 'gallery-picture' : undefined}
-                  data-scale={i === index ? String(Math.round(zoom.scale * 1000) / 1000) : undefined}
-                  onLoad={(event) => {
-                    if (i !== index) return;
-                    const picture = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
-                    const scale = initalScale(picture, size());
-                    setInitial(scale);
-                    setZoom({ scale, x: 0, y: 0 });
-                  }}
-                  className={styles.picture}
-                  style={{
-                    transform: i === index ? `translate(${(drag?.x ?? 0) + zoom.x}px, ${(drag?.y ?? 0) + zoom.y}px) scale(${zoom.scale})` : undefined,
-                    transition: springing ? `transform ${SPRING_BACK_MS}ms ease-out` : 'none',
-                  }}
-                />
-              )}
-            </div>
-          ))}
-        </div>
-        {barShown && <MySwiperPlugin items={pics} index={index} />}
+    <PageShell
+      testId="image-gallery"
+      className={styles.gallery}
+      scrolls={false}
+      contentRef={page}
+      contentClassName={styles.page}
+      contentAttributes={{ 'data-testid': 'gallery-page', onPointerDown: down, onPointerMove: move, onPointerUp: up, onPointerCancel: up }}
+      overlay={
+        <button type="button" data-testid="gallery-close" aria-label={s.close} onClick={onClose} className={styles.close}>
+          <IonIcon icon={close} className={styles.closeIcon} />
+        </button>
+      }
+    >
+      <div className={styles.strip} style={{ transform: `translateX(${-index * width + pageShift}px)`, transition: pageShift === 0 ? 'transform 250ms ease-out' : 'none' }}>
+        {pics.map((pic, i) => (
+          <div key={`${i}-${pic.picUrl}`} className={styles.slot}>
+            {Math.abs(i - index) <= 1 && (
+              <img
+                src={pic.picUrl}
+                alt=""
+                draggable={false}
+                data-testid={i === index ? 'gallery-picture' : undefined}
+                data-scale={i === index ? String(Math.round(zoom.scale * 1000) / 1000) : undefined}
+                onLoad={(event) => {
+                  if (i !== index) return;
+                  const picture = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
+                  const scale = initalScale(picture, size());
+                  setInitial(scale);
+                  setZoom({ scale, x: 0, y: 0 });
+                }}
+                className={styles.picture}
+                style={{
+                  transform: i === index ? `translate(${(drag?.x ?? 0) + zoom.x}px, ${(drag?.y ?? 0) + zoom.y}px) scale(${zoom.scale})` : undefined,
+                  transition: springing ? `transform ${SPRING_BACK_MS}ms ease-out` : 'none',
+                }}
+              />
+            )}
+          </div>
+        ))}
       </div>
-      <button type="button" data-testid="gallery-close" aria-label={s.close} onClick={onClose} className={styles.close}>
-        <IonIcon icon={close} className={styles.closeIcon} />
-      </button>
-    </div>
+      {barShown && <MySwiperPlugin items={pics} index={index} />}
+    </PageShell>
   );
 }
 

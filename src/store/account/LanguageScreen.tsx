@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Fragment, useRef, type ReactNode } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Utils, type LanguageRow } from '@/store/core/tools/Utils';
@@ -34,15 +35,22 @@ export function PickerPage({ title, testId, children }: { title: string; testId:
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid={testId} className={frame.groundPage}>
-      <header className={styles.bar}>
-        <button type="button" data-testid={`${testId}-back`} aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
-      <div className={styles.list}>{children}</div>
-    </div>
+    <PageShell
+      testId={testId}
+      className={frame.groundPage}
+      scrolls={false}
+      appBar={
+        <header className={styles.bar}>
+          <button type="button" data-testid={`${testId}-back`} aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
+          </button>
+          <h1 className={styles.title}>{title}</h1>
+        </header>
+      }
+      contentClassName={styles.list}
+    >
+      {children}
+    </PageShell>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { currentDevice } from '@/platform/device/platform';
 import { textForm } from '@/store/core/entities/jsonFields';
@@ -49,26 +50,33 @@ export function ListBlogScreen() {
   };
   return (
     <BaseScreen afterFirstLayout={() => model.getData()}>
-      <div data-testid="blog-list" className={frame.whitePage}>
-        {currentDevice().platform !== 'web' || navigator?.canPop() ? (
-          <header className={styles.bar}>
-            <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />
-            <h1 className={styles.title}>{s.blog}</h1>
-          </header>
-        ) : null}
-        <div ref={scroller} data-testid="blog-list-scroll" onScroll={onScroll} className={styles.scroller}>
-          <PullToRefresh onRefresh={() => model.refresh()} scroller={() => scroller.current}>
-            {posts === null ? (
-              Array.from({ length: PLACEHOLDERS }, (_, i) => <BlogSkeleton key={i} />)
-            ) : posts.length === 0 ? (
-              <StoreNotice testId="blog-list-empty">{s.noData}</StoreNotice>
-            ) : (
-              posts.map((post) => <BlogListItem key={textForm(post.id)} blog={post} />)
-            )}
-            {model.isLoading && posts !== null && posts.length > 0 && <div data-testid="blog-list-more" className={styles.more}>{s.loading}</div>}
-          </PullToRefresh>
-        </div>
-      </div>
+      <PageShell
+        testId="blog-list"
+        className={frame.whitePage}
+        scrolls={false}
+        appBar={
+          currentDevice().platform !== 'web' || navigator?.canPop() ? (
+            <header className={styles.bar}>
+              <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />
+              <h1 className={styles.title}>{s.blog}</h1>
+            </header>
+          ) : null
+        }
+        contentRef={scroller}
+        contentAttributes={{ 'data-testid': 'blog-list-scroll', onScroll }}
+        contentClassName={styles.scroller}
+      >
+        <PullToRefresh onRefresh={() => model.refresh()} scroller={() => scroller.current}>
+          {posts === null ? (
+            Array.from({ length: PLACEHOLDERS }, (_, i) => <BlogSkeleton key={i} />)
+          ) : posts.length === 0 ? (
+            <StoreNotice testId="blog-list-empty">{s.noData}</StoreNotice>
+          ) : (
+            posts.map((post) => <BlogListItem key={textForm(post.id)} blog={post} />)
+          )}
+          {model.isLoading && posts !== null && posts.length > 0 && <div data-testid="blog-list-more" className={styles.more}>{s.loading}</div>}
+        </PullToRefresh>
+      </PageShell>
     </BaseScreen>
   );
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { Tools } from '@/store/core/tools/Tools';
 import { Utils } from '@/store/core/tools/Utils';
@@ -195,16 +196,21 @@ export function ListOrderHistoryScreen() {
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   return (
-    <div data-testid="store-orders" className={frame.groundPage}>
-      <header className={frame.groundBar}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
-          <IonIcon icon={arrowBack} flipRtl className={frame.backIcon} />
-        </button>
-        <h1 className={frame.centredTitle}>{s.orderHistory}</h1>
-      </header>
-      <div className={styles.list}>
-        <PagingList<Order> model={ListOrderHistoryModel} itemBuilder={(order) => <OrderListItem key={String(order.id)} order={order} />} lodingWidget={<OrderListLoadingItem />} />
-      </div>
-    </div>
+    <PageShell
+      testId="store-orders"
+      className={frame.groundPage}
+      scrolls={false}
+      appBar={
+        <header className={frame.groundBar}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
+            <IonIcon icon={arrowBack} flipRtl className={frame.backIcon} />
+          </button>
+          <h1 className={frame.centredTitle}>{s.orderHistory}</h1>
+        </header>
+      }
+      contentClassName={styles.list}
+    >
+      <PagingList<Order> model={ListOrderHistoryModel} itemBuilder={(order) => <OrderListItem key={String(order.id)} order={order} />} lodingWidget={<OrderListLoadingItem />} />
+    </PageShell>
   );
 }

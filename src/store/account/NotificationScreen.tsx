@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { ports } from '@/platform/ports';
 import type { StoredJson } from '@/platform/documents';
 import { VStoreNotification } from '@/store/core/entities/VStoreNotification';
@@ -86,54 +87,61 @@ export function NotificationScreen() {
 
   const rows = list === 'loading' || list === null ? [] : list.map((record, index) => ({ record, index })).reverse();
   return (
-    <div data-testid="store-notifications" className={frame.groundPage}>
-      <header className={frame.groundBar}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
-          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
-        </button>
-        <h1 data-testid="store-notifications-title" className={frame.centredTitle}>
-          {s.listMessages}
-        </h1>
-      </header>
-      <div className={styles.list}>
-        {list === 'loading' && <p className={styles.notice}>{s.loading}</p>}
-        {(list === null || (list !== 'loading' && list.length === 0)) && (
-          <p data-testid="store-notifications-empty" className={styles.notice}>
-            {s.noData}
-          </p>
-        )}
-        {rows.map(({ record, index }) =>
-          record?.date === null || record === null ? (
-            <div key={`empty-${index}`} />
-          ) : (
-            <SwipeRow key={`${record.date}-${index}`} onSwiped={() => void removeItem(index)}>
-              <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} className={styles.row}>
-                <IonIcon aria-hidden="true" data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
-                <span className={styles.texts}>
-                  <span className={styles.rowTitle}>{record.title}</span>
-                  <span className={styles.body}>{record.body}</span>
-                  <span data-testid="notification-age" className={styles.age}>
-                    {getTime(record.date, s)}
-                  </span>
-                </span>
-              </button>
-            </SwipeRow>
-          ),
-        )}
-      </div>
-      {open && (
-        <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} className={styles.veil}>
-          <div role="dialog" aria-modal="true" data-testid="notification-dialog" className={styles.dialog}>
-            <IonIcon aria-hidden="true" icon={notificationsOutline} className={styles.dialogBell} />
-            <div className={styles.dialogTexts}>
-              <div className={styles.dialogTitle}>{open.title}</div>
-              <div className={styles.dialogGap} />
-              <div className={styles.dialogBody}>{open.body}</div>
+    <PageShell
+      testId="store-notifications"
+      className={frame.groundPage}
+      scrolls={false}
+      appBar={
+        <header className={frame.groundBar}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
+          </button>
+          <h1 data-testid="store-notifications-title" className={frame.centredTitle}>
+            {s.listMessages}
+          </h1>
+        </header>
+      }
+      contentClassName={styles.list}
+      overlay={
+        open && (
+          <div data-testid="notification-dialog-veil" onClick={(event) => event.target === event.currentTarget && setOpen(null)} className={styles.veil}>
+            <div role="dialog" aria-modal="true" data-testid="notification-dialog" className={styles.dialog}>
+              <IonIcon aria-hidden="true" icon={notificationsOutline} className={styles.dialogBell} />
+              <div className={styles.dialogTexts}>
+                <div className={styles.dialogTitle}>{open.title}</div>
+                <div className={styles.dialogGap} />
+                <div className={styles.dialogBody}>{open.body}</div>
+              </div>
             </div>
           </div>
-        </div>
+        )
+      }
+    >
+      {list === 'loading' && <p className={styles.notice}>{s.loading}</p>}
+      {(list === null || (list !== 'loading' && list.length === 0)) && (
+        <p data-testid="store-notifications-empty" className={styles.notice}>
+          {s.noData}
+        </p>
       )}
-    </div>
+      {rows.map(({ record, index }) =>
+        record?.date === null || record === null ? (
+          <div key={`empty-${index}`} />
+        ) : (
+          <SwipeRow key={`${record.date}-${index}`} onSwiped={() => void removeItem(index)}>
+            <button type="button" data-testid="notification-row" data-seen={record.seen === true} onClick={() => void showAlert(record, index)} className={styles.row}>
+              <IonIcon aria-hidden="true" data-testid="notification-bell" icon={notificationsOutline} className={styles.bell} />
+              <span className={styles.texts}>
+                <span className={styles.rowTitle}>{record.title}</span>
+                <span className={styles.body}>{record.body}</span>
+                <span data-testid="notification-age" className={styles.age}>
+                  {getTime(record.date, s)}
+                </span>
+              </span>
+            </button>
+          </SwipeRow>
+        ),
+      )}
+    </PageShell>
   );
 }
 

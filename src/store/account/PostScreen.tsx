@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { PageState, usePageLoad } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useOptionalModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 import { AppModel } from '@/store/core/AppModel';
@@ -55,21 +56,27 @@ export function PostScreen({ pageId, pageTitle, isInTab = false, showChat }: Pos
     </button>
   );
   return (
-    <div data-testid="store-post-screen" className={frame.whitePage}>
-      <header className={styles.bar}>
-        {!isInTab && <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />}
-        <h1 data-testid="post-screen-title" className={styles.title}>{pageTitle ?? ''}</h1>
-      </header>
-      <div className={styles.body}>
-        <PageState loaded={loaded} testId="post-screen" texts={{ failed: () => s.noPost, missing: s.noPost }} spinner={<StoreSpinner />} missingStyle={MISSING_BOX} missingAction={goHome}>
-          {(page) => (
-            <div className={styles.content}>
-              <PostView item={page} />
-            </div>
-          )}
-        </PageState>
-      </div>
-      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
-    </div>
+    <PageShell
+      testId="store-post-screen"
+      className={`${frame.whitePage} ${frame.floating}`}
+      scrolls={false}
+      appBar={
+        <header className={styles.bar}>
+          {!isInTab && <BackArrow onBack={() => navigator?.pop()} color="var(--club-white)" size={22} testId="store-page-back" />}
+          <h1 data-testid="post-screen-title" className={styles.title}>{pageTitle ?? ''}</h1>
+        </header>
+      }
+      contentClassName={styles.body}
+      overlay={showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
+    >
+      {/* A missing page offers the way home, which the shell's own states have no room for. */}
+      <PageState loaded={loaded} testId="post-screen" texts={{ failed: () => s.noPost, missing: s.noPost }} spinner={<StoreSpinner />} missingStyle={MISSING_BOX} missingAction={goHome}>
+        {(page) => (
+          <div className={styles.content}>
+            <PostView item={page} />
+          </div>
+        )}
+      </PageState>
+    </PageShell>
   );
 }

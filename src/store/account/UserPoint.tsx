@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 
+import { PageShell } from '@/lib/PageShell';
 import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { Widgets } from '@/club/ui/Widgets';
@@ -30,19 +31,24 @@ export function UserPoint() {
   }, 'points');
 
   return (
-    <div data-testid="store-user-points" className={frame.groundPage}>
-      <header className={styles.bar}>
-        <button type="button" data-testid="user-points-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
-          <IonIcon icon={chevronBack} flipRtl className={frame.backIcon} />
-        </button>
-        <h1 className={styles.title}>{texts.myPoints}</h1>
-      </header>
-      <div className={styles.body}>
-        <PageState loaded={loaded} testId="user-points" texts={{ failed: (failure) => texts.error(exceptionText(failure)) }} spinner={<Widgets.load2 />} boxStyle={STATE_BOX} failedStyle={{ color: 'var(--store-error)' }}>
-          {(points) => <PointsStatement points={points} />}
-        </PageState>
-      </div>
-    </div>
+    <PageShell
+      testId="store-user-points"
+      className={frame.groundPage}
+      scrolls={false}
+      appBar={
+        <header className={styles.bar}>
+          <button type="button" data-testid="user-points-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
+            <IonIcon icon={chevronBack} flipRtl className={frame.backIcon} />
+          </button>
+          <h1 className={styles.title}>{texts.myPoints}</h1>
+        </header>
+      }
+      contentClassName={styles.body}
+    >
+      <PageState loaded={loaded} testId="user-points" texts={{ failed: (failure) => texts.error(exceptionText(failure)) }} spinner={<Widgets.load2 />} boxStyle={STATE_BOX} failedStyle={{ color: 'var(--store-error)' }}>
+        {(points) => <PointsStatement points={points} />}
+      </PageState>
+    </PageShell>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { PageState, type PageLoad } from '@/lib/pageLoad';
 import { ports } from '@/platform/ports';
 import { Widgets } from '@/club/ui/Widgets';
@@ -33,21 +34,26 @@ export function WebView({ url, title = null }: { url: string; title?: string | n
     });
   }, [url, attempt]);
   return (
-    <div data-testid="store-web-view" className={frame.groundPage}>
-      <header className={styles.header}>
-        <button type="button" data-testid="store-web-view-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.backArrow} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
-        </button>
-        <h1 data-testid="store-web-view-title" className={styles.title}>
-          {title ?? ''}
-        </h1>
-      </header>
-      <div className={styles.body}>
-        <PageState loaded={load} retry={() => setAttempt((n) => n + 1)} testId="store-web-view" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} className={styles.cover}>
-          {() => null}
-        </PageState>
-        <div ref={host} data-testid="store-web-view-host" data-loaded={loaded} className={styles.cover} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
-      </div>
-    </div>
+    <PageShell
+      testId="store-web-view"
+      className={frame.groundPage}
+      scrolls={false}
+      appBar={
+        <header className={styles.header}>
+          <button type="button" data-testid="store-web-view-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true"><path className={styles.backArrow} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" /></svg>
+          </button>
+          <h1 data-testid="store-web-view-title" className={styles.title}>
+            {title ?? ''}
+          </h1>
+        </header>
+      }
+      contentClassName={styles.body}
+    >
+      <PageState loaded={load} retry={() => setAttempt((n) => n + 1)} testId="store-web-view" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} className={styles.cover}>
+        {() => null}
+      </PageState>
+      <div ref={host} data-testid="store-web-view-host" data-loaded={loaded} className={styles.cover} style={{ visibility: loaded ? 'visible' : 'hidden' }} />
+    </PageShell>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useOptionalModel } from '@/lib/providers';
 import { ports } from '@/platform/ports';
 import { webViewAddress } from '@/platform/browser';
@@ -42,18 +43,27 @@ export function WebViewScreen({ title, url, showChat }: { title?: string | null;
     void stepHistory(history, forward, snack.show, { back: s.noBackHistoryItem, forward: s.noForwardHistoryItem });
   };
   return (
-    <div data-testid="store-webview" className={frame.whitePage}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>{title ?? ''}</h1>
-        <button type="button" data-testid="webview-back" aria-label={s.back} onClick={() => step(false)} className={styles.step}>
-          <IonIcon icon={chevronBack} className={styles.stepIcon} />
-        </button>
-        <button type="button" data-testid="webview-forward" aria-label={s.forward} onClick={() => step(true)} className={styles.step}>
-          <IonIcon icon={chevronForward} className={styles.stepIcon} />
-        </button>
-      </header>
-      <div ref={host} data-testid="webview-host" className={styles.host} />
-      {showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
-    </div>
+    <PageShell
+      testId="store-webview"
+      className={`${frame.whitePage} ${frame.floating}`}
+      scrolls={false}
+      appBar={
+        <header className={styles.bar}>
+          <h1 className={styles.title}>{title ?? ''}</h1>
+          <button type="button" data-testid="webview-back" aria-label={s.back} onClick={() => step(false)} className={styles.step}>
+            <IonIcon icon={chevronBack} className={styles.stepIcon} />
+          </button>
+          <button type="button" data-testid="webview-forward" aria-label={s.forward} onClick={() => step(true)} className={styles.step}>
+            <IonIcon icon={chevronForward} className={styles.stepIcon} />
+          </button>
+        </header>
+      }
+      contentRef={host}
+      contentAttributes={{ 'data-testid': 'webview-host' }}
+      contentClassName={styles.host}
+      overlay={showChat === true && <SmartChat margin={{ right: app?.langCode === 'ar' ? 30 : 0 }} />}
+    >
+      {null}
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
@@ -9,6 +10,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { useShopRetry } from '@/store/core/useShopRetry';
 import { NoInternetConnection } from '@/store/account/NoInternetConnection';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 import { HorizonMenu } from '@/store/home/HorizonMenu';
@@ -116,13 +118,21 @@ export function CategoriesScreen({ categoryLayout = null, showChat = false, show
     );
   }
   return (
-    <div data-testid="categories-screen" data-layout={categoryLayout ?? ''} className={styles.screen}>
+    <PageShell
+      testId="categories-screen"
+      attributes={{ 'data-layout': categoryLayout ?? '' }}
+      className={`${styles.screen} ${frame.floating}`}
+      scrolls={false}
+      contentClassName={styles.content}
+      overlay={
+        showChat === true && (
+          <div data-testid="categories-chat" className={styles.chat}>
+            <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
+          </div>
+        )
+      }
+    >
       {body}
-      {showChat === true && (
-        <div data-testid="categories-chat" className={styles.chat}>
-          <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
-        </div>
-      )}
-    </div>
+    </PageShell>
   );
 }

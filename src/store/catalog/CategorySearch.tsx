@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import type { Category } from '@/store/core/entities/Category';
@@ -44,7 +45,8 @@ export function CategorySearch() {
     navigator?.pop();
   };
   return (
-    <div ref={root} data-testid="category-search" role="search" className={styles.page}>
+    // The search landmark and the kept focus take the whole page, its field's bar included.
+    <PageShell testId="category-search" className={styles.page} scrolls={false} contentRef={root} contentAttributes={{ role: 'search' }} contentClassName={styles.content}>
       <header className={styles.bar}>
         <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={close} className={styles.back}>
           <IonIcon aria-hidden="true" icon={chevronBack} className={styles.backIcon} />
@@ -60,7 +62,7 @@ export function CategorySearch() {
           </div>
         ))}
       </div>
-    </div>
+    </PageShell>
   );
 }
 

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { AutoHideKeyboard } from '@/store/account/AutoHideKeyboard';
 import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { Services } from '@/store/core/Services';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { detailLayoutOf } from '@/store/shop/BaseFrameworks';
 
 import { AppProductModelContext } from './detail/detailContext';
@@ -44,10 +46,10 @@ export function ProductDetailScreen({ product: given }: ProductDetailScreenProps
   const layout = detailLayout(detailLayoutSetting(app.appConfig, Configurations.productDetail));
   const framework = Services.getInstance().framework;
   return (
-    <div data-testid="product-detail" data-layout={layout} data-product-id={product.id ?? ''} className={styles.detail}>
+    <PageShell testId="product-detail" attributes={{ 'data-layout': layout, 'data-product-id': product.id ?? '' }} className={`${styles.detail} ${frame.floating}`} scrolls={false} contentClassName={frame.fill}>
       <AppProductModelContext.Provider value={outer}>
         <AutoHideKeyboard>{framework ? framework.renderDetailScreen(product, layout) : <DetailLayoutView product={product} layout={detailLayoutOf(layout)} />}</AutoHideKeyboard>
       </AppProductModelContext.Provider>
-    </div>
+    </PageShell>
   );
 }

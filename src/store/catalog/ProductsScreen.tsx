@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { Widgets } from '@/club/ui/Widgets';
@@ -12,6 +13,7 @@ import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
 import type { ProductsScreenArgs } from '@/store/core/storePages';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { UserModel } from '@/store/core/UserModel';
 import { AnimationController } from '@/store/home/animation/AnimationController';
 import { AsymmetricView } from '@/store/home/asymmetric/AsymmetricView';
@@ -107,7 +109,14 @@ export function ProductsScreen({ categoryId = null, tagId = null, onSale = null,
     <span data-testid="products-screen-title">{titleText}</span>
   );
   return (
-    <div data-testid="products-screen" data-category-id={state.categoryId} className={styles.screen}>
+    <PageShell
+      testId="products-screen"
+      attributes={{ 'data-category-id': state.categoryId ?? undefined }}
+      className={`${styles.screen} ${frame.floating}`}
+      scrolls={false}
+      contentClassName={frame.fill}
+      overlay={!Config.getInstance().isListingType && <ExpandingBottomSheet hideController={controller} />}
+    >
       <Backdrop
         controller={controller}
         frontLayer={front}
@@ -117,7 +126,6 @@ export function ProductsScreen({ categoryId = null, tagId = null, onSale = null,
         bottom={chipBar}
         onSort={(key) => void state.onSort(key)}
       />
-      {!Config.getInstance().isListingType && <ExpandingBottomSheet hideController={controller} />}
-    </div>
+    </PageShell>
   );
 }

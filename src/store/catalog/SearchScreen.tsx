@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { SmartChat } from '@/store/home/chat/SmartChat';
 
 import { FilterSearch } from './search/FilterSearch';
@@ -47,7 +49,20 @@ export function SearchScreen({ showChat = false }: SearchScreenProps) {
   else body = <RecentSearchesCustom onTap={page.onSubmit} />;
 
   return (
-    <div ref={root} data-testid="search-screen" className={styles.screen}>
+    <PageShell
+      testId="search-screen"
+      className={`${styles.screen} ${frame.floating}`}
+      scrolls={false}
+      contentRef={root}
+      contentClassName={styles.content}
+      overlay={
+        showChat === true && (
+          <div data-testid="search-chat" className={styles.chat}>
+            <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
+          </div>
+        )
+      }
+    >
       <div data-testid="search-title-box" className={styles.titleBox} data-folded={folded}>
         <h1 data-testid="search-screen-title" className={styles.title}>
           {s.search}
@@ -70,11 +85,6 @@ export function SearchScreen({ showChat = false }: SearchScreenProps) {
       <div data-testid="search-body" className={styles.body}>
         {body}
       </div>
-      {showChat === true && (
-        <div data-testid="search-chat" className={styles.chat}>
-          <SmartChat margin={{ right: app.langCode === 'ar' ? 30 : 0, left: 0, top: 0, bottom: 0 }} />
-        </div>
-      )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,8 @@
 import { useMemo, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
+import frame from '@/store/core/ui/storeScreen.module.css';
+
 import { Checkout, type CartPager } from './Checkout';
 import { MyCart } from './MyCart';
 import styles from './CartPageView.module.css';
@@ -22,7 +25,7 @@ export function CartPageView({ isModal }: { isModal: boolean }) {
     [],
   );
   return (
-    <div data-testid="cart-pages" data-page={page} className={styles.pages}>
+    <PageShell testId="cart-pages" attributes={{ 'data-page': String(page) }} className={`${styles.pages} ${frame.floating}`} scrolls={false} contentClassName={frame.fill}>
       {/* Placed from the start side, so that in a right-to-left language the cart is the page on screen and the steps come from the left. */}
       <div className={styles.track} style={{ insetInlineStart: page === 0 ? 0 : '-100%', transition: `inset-inline-start ${duration}ms ease-in-out` }}>
         <div aria-hidden={page !== 0} className={styles.page}>
@@ -32,7 +35,7 @@ export function CartPageView({ isModal }: { isModal: boolean }) {
           {page === 1 && <Checkout pageController={pager} isModal={isModal} />}
         </div>
       </div>
-    </div>
+    </PageShell>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { Order } from '@/store/core/entities/Order';
@@ -128,59 +129,67 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   };
 
   return (
-    <div data-testid="store-checkout" data-step={currentStep} className={frame.whitePage}>
-      <header className={styles.header}>
-        <button type="button" data-testid="checkout-back" aria-label={s.back} onClick={back} className={styles.back}>
-          ‹
-        </button>
-        <h1 data-testid="store-checkout-title" className={styles.title}>
-          {s.checkout}
-        </h1>
-        {isModal && (
-          <button type="button" data-testid="checkout-close" aria-label={s.close} onClick={close} className={checkoutPage.close}>
-            ×
+    <PageShell
+      testId="store-checkout"
+      attributes={{ 'data-step': String(currentStep) }}
+      className={`${frame.whitePage} ${frame.floating}`}
+      scrolls={false}
+      appBar={
+        <header className={styles.header}>
+          <button type="button" data-testid="checkout-back" aria-label={s.back} onClick={back} className={styles.back}>
+            ‹
           </button>
-        )}
-      </header>
-      <div className={styles.body}>
-        {placedOrder !== null ? (
-          <OrderSuccessSlot order={placedOrder} isModal={isModal} />
-        ) : (
-          <>
-            {!hideStepHeader && (
-              <nav data-testid="checkout-steps" className={styles.steps}>
-                {headerSteps(switches).map((step) => {
-                  const reached = currentStep >= step;
-                  return (
-                    <button
-                      key={step}
-                      type="button"
-                      data-testid="checkout-step-tab"
-                      data-step={step}
-                      aria-current={step === currentStep ? 'step' : undefined}
-                      onClick={() => {
-                        if (headerTapAllowed(step, cart)) setCurrentStep(step);
-                      }}
-                      className={styles.step}
-                    >
-                      <div className={styles.stepTitle}>{s[titles[step]].toUpperCase()}</div>
-                      <div className={styles.bar} data-reached={reached || undefined} />
-                    </button>
-                  );
-                })}
-              </nav>
-            )}
-            <div data-testid="checkout-content" className={styles.content} style={{ paddingBottom: 40 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
-              {renderContent()}
-            </div>
-          </>
-        )}
-      </div>
-      {isLoading && (
-        <div data-testid="checkout-loading" className={styles.busy}>
-          <Widgets.load2 />
-        </div>
+          <h1 data-testid="store-checkout-title" className={styles.title}>
+            {s.checkout}
+          </h1>
+          {isModal && (
+            <button type="button" data-testid="checkout-close" aria-label={s.close} onClick={close} className={checkoutPage.close}>
+              ×
+            </button>
+          )}
+        </header>
+      }
+      contentClassName={styles.body}
+      overlay={
+        isLoading && (
+          <div data-testid="checkout-loading" className={styles.busy}>
+            <Widgets.load2 />
+          </div>
+        )
+      }
+    >
+      {placedOrder !== null ? (
+        <OrderSuccessSlot order={placedOrder} isModal={isModal} />
+      ) : (
+        <>
+          {!hideStepHeader && (
+            <nav data-testid="checkout-steps" className={styles.steps}>
+              {headerSteps(switches).map((step) => {
+                const reached = currentStep >= step;
+                return (
+                  <button
+                    key={step}
+                    type="button"
+                    data-testid="checkout-step-tab"
+                    data-step={step}
+                    aria-current={step === currentStep ? 'step' : undefined}
+                    onClick={() => {
+                      if (headerTapAllowed(step, cart)) setCurrentStep(step);
+                    }}
+                    className={styles.step}
+                  >
+                    <div className={styles.stepTitle}>{s[titles[step]].toUpperCase()}</div>
+                    <div className={styles.bar} data-reached={reached || undefined} />
+                  </button>
+                );
+              })}
+            </nav>
+          )}
+          <div data-testid="checkout-content" className={styles.content} style={{ paddingBottom: 40 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
+            {renderContent()}
+          </div>
+        </>
       )}
-    </div>
+    </PageShell>
   );
 }

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
+import { PageShell } from '@/lib/PageShell';
 import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { AppModel } from '@/store/core/AppModel';
@@ -74,59 +75,66 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
   };
 
   return (
-    <div data-testid="coupon-list" className={styles.list}>
-      <header className={styles.header}>
-        <button type="button" data-testid="coupon-list-back" aria-label={s.back} onClick={close} className={styles.iconButton}>
-          <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
-        </button>
-        <form
-          onSubmit={(event) => {
-            event.preventDefault();
-            const code = search.trim();
-            // A code no coupon of the list matches is refused here; any other is the shop's to check.
-            if (shown.length === 0) setNotice(true);
-            else if (code !== '') {
-              onSelect(code);
-              close();
-            }
-          }}
-          className={styles.search}
-        >
-          <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} className={styles.input} />
-          <button type="button" data-testid="coupon-search-clear" aria-label={s.clearField} onClick={() => setSearch('')} className={styles.iconButton}>
-            <IonIcon icon={closeCircleOutline} className={styles.clearIcon} />
+    <PageShell
+      testId="coupon-list"
+      className={styles.list}
+      scrolls={false}
+      appBar={
+        <header className={styles.header}>
+          <button type="button" data-testid="coupon-list-back" aria-label={s.back} onClick={close} className={styles.iconButton}>
+            <IonIcon icon={arrowBack} flipRtl className={styles.backIcon} />
           </button>
-        </form>
-      </header>
-      <div className={styles.body}>
-        {loaded.kind !== 'ready' && shown.length === 0 ? (
-          // While the shop's coupons load, or when they could not be read, with nothing handed in to show meanwhile.
-          <PageState loaded={loaded} retry={retry} testId="coupon-list" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} failedStyle={FAILED_BOX}>
-            {() => null}
-          </PageState>
-        ) : shown.length === 0 && search.trim() !== '' ? (
-          <p data-testid="coupon-list-none" role="status" className={styles.none}>
-            {s.couponInvalid}
-          </p>
-        ) : (
-          shown.map((item, i) =>
-            item.code === null || item.code === '' ? null : (
-              <CouponItem key={`${String(item.code)}-${i}`} coupon={item} onSelect={onSelect} email={email} isFromCart={isFromCart} translate={translate} money={money} onClose={close} />
-            ),
-          )
-        )}
-      </div>
-      {notice && (
-        <div role="alertdialog" data-testid="coupon-notice" className={checkoutPage.veil}>
-          <div className={styles.notice}>
-            <h2 className={styles.noticeTitle}>{s.notice}</h2>
-            <p className={styles.noticeText}>{s.couponInvalid}</p>
-            <button type="button" data-testid="coupon-notice-ok" onClick={() => setNotice(false)} className={styles.noticeOk}>
-              OK
+          <form
+            onSubmit={(event) => {
+              event.preventDefault();
+              const code = search.trim();
+              // A code no coupon of the list matches is refused here; any other is the shop's to check.
+              if (shown.length === 0) setNotice(true);
+              else if (code !== '') {
+                onSelect(code);
+                close();
+              }
+            }}
+            className={styles.search}
+          >
+            <input data-testid="coupon-search" aria-label={s.couponCode} placeholder={s.couponCode} value={search} onChange={(event) => setSearch(event.target.value)} className={styles.input} />
+            <button type="button" data-testid="coupon-search-clear" aria-label={s.clearField} onClick={() => setSearch('')} className={styles.iconButton}>
+              <IonIcon icon={closeCircleOutline} className={styles.clearIcon} />
             </button>
+          </form>
+        </header>
+      }
+      contentClassName={styles.body}
+      overlay={
+        notice && (
+          <div role="alertdialog" data-testid="coupon-notice" className={checkoutPage.veil}>
+            <div className={styles.notice}>
+              <h2 className={styles.noticeTitle}>{s.notice}</h2>
+              <p className={styles.noticeText}>{s.couponInvalid}</p>
+              <button type="button" data-testid="coupon-notice-ok" onClick={() => setNotice(false)} className={styles.noticeOk}>
+                OK
+              </button>
+            </div>
           </div>
-        </div>
+        )
+      }
+    >
+      {loaded.kind !== 'ready' && shown.length === 0 ? (
+        // While the shop's coupons load, or when they could not be read, with nothing handed in to show meanwhile.
+        <PageState loaded={loaded} retry={retry} testId="coupon-list" texts={{ failed: storeFailureText, retry: s.refresh }} spinner={<Widgets.load2 />} failedStyle={FAILED_BOX}>
+          {() => null}
+        </PageState>
+      ) : shown.length === 0 && search.trim() !== '' ? (
+        <p data-testid="coupon-list-none" role="status" className={styles.none}>
+          {s.couponInvalid}
+        </p>
+      ) : (
+        shown.map((item, i) =>
+          item.code === null || item.code === '' ? null : (
+            <CouponItem key={`${String(item.code)}-${i}`} coupon={item} onSelect={onSelect} email={email} isFromCart={isFromCart} translate={translate} money={money} onClose={close} />
+          ),
+        )
       )}
-    </div>
+    </PageShell>
   );
 }

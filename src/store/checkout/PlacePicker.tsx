@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { LoadingSpinner } from '@/lib/pageLoad';
 import { printLog } from '@/lib/printLog';
 import { maps, type MapView } from '@/platform/maps';
@@ -191,66 +192,71 @@ export function PlacePicker({ apiKey }: { apiKey: string }) {
   };
 
   return (
-    <div data-testid="place-picker" className={styles.picker}>
-      <header className={styles.bar}>
-        <button type="button" data-testid="place-picker-back" aria-label={s.back} onClick={() => navigator?.pop(null)} className={styles.back}>
-          ‹
-        </button>
-        <div className={styles.searchBox}>
-          <input
-            data-testid="place-search"
-            aria-label={s.searchPlace}
-            placeholder={s.searchPlace}
-            value={text}
-            autoCapitalize="none"
-            onChange={(event) => onSearchInputChange(event.target.value)}
-            className={styles.search}
-          />
-          {text !== '' && (
-            <button type="button" data-testid="place-search-clear" aria-label={s.clearField} onClick={() => onSearchInputChange('')} className={styles.clear}>
-              ✕
-            </button>
-          )}
-        </div>
-      </header>
-      <div className={styles.body}>
-        <div ref={element} data-testid="place-map" className={styles.map} />
-        {!searchActive && (
-          <div className={styles.places}>
-            <SelectPlaceAction name={locationName(result, nearby)} onTap={() => navigator?.pop(result ? asPicked({ ...result, placeName: locationName(result, nearby) }) : null)} />
-            <div className={styles.band} />
-            <div className={styles.nearbyTitle}>{s.nearbyPlaces}</div>
-            <div data-testid="nearby-places" className={styles.nearby}>
-              {nearby.map((place, i) => (
-                <NearbyPlaceItem key={`${place.placeName}-${i}`} place={place} onTap={() => moveToLocation(place.position)} />
-              ))}
-            </div>
+    <PageShell
+      testId="place-picker"
+      className={styles.picker}
+      scrolls={false}
+      appBar={
+        <header className={styles.bar}>
+          <button type="button" data-testid="place-picker-back" aria-label={s.back} onClick={() => navigator?.pop(null)} className={styles.back}>
+            ‹
+          </button>
+          <div className={styles.searchBox}>
+            <input
+              data-testid="place-search"
+              aria-label={s.searchPlace}
+              placeholder={s.searchPlace}
+              value={text}
+              autoCapitalize="none"
+              onChange={(event) => onSearchInputChange(event.target.value)}
+              className={styles.search}
+            />
+            {text !== '' && (
+              <button type="button" data-testid="place-search-clear" aria-label={s.clearField} onClick={() => onSearchInputChange('')} className={styles.clear}>
+                ✕
+              </button>
+            )}
           </div>
-        )}
-        {overlay === 'searching' && (
-          <div data-testid="place-searching" className={styles.searching}>
-            <LoadingSpinner label={s.loading} className={styles.spinner} />
-          </div>
-        )}
-        {Array.isArray(overlay) && (
-          <div data-testid="place-suggestions" className={styles.suggestions}>
-            {overlay.map((item, i) => (
-              <RichSuggestion
-                key={`${item.placeId ?? 'message'}-${i}`}
-                item={item}
-                onTap={
-                  item.placeId
-                    ? () => {
-                        (document.activeElement as HTMLElement | null)?.blur();
-                        void decodeAndSelectPlace(item.placeId!);
-                      }
-                    : null
-                }
-              />
+        </header>
+      }
+      contentClassName={styles.body}
+    >
+      <div ref={element} data-testid="place-map" className={styles.map} />
+      {!searchActive && (
+        <div className={styles.places}>
+          <SelectPlaceAction name={locationName(result, nearby)} onTap={() => navigator?.pop(result ? asPicked({ ...result, placeName: locationName(result, nearby) }) : null)} />
+          <div className={styles.band} />
+          <div className={styles.nearbyTitle}>{s.nearbyPlaces}</div>
+          <div data-testid="nearby-places" className={styles.nearby}>
+            {nearby.map((place, i) => (
+              <NearbyPlaceItem key={`${place.placeName}-${i}`} place={place} onTap={() => moveToLocation(place.position)} />
             ))}
           </div>
-        )}
-      </div>
-    </div>
+        </div>
+      )}
+      {overlay === 'searching' && (
+        <div data-testid="place-searching" className={styles.searching}>
+          <LoadingSpinner label={s.loading} className={styles.spinner} />
+        </div>
+      )}
+      {Array.isArray(overlay) && (
+        <div data-testid="place-suggestions" className={styles.suggestions}>
+          {overlay.map((item, i) => (
+            <RichSuggestion
+              key={`${item.placeId ?? 'message'}-${i}`}
+              item={item}
+              onTap={
+                item.placeId
+                  ? () => {
+                      (document.activeElement as HTMLElement | null)?.blur();
+                      void decodeAndSelectPlace(item.placeId!);
+                    }
+                  : null
+              }
+            />
+          ))}
+        </div>
+      )}
+    </PageShell>
   );
 }

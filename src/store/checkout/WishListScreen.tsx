@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { Configurations } from '@/store/core/config/Configurations';
 import { showNotice } from '@/lib/useNotice';
 import { Tools } from '@/store/core/tools/Tools';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { useOpenProduct } from '@/store/catalog/openProduct';
@@ -126,39 +127,44 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
     });
   };
   return (
-    <div data-testid="wishlist-screen" className={frame.whitePage}>
-      <header className={checkoutPage.bar}>
-        {canPop && (
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
-          </button>
-        )}
-        <h1 data-testid="wishlist-screen-title" className={checkoutPage.title}>
-          {s.myWishList.toUpperCase()}
-        </h1>
-      </header>
-      <div className={styles.body}>
-        {wishList.products.length === 0 ? (
-          <EmptyWishlist
-            showBack={showBack}
-            onShowHome={() => {
-              MainTabControlDelegate.getInstance().changeTabByLayout?.('home');
-              if (showBack) navigator?.pop();
-            }}
-          />
-        ) : (
-          <>
-            <div data-testid="wishlist-count" className={styles.count}>
-              {wishList.products.length} {s.items}
-            </div>
-            <hr className={styles.rule} />
-            {wishList.products.map((product) => (
-              <WishlistItem key={product.id ?? ''} product={product} onRemove={() => wishList.removeToWishlist(product)} onAddToCart={() => addToCart(product)} />
-            ))}
-          </>
-        )}
-      </div>
-      {Configurations.advanceConfig.EnableShoppingCart === true && <ExpandingBottomSheet />}
-    </div>
+    <PageShell
+      testId="wishlist-screen"
+      className={`${frame.whitePage} ${frame.floating}`}
+      scrolls={false}
+      appBar={
+        <header className={checkoutPage.bar}>
+          {canPop && (
+            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
+              <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
+            </button>
+          )}
+          <h1 data-testid="wishlist-screen-title" className={checkoutPage.title}>
+            {s.myWishList.toUpperCase()}
+          </h1>
+        </header>
+      }
+      contentClassName={styles.body}
+      overlay={Configurations.advanceConfig.EnableShoppingCart === true && <ExpandingBottomSheet />}
+    >
+      {wishList.products.length === 0 ? (
+        <EmptyWishlist
+          showBack={showBack}
+          onShowHome={() => {
+            MainTabControlDelegate.getInstance().changeTabByLayout?.('home');
+            if (showBack) navigator?.pop();
+          }}
+        />
+      ) : (
+        <>
+          <div data-testid="wishlist-count" className={styles.count}>
+            {wishList.products.length} {s.items}
+          </div>
+          <hr className={styles.rule} />
+          {wishList.products.map((product) => (
+            <WishlistItem key={product.id ?? ''} product={product} onRemove={() => wishList.removeToWishlist(product)} onAddToCart={() => addToCart(product)} />
+          ))}
+        </>
+      )}
+    </PageShell>
   );
 }

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { Blog } from '@/store/core/entities/Blog';
 import { textForm } from '@/store/core/entities/jsonFields';
 import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
+import frame from '@/store/core/ui/storeScreen.module.css';
 
 import { blogAddress } from './blog/blogAddress';
 import { BlogCard } from './blog/BlogCard';
@@ -51,14 +53,22 @@ export function BlogListView({ id }: BlogListViewProps) {
   const onRefresh = () => void refresh(state, fetchPage).then(setState);
   const half = (screen.width - 20) / 2;
   return (
-    <div data-testid="blog-list-view" data-category-id={id} className={css.view}>
-      <header className={css.bar}>
-        <BackArrow onBack={close} color="var(--club-white)" size={22} />
-        <h1 className={css.title}>{s.blog}</h1>
-        <button type="button" data-testid="blog-list-refresh" aria-label={s.refresh} onClick={onRefresh} className={css.refresh}>
-          ↻
-        </button>
-      </header>
+    <PageShell
+      testId="blog-list-view"
+      attributes={{ 'data-category-id': id }}
+      className={css.view}
+      scrolls={false}
+      appBar={
+        <header className={css.bar}>
+          <BackArrow onBack={close} color="var(--club-white)" size={22} />
+          <h1 className={css.title}>{s.blog}</h1>
+          <button type="button" data-testid="blog-list-refresh" aria-label={s.refresh} onClick={onRefresh} className={css.refresh}>
+            ↻
+          </button>
+        </header>
+      }
+      contentClassName={frame.column}
+    >
       {loading ? (
         <StoreSpinner />
       ) : failed ? (
@@ -84,6 +94,6 @@ export function BlogListView({ id }: BlogListViewProps) {
           <div className={css.more}>{state.isEnd ? '' : more ? s.loading : s.pullToLoadMore}</div>
         </div>
       )}
-    </div>
+    </PageShell>
   );
 }

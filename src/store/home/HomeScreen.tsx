@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { ports } from '@/platform/ports';
 import { AppModel } from '@/store/core/AppModel';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
-import { StoreSpinner } from '@/store/core/ui/StorePage';
+import { modelLoad } from '@/store/core/ui/modelLoad';
+import frame from '@/store/core/ui/storeScreen.module.css';
+import { storeFailureText } from '@/store/core/storeFailure';
 import { BaseScreen } from '@/store/account/BaseScreen';
 
 import css from './HomeScreen.module.css';
@@ -55,9 +58,16 @@ export function HomeScreen() {
   const configs = app.appConfig;
   return (
     <BaseScreen afterFirstLayout={start}>
-      <div data-testid="store-home" className={css.home}>
-        {configs === null ? <StoreSpinner /> : <HomeLayout key={app.langCode} configs={configs} isPinAppBar={startsWithLogo(configs)} />}
-      </div>
+      {/* The store's document is read at the store's start, which shows its own failure. */}
+      <PageShell
+        testId="store-home"
+        className={`${css.home} ${frame.floating}`}
+        scrolls={false}
+        contentClassName={frame.fill}
+        load={{ loaded: modelLoad(configs === null, null, configs), texts: { failed: storeFailureText }, className: css.state }}
+      >
+        {(shown) => shown && <HomeLayout key={app.langCode} configs={shown} isPinAppBar={startsWithLogo(shown)} />}
+      </PageShell>
     </BaseScreen>
   );
 }

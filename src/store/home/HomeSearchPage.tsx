@@ -3,11 +3,13 @@ import { chevronBack, closeOutline, searchOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { PageState } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useStoreTexts } from '@/store/core/S';
 import { storeFailureText } from '@/store/core/storeFailure';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { modelLoad } from '@/store/core/ui/modelLoad';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { FilterSearch } from '@/store/catalog/search/FilterSearch';
 import { RecentSearchesCustom } from '@/store/catalog/search/RecentSearchesCustom';
 import { dismissKeyboard, SearchBox } from '@/store/catalog/search/SearchBox';
@@ -36,7 +38,8 @@ export function HomeSearchPage() {
   );
 
   return (
-    <div ref={root} data-testid="home-search-page" role="search" className={styles.page}>
+    // The search landmark and the kept focus take the whole page, its field's bar included.
+    <PageShell testId="home-search-page" className={`${styles.page} ${frame.floating}`} scrolls={false} contentRef={root} contentAttributes={{ role: 'search' }} contentClassName={styles.content}>
       <header className={styles.header}>
         <button
           type="button"
@@ -70,6 +73,6 @@ export function HomeSearchPage() {
       <div data-testid="home-search-body" className={styles.body}>
         {body}
       </div>
-    </div>
+    </PageShell>
   );
 }

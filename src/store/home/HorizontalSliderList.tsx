@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { Videos } from '@/store/core/tools/Videos';
@@ -7,6 +8,7 @@ import { AppModel } from '@/store/core/AppModel';
 import { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
+import frame from '@/store/core/ui/storeScreen.module.css';
 
 import { BlogItem } from './blog/BlogItem';
 import { HeaderView } from './HeaderView';
@@ -64,9 +66,8 @@ export function HorizontalSliderList({ config }: { config: Record<string, unknow
     );
   }
   return (
-    <div data-testid="blog-slider" className={css.slider}>
+    <PageShell testId="blog-slider" className={frame.floating} scrolls={false} contentClassName={css.slider} overlay={chat}>
       {body}
-      {chat}
-    </div>
+    </PageShell>
   );
 }

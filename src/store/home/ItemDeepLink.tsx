@@ -1,4 +1,6 @@
 import { PageState, usePageLoad } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
+import frame from '@/store/core/ui/storeScreen.module.css';
 import { printLog } from '@/lib/printLog';
 import { BlogNews } from '@/store/core/entities/Blog';
 import { useStoreTexts } from '@/store/core/S';
@@ -40,8 +42,11 @@ export function ItemDeepLink({ itemId }: { itemId: number }) {
     </button>
   );
   return (
-    <PageState loaded={loaded} testId="deep-link" texts={{ failed: () => s.noBlog, missing: s.noBlog }} spinner={<StoreSpinner />} boxStyle={PAGE_BOX} missingStyle={MISSING_BOX} missingAction={home}>
-      {(post) => <div data-testid="deep-link-post" className={css.post}>{getDetailBlog(post)}</div>}
-    </PageState>
+    <PageShell testId="deep-link" scrolls={false} contentClassName={frame.fill}>
+      {/* A missing post offers the way back, which the shell's own states have no room for. */}
+      <PageState loaded={loaded} testId="deep-link" texts={{ failed: () => s.noBlog, missing: s.noBlog }} spinner={<StoreSpinner />} boxStyle={PAGE_BOX} missingStyle={MISSING_BOX} missingAction={home}>
+        {(post) => <div data-testid="deep-link-post" className={css.post}>{getDetailBlog(post)}</div>}
+      </PageState>
+    </PageShell>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -73,36 +74,41 @@ export function LoginSMS() {
   const back = () => (navigator?.canPop() ? navigator.pop() : void openPage(navigator, storeRoutes.tab, { params: { tab: 'home' } }));
 
   return (
-    <div data-testid="store-login-sms" className={frame.page}>
-      <header className={frame.header}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
-        </button>
-      </header>
-      <div className={styles.body}>
-        <div className={styles.logoTop} />
-        <img src="/assets/images/logo.png" alt="" className={styles.logo} />
-        <div className={styles.logoGap} />
-        <div className={styles.phoneRow}>
-          <select
-            data-testid="sms-country"
-            aria-label={s.country}
-            value={country.code}
-            onChange={(e) => setCountry(dialCountries().find((c) => c.code === e.target.value) ?? country)}
-            className={styles.country}
-          >
-            {dialCountries().map((c) => (
-              <option key={c.code} value={c.code}>
-                {c.code} {c.dialCode}
-              </option>
-            ))}
-          </select>
-          <input data-testid="sms-phone" type="tel" inputMode="tel" placeholder={s.phone} aria-label={s.phone} value={text} onChange={(e) => onText(e.target.value)} className={styles.phone} />
-        </div>
-        <div className={styles.sendGap} />
-        <StaggerAnimation testId="sms-send" value={animation.value} onTap={() => void ask()} />
+    <PageShell
+      testId="store-login-sms"
+      className={frame.page}
+      scrolls={false}
+      appBar={
+        <header className={frame.header}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
+          </button>
+        </header>
+      }
+      contentClassName={styles.body}
+    >
+      <div className={styles.logoTop} />
+      <img src="/assets/images/logo.png" alt="" className={styles.logo} />
+      <div className={styles.logoGap} />
+      <div className={styles.phoneRow}>
+        <select
+          data-testid="sms-country"
+          aria-label={s.country}
+          value={country.code}
+          onChange={(e) => setCountry(dialCountries().find((c) => c.code === e.target.value) ?? country)}
+          className={styles.country}
+        >
+          {dialCountries().map((c) => (
+            <option key={c.code} value={c.code}>
+              {c.code} {c.dialCode}
+            </option>
+          ))}
+        </select>
+        <input data-testid="sms-phone" type="tel" inputMode="tel" placeholder={s.phone} aria-label={s.phone} value={text} onChange={(e) => onText(e.target.value)} className={styles.phone} />
       </div>
-    </div>
+      <div className={styles.sendGap} />
+      <StaggerAnimation testId="sms-send" value={animation.value} onTap={() => void ask()} />
+    </PageShell>
   );
 }
 
@@ -165,39 +171,44 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
   };
 
   return (
-    <div data-testid="store-verify-code" className={frame.page}>
-      <header className={styles.codeBar}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.back}>
-          <IonIcon aria-hidden="true" icon={chevronBack} className={styles.codeBackIcon} />
-        </button>
-        <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>
-      </header>
-      <div className={styles.codeBody}>
-        <div className={styles.codeTop} />
-        <img src="/assets/images/logo.png" alt="" className={styles.logo} />
-        <div className={styles.codeLogoGap} />
-        <h2 className={styles.heading}>{s.phoneNumberVerification}</h2>
-        <p className={styles.sent}>
-          {s.enterSendedCode}
-          <b data-testid="verify-phone" className={styles.sentPhone}>
-            {phoneNumber}
-          </b>
-        </p>
-        <div className={styles.codeGap} />
-        <div className={styles.cells}>
-          <PinCodeWidget controller={controller} length={CODE_LENGTH} onComplete={(code) => void signIn(code)} />
-        </div>
-        <p className={styles.resendLine}>
-          {s.didntReceiveCode}{' '}
-          <button type="button" data-testid="verify-resend" onClick={() => navigator?.pop()} className={styles.resend}>
-            {s.resend}
+    <PageShell
+      testId="store-verify-code"
+      className={frame.page}
+      scrolls={false}
+      appBar={
+        <header className={styles.codeBar}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.back}>
+            <IonIcon aria-hidden="true" icon={chevronBack} className={styles.codeBackIcon} />
           </button>
-        </p>
-        <div className={styles.resendGap} />
-        <div className={styles.verify}>
-          <StaggerAnimation testId="verify-button" value={animation.value} onTap={() => undefined} />
-        </div>
+          <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>
+        </header>
+      }
+      contentClassName={styles.codeBody}
+    >
+      <div className={styles.codeTop} />
+      <img src="/assets/images/logo.png" alt="" className={styles.logo} />
+      <div className={styles.codeLogoGap} />
+      <h2 className={styles.heading}>{s.phoneNumberVerification}</h2>
+      <p className={styles.sent}>
+        {s.enterSendedCode}
+        <b data-testid="verify-phone" className={styles.sentPhone}>
+          {phoneNumber}
+        </b>
+      </p>
+      <div className={styles.codeGap} />
+      <div className={styles.cells}>
+        <PinCodeWidget controller={controller} length={CODE_LENGTH} onComplete={(code) => void signIn(code)} />
       </div>
-    </div>
+      <p className={styles.resendLine}>
+        {s.didntReceiveCode}{' '}
+        <button type="button" data-testid="verify-resend" onClick={() => navigator?.pop()} className={styles.resend}>
+          {s.resend}
+        </button>
+      </p>
+      <div className={styles.resendGap} />
+      <div className={styles.verify}>
+        <StaggerAnimation testId="verify-button" value={animation.value} onTap={() => undefined} />
+      </div>
+    </PageShell>
   );
 }

@@ -3,6 +3,7 @@ import { arrowBack, chatbubbleEllipses, logoFacebook, logoGoogle } from 'ionicon
 import { useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { User } from '@/store/core/entities/User';
@@ -69,14 +70,21 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
 
   const anySocial = [login.showFacebook, login.showSMSLogin, login.showGoogleLogin, login.showAppleLogin].some((v) => v === true);
   return (
-    <div data-testid="store-login" className={frame.page}>
-      <header className={frame.header}>
-        {navigator?.canPop() && (
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={frame.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
-          </button>
-        )}
-      </header>
+    <PageShell
+      testId="store-login"
+      className={frame.page}
+      scrolls={false}
+      appBar={
+        <header className={frame.header}>
+          {navigator?.canPop() && (
+            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={frame.back}>
+              <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
+            </button>
+          )}
+        </header>
+      }
+      contentClassName={frame.content}
+    >
       <form
         onSubmit={(e) => {
           e.preventDefault();
@@ -118,6 +126,6 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
           </p>
         </div>
       </form>
-    </div>
+    </PageShell>
   );
 }

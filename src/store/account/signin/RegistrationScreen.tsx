@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { Configurations } from '@/store/core/config/Configurations';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -86,62 +87,67 @@ export function RegistrationScreen() {
   const vendorRow = Configurations.vendorConfig.VendorRegister === true && appModel.vendorType === VendorType.multi;
 
   return (
-    <div data-testid="store-register" className={frame.page}>
-      <header className={frame.header}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
-        </button>
-      </header>
-      <div className={styles.form}>
-        <img src="/assets/images/logo.png" alt="" className={styles.logo} />
-        <CustomTextField testId="register-first-name" decoration={{ label: s.firstName }} onChanged={set('firstName')} textCapitalization="words" showCancelIcon nextNode={lastName} />
-        <CustomTextField testId="register-last-name" inputRef={lastName} decoration={{ label: s.lastName }} onChanged={set('lastName')} textCapitalization="words" showCancelIcon nextNode={settings.showPhone ? phone : email} />
-        {settings.showPhone && <CustomTextField testId="register-phone" inputRef={phone} decoration={{ label: s.phone }} onChanged={set('phone')} keyboardType="tel" showCancelIcon nextNode={email} />}
-        <CustomTextField testId="register-email" inputRef={email} decoration={{ label: s.enterYourEmail }} onChanged={set('email')} keyboardType="email" nextNode={password} />
-        <CustomTextField testId="register-password" inputRef={password} decoration={{ label: s.enterYourPassword }} onChanged={set('password')} showEyeIcon />
-        {vendorRow && (
-          <label className={`${styles.choice} ${styles.vendorChoice}`}>
-            <input type="checkbox" data-testid="register-vendor" checked={isVendor} onChange={(e) => setVendor(e.target.checked)} className={styles.box} />
-            {s.registerAsVendor}
-          </label>
-        )}
-        <label className={styles.choice}>
-          <input type="checkbox" data-testid="register-create-consent" checked={agreed} onChange={() => setAgreed((a) => !a)} className={styles.box} />
-          {s.iwantToCreateAccount}
-        </label>
-        <div className={styles.choice}>
-          <input type="checkbox" data-testid="register-privacy-consent" aria-label={s.iAgree} checked={agreed} onChange={() => setAgreed((a) => !a)} className={styles.box} />
-          <span onClick={() => setAgreed((a) => !a)}>
-            {s.iAgree}{' '}
-            <button
-              type="button"
-              data-testid="register-privacy"
-              onClick={(e) => {
-                e.stopPropagation();
-                void openPage(navigator, storeRoutes.registerPrivacy);
-              }}
-              className={styles.privacyLink}
-            >
-              {s.agreeWithPrivacy}
-            </button>
-          </span>
-        </div>
-        <button
-          type="button"
-          data-testid="register-submit"
-          disabled={userModel.loading}
-          onClick={() => void submit()}
-          className={styles.submit}
-        >
-          {userModel.loading ? s.loading : s.createAnAccount}
-        </button>
-        <p className={styles.loginLine}>
-          <span className={styles.or}>{s.or} </span>
-          <button type="button" data-testid="register-login" onClick={() => navigator?.pop()} className={styles.login}>
-            {s.loginToYourAccount}
+    <PageShell
+      testId="store-register"
+      className={frame.page}
+      scrolls={false}
+      appBar={
+        <header className={frame.header}>
+          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
           </button>
-        </p>
+        </header>
+      }
+      contentClassName={styles.form}
+    >
+      <img src="/assets/images/logo.png" alt="" className={styles.logo} />
+      <CustomTextField testId="register-first-name" decoration={{ label: s.firstName }} onChanged={set('firstName')} textCapitalization="words" showCancelIcon nextNode={lastName} />
+      <CustomTextField testId="register-last-name" inputRef={lastName} decoration={{ label: s.lastName }} onChanged={set('lastName')} textCapitalization="words" showCancelIcon nextNode={settings.showPhone ? phone : email} />
+      {settings.showPhone && <CustomTextField testId="register-phone" inputRef={phone} decoration={{ label: s.phone }} onChanged={set('phone')} keyboardType="tel" showCancelIcon nextNode={email} />}
+      <CustomTextField testId="register-email" inputRef={email} decoration={{ label: s.enterYourEmail }} onChanged={set('email')} keyboardType="email" nextNode={password} />
+      <CustomTextField testId="register-password" inputRef={password} decoration={{ label: s.enterYourPassword }} onChanged={set('password')} showEyeIcon />
+      {vendorRow && (
+        <label className={`${styles.choice} ${styles.vendorChoice}`}>
+          <input type="checkbox" data-testid="register-vendor" checked={isVendor} onChange={(e) => setVendor(e.target.checked)} className={styles.box} />
+          {s.registerAsVendor}
+        </label>
+      )}
+      <label className={styles.choice}>
+        <input type="checkbox" data-testid="register-create-consent" checked={agreed} onChange={() => setAgreed((a) => !a)} className={styles.box} />
+        {s.iwantToCreateAccount}
+      </label>
+      <div className={styles.choice}>
+        <input type="checkbox" data-testid="register-privacy-consent" aria-label={s.iAgree} checked={agreed} onChange={() => setAgreed((a) => !a)} className={styles.box} />
+        <span onClick={() => setAgreed((a) => !a)}>
+          {s.iAgree}{' '}
+          <button
+            type="button"
+            data-testid="register-privacy"
+            onClick={(e) => {
+              e.stopPropagation();
+              void openPage(navigator, storeRoutes.registerPrivacy);
+            }}
+            className={styles.privacyLink}
+          >
+            {s.agreeWithPrivacy}
+          </button>
+        </span>
       </div>
-    </div>
+      <button
+        type="button"
+        data-testid="register-submit"
+        disabled={userModel.loading}
+        onClick={() => void submit()}
+        className={styles.submit}
+      >
+        {userModel.loading ? s.loading : s.createAnAccount}
+      </button>
+      <p className={styles.loginLine}>
+        <span className={styles.or}>{s.or} </span>
+        <button type="button" data-testid="register-login" onClick={() => navigator?.pop()} className={styles.login}>
+          {s.loginToYourAccount}
+        </button>
+      </p>
+    </PageShell>
   );
 }

@@ -1,5 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+
+import { PageShell } from '@/lib/PageShell';
 
 import styles from './BannerWebPage.module.css';
 import { useStoreTexts } from '@/store/core/S';
@@ -8,8 +10,10 @@ import { useStoreTexts } from '@/store/core/S';
 export function BannerWebPage({ url, onClose }: { url: string; onClose: () => void }) {
   const s = useStoreTexts();
   return (
-    <div data-testid="banner-web-page" className={styles.page}>
-      <IonHeader>
+    <PageShell
+      testId="banner-web-page"
+      className={styles.page}
+      header={
         <IonToolbar className={styles.bar}>
           <IonButtons slot="start">
             <IonButton data-testid="banner-web-page-back" aria-label={s.back} onClick={onClose}>
@@ -17,16 +21,15 @@ export function BannerWebPage({ url, onClose }: { url: string; onClose: () => vo
             </IonButton>
           </IonButtons>
         </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {/* Scripts run; media waits for the user, since nothing grants autoplay. */}
-        <iframe
-          title={url}
-          src={url}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          className={styles.frame}
-        />
-      </IonContent>
-    </div>
+      }
+    >
+      {/* Scripts run; media waits for the user, since nothing grants autoplay. */}
+      <iframe
+        title={url}
+        src={url}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        className={styles.frame}
+      />
+    </PageShell>
   );
 }

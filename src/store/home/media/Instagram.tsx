@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 
@@ -18,11 +19,20 @@ export function Instagram({ id }: { id: string }) {
     return ports().webView.mount(element, postPageAddress(settings.storeMedia.photoHost, id), { onLoaded: () => undefined });
   }, [id]);
   return (
-    <div data-testid="instagram-post" data-shortcode={id} className={css.post}>
-      <header className={css.bar}>
-        <BackArrow onBack={onClose} color="var(--club-black)" size={22} testId="instagram-back" />
-      </header>
-      <div ref={host} className={css.page} />
-    </div>
+    <PageShell
+      testId="instagram-post"
+      attributes={{ 'data-shortcode': id }}
+      className={css.post}
+      scrolls={false}
+      appBar={
+        <header className={css.bar}>
+          <BackArrow onBack={onClose} color="var(--club-black)" size={22} testId="instagram-back" />
+        </header>
+      }
+      contentRef={host}
+      contentClassName={css.page}
+    >
+      {null}
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { Configurations } from '@/store/core/config/Configurations';
 import type { BlogNews } from '@/store/core/entities/Blog';
 
@@ -20,5 +21,9 @@ export function getDetailScreen(blogs: readonly BlogNews[], index: number): Reac
 
 /** The posts side by side, one page each, swiped through. */
 export function getDetailPageView(blogs: readonly BlogNews[]): ReactElement {
-  return <DetailPageView count={blogs.length} page={(i) => getDetailScreen(blogs, i)} />;
+  return (
+    <PageShell testId="news-detail" scrolls={false}>
+      <DetailPageView count={blogs.length} page={(i) => getDetailScreen(blogs, i)} />
+    </PageShell>
+  );
 }
