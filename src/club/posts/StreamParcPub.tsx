@@ -7,7 +7,7 @@ import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ParcPubCard } from '@/club/deals/ParcPubCard';
-import { PromotionsStreamCard } from '@/club/deals/PromotionsCard';
+import { PromotionsStreamCard } from '@/club/deals/PromotionsStreamCard';
 import { UserSearchWidget } from '@/club/network/UserSearchWidget';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
