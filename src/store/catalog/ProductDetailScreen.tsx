@@ -7,7 +7,7 @@ import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { Services } from '@/store/core/Services';
-import { detailLayoutOf } from '@/store/shop/BaseFrameworks';
+import { detailLayoutOf } from '@/store/shop/detailLayout';
 
 import { AppProductModelContext } from './detail/detailContext';
 import { DetailLayoutView } from './detail/DetailLayoutView';
