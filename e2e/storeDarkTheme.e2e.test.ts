@@ -42,6 +42,18 @@ const groundOf = (part: Locator): Promise<string> =>
 const inkOf = (part: Locator): Promise<string> =>
   part.evaluate((element) => `#${(getComputedStyle(element).color.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => Math.round(Number(c)).toString(16).padStart(2, '0')).join('')}`);
 
+/** The colour painted under a part's middle: every ground there, from the page's up to the part's own, laid one over the other, as "#rrggbb". */
+const paintedUnder = (part: Locator): Promise<string> =>
+  part.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let seen = [255, 255, 255];
+    for (const at of document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2).reverse()) {
+      const [r = 0, g = 0, b = 0, a = 1] = getComputedStyle(at).backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      seen = [r, g, b].map((c, i) => c * a + seen[i]! * (1 - a));
+    }
+    return `#${seen.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+  });
+
 /** A ground is dark when white text reads on it better than black text. */
 const isDark = (hex: string) => contrastRatio('#ffffff', hex) > contrastRatio('#000000', hex);
 
@@ -116,6 +128,17 @@ describe('what the store draws over its pages in its dark theme', () => {
     const title = page.getByTestId('flash-bar-title');
     await title.waitFor({ timeout: OPEN_MS });
     const [ink, ground] = await Promise.all([inkOf(title), groundOf(title)]);
+    expect(contrastRatio(ink, ground), `${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    await store.backToTabs();
+  });
+
+  it('draws a product’s sale bar in the dark set, its label readable on it', async () => {
+    await darkOn();
+    const scarf = await store.openProduct('Écharpe', 301);
+    const label = scarf.getByTestId('sale-progress-label');
+    await label.waitFor({ timeout: OPEN_MS });
+    const [ink, ground] = await Promise.all([inkOf(label), paintedUnder(label)]);
+    expect(isDark(ground), `the bar under the label is ${ground}`).toBe(true);
     expect(contrastRatio(ink, ground), `${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
     await store.backToTabs();
   });

@@ -139,3 +139,53 @@ describe('club and store', () => {
     expect(loops).toEqual([]);
   });
 });
+
+/** The groups of modules whose imports lead from each back to each (Tarjan's strongly connected components of more than one module). */
+function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const visit = (file: string) => {
+    index.set(file, next);
+    low.set(file, next++);
+    stack.push(file);
+    onStack.add(file);
+    for (const target of graph.get(file) ?? []) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(file, Math.min(low.get(file)!, low.get(target)!));
+      } else if (onStack.has(target)) low.set(file, Math.min(low.get(file)!, index.get(target)!));
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const group: string[] = [];
+    for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
+      onStack.delete(member);
+      group.push(member);
+      if (member === file) break;
+    }
+    if (group.length > 1) circles.push(group);
+  };
+  for (const file of graph.keys()) if (!index.has(file)) visit(file);
+  return circles;
+}
+
+describe('the source tree', () => {
+  it('has no import circle outside the tests, so each module can be read and loaded after the ones it imports', () => {
+    const graph = importGraph(sourceFiles(src).filter((file) => !/\.test\.tsx?$/.test(file)));
+    const circles = importCircles(graph).map((group) => group.map((file) => path.relative(root, file)).sort().join(' '));
+    expect(circles).toEqual([]);
+  });
+
+  it.each([
+    ['a two-module loop', { a: ['b'], b: ['a'] }, [['a', 'b']]],
+    ['a loop through three, with a tail into it', { t: ['a'], a: ['b'], b: ['c'], c: ['a'] }, [['a', 'b', 'c']]],
+    ['a chain and a module importing itself alone', { a: ['b'], b: ['c'], c: [], s: ['s'] }, []],
+    ['two loops joined one way', { a: ['b'], b: ['a', 'c'], c: ['d'], d: ['c'] }, [['a', 'b'], ['c', 'd']]],
+  ])('finds the circles of %s', (_case, edges, circles) => {
+    const found = importCircles(new Map(Object.entries(edges))).map((group) => group.sort()).sort((x, y) => x.join().localeCompare(y.join()));
+    expect(found).toEqual(circles);
+  });
+});

@@ -18,6 +18,8 @@ import { clubResources, clubResourceEntries, type ClubResourceOptions } from '@/
 import { isClubAddress } from '@/club/core/routes';
 import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
+import { PartnerPageContext } from '@/club/deals/partnerPage';
 import { HomeBloc } from '@/club/home/HomeBloc';
 import { CommentsBloc } from '@/club/posts/CommentsBloc';
 import { CommentsRepository } from '@/club/posts/CommentsRepository';
@@ -102,7 +104,9 @@ export function InApp({
   const view = (
     <LocalizationsContext.Provider value={texts}>
       <WithClub parse={parse ?? fallback} data={data}>
-        <Provide entries={entries}>{children}</Provide>
+        <PartnerPageContext.Provider value={PartnerCardDetails}>
+          <Provide entries={entries}>{children}</Provide>
+        </PartnerPageContext.Provider>
       </WithClub>
     </LocalizationsContext.Provider>
   );

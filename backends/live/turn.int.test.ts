@@ -3,22 +3,9 @@ import { createSocket, type Socket } from 'node:dgram';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildStun, integrityHolds, longTermKey, parseStun, readXorAddress, relayCredentials, startTurn, xorAddress, type Address, type StunMessage, type TurnServer } from './turn';
+import { ATTR as A, CLASS, METHOD, TRANSPORT, buildStun, integrityHolds, longTermKey, parseStun, readXorAddress, relayCredentials, startTurn, xorAddress, type Address, type StunMessage, type TurnServer } from './turn';
 
-const ALLOCATE = 0x003;
-const REFRESH = 0x004;
-const SEND = 0x006;
-const DATA = 0x007;
-const CREATE_PERMISSION = 0x008;
-const CHANNEL_BIND = 0x009;
-const REQUEST = 0x0000;
-const INDICATION = 0x0010;
-const SUCCESS = 0x0100;
-const ERROR = 0x0110;
-
-const A = { username: 0x0006, errorCode: 0x0009, channelNumber: 0x000c, lifetime: 0x000d, peer: 0x0012, data: 0x0013, realm: 0x0014, nonce: 0x0015, relayed: 0x0016, transport: 0x0019 };
-
-const UDP = Buffer.from([17, 0, 0, 0]);
+const UDP = Buffer.from([TRANSPORT.udp, 0, 0, 0]);
 const u16pair = (n: number) => Buffer.from([n >> 8, n & 0xff, 0, 0]);
 const u32 = (n: number) => {
   const b = Buffer.alloc(4);
@@ -57,18 +44,18 @@ class Client {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('no answer')), 2000);
       this.waiting.set(id.toString('hex'), (m) => (clearTimeout(timer), resolve(m)));
-      this.socket.send(buildStun(method, REQUEST, id, [...attributes, ...auth], key), this.port, '127.0.0.1');
+      this.socket.send(buildStun(method, CLASS.request, id, [...attributes, ...auth], key), this.port, '127.0.0.1');
     });
   }
 
   /** Allocates as a browser does: unauthenticated first, then again with the realm and nonce the 401 gave. */
   async allocate(username: string, password: string, transport = UDP): Promise<StunMessage> {
-    const first = await this.ask(ALLOCATE, [[A.transport, transport]], undefined);
+    const first = await this.ask(METHOD.allocate, [[A.requestedTransport, transport]], undefined);
     expect(errorCode(first)).toBe(401);
     const realm = attr(first, A.realm).toString();
     this.credentials = { username, realm, nonce: attr(first, A.nonce).toString() };
     this.key = longTermKey(username, realm, password);
-    return this.ask(ALLOCATE, [[A.transport, transport]]);
+    return this.ask(METHOD.allocate, [[A.requestedTransport, transport]]);
   }
 
   send(raw: Buffer): void {
@@ -90,8 +77,8 @@ const attr = (m: StunMessage, type: number) => {
   if (!found) throw new Error(`no attribute ${type}`);
   return found.value;
 };
-const errorCode = (m: StunMessage) => (m.cls === ERROR ? attr(m, A.errorCode)[2]! * 100 + attr(m, A.errorCode)[3]! : 0);
-const relayedOf = (m: StunMessage): Address => readXorAddress(attr(m, A.relayed))!;
+const errorCode = (m: StunMessage) => (m.cls === CLASS.error ? attr(m, A.errorCode)[2]! * 100 + attr(m, A.errorCode)[3]! : 0);
+const relayedOf = (m: StunMessage): Address => readXorAddress(attr(m, A.xorRelayedAddress))!;
 
 let turn: TurnServer;
 const clients: Client[] = [];
@@ -105,7 +92,7 @@ async function allocated(member: string): Promise<{ c: Client; relayed: Address 
   const c = await client();
   const [server] = turn.iceServers(member);
   const answer = await c.allocate(server!.username, server!.credential);
-  expect(answer.cls).toBe(SUCCESS);
+  expect(answer.cls).toBe(CLASS.success);
   expect(integrityHolds(answer, c.key!)).toBe(true);
   return { c, relayed: relayedOf(answer) };
 }
@@ -117,6 +104,24 @@ afterEach(() => {
   clients.splice(0).forEach((c) => c.close());
 });
 afterAll(() => turn.close());
+
+describe('the message header', () => {
+  // The method and class bits interleave in the first two bytes; these are the types a browser's ICE agent sends and expects.
+  it.each([
+    ['an Allocate request', METHOD.allocate, CLASS.request, 0x0003],
+    ['an Allocate success', METHOD.allocate, CLASS.success, 0x0103],
+    ['an Allocate error', METHOD.allocate, CLASS.error, 0x0113],
+    ['a Binding success', METHOD.binding, CLASS.success, 0x0101],
+    ['a Send indication', METHOD.send, CLASS.indication, 0x0016],
+    ['a Data indication', METHOD.data, CLASS.indication, 0x0017],
+    ['a ChannelBind success', METHOD.channelBind, CLASS.success, 0x0109],
+  ])('carries %s as type %i and reads it back', (_name, method, cls, wire) => {
+    const raw = buildStun(method, cls, randomBytes(12), []);
+    expect(raw.readUInt16BE(0)).toBe(wire);
+    expect(raw.readUInt32BE(4)).toBe(0x2112a442);
+    expect(parseStun(raw)).toMatchObject({ method, cls });
+  });
+});
 
 describe('the relay’s long-term credential', () => {
   it('hands out a turn: address on loopback and a credential that expires', () => {
@@ -144,7 +149,7 @@ describe('the relay’s long-term credential', () => {
   it('refuses a stale nonce with 438 and a new one, and a request of another name on the allocation', async () => {
     const { c } = await allocated('1002');
     c.credentials = { ...c.credentials!, nonce: 'ffff-0000000000000000' };
-    const stale = await c.ask(REFRESH, [[A.lifetime, u32(600)]]);
+    const stale = await c.ask(METHOD.refresh, [[A.lifetime, u32(600)]]);
     expect(errorCode(stale)).toBe(438);
     c.credentials = { ...c.credentials, nonce: attr(stale, A.nonce).toString() };
 
@@ -153,17 +158,17 @@ describe('the relay’s long-term credential', () => {
     const key = longTermKey(other!.username, theirs.realm, other!.credential);
     const own = c.credentials;
     c.credentials = theirs;
-    expect(errorCode(await c.ask(CREATE_PERMISSION, [[A.peer, xorAddress({ address: '127.0.0.1', port: 9 })]], key))).toBe(441);
+    expect(errorCode(await c.ask(METHOD.createPermission, [[A.xorPeerAddress, xorAddress({ address: '127.0.0.1', port: 9 })]], key))).toBe(441);
     c.credentials = own;
-    expect(errorCode(await c.ask(ALLOCATE, [[A.transport, UDP]]))).toBe(437);
+    expect(errorCode(await c.ask(METHOD.allocate, [[A.requestedTransport, UDP]]))).toBe(437);
   });
 
   it('refuses TCP allocations and peers off loopback', async () => {
     const c = await client();
     const [server] = turn.iceServers('1004');
-    expect(errorCode(await c.allocate(server!.username, server!.credential, Buffer.from([6, 0, 0, 0])))).toBe(442);
+    expect(errorCode(await c.allocate(server!.username, server!.credential, Buffer.from([TRANSPORT.tcp, 0, 0, 0])))).toBe(442);
     const { c: d } = await allocated('1005');
-    expect(errorCode(await d.ask(CREATE_PERMISSION, [[A.peer, xorAddress({ address: '192.0.2.7', port: 3478 })]]))).toBe(403);
+    expect(errorCode(await d.ask(METHOD.createPermission, [[A.xorPeerAddress, xorAddress({ address: '192.0.2.7', port: 3478 })]]))).toBe(403);
   });
 });
 
@@ -172,29 +177,29 @@ describe('the relay between two allocations', () => {
     const a = await allocated('2001');
     const b = await allocated('2002');
     const hello = Buffer.from('frame one');
-    const sendTo = (from: Client, peer: Address, data: Buffer) => from.send(buildStun(SEND, INDICATION, randomBytes(12), [[A.peer, xorAddress(peer)], [A.data, data]]));
+    const sendTo = (from: Client, peer: Address, data: Buffer) => from.send(buildStun(METHOD.send, CLASS.indication, randomBytes(12), [[A.xorPeerAddress, xorAddress(peer)], [A.data, data]]));
 
     // Without a permission on either side, nothing passes.
     sendTo(a.c, b.relayed, hello);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(b.c.arrived).toEqual([]);
 
-    expect((await a.c.ask(CREATE_PERMISSION, [[A.peer, xorAddress(b.relayed)]])).cls).toBe(SUCCESS);
-    expect((await b.c.ask(CREATE_PERMISSION, [[A.peer, xorAddress(a.relayed)]])).cls).toBe(SUCCESS);
+    expect((await a.c.ask(METHOD.createPermission, [[A.xorPeerAddress, xorAddress(b.relayed)]])).cls).toBe(CLASS.success);
+    expect((await b.c.ask(METHOD.createPermission, [[A.xorPeerAddress, xorAddress(a.relayed)]])).cls).toBe(CLASS.success);
     sendTo(a.c, b.relayed, hello);
     const data = parseStun(await b.c.next())!;
-    expect([data.method, data.cls]).toEqual([DATA, INDICATION]);
+    expect([data.method, data.cls]).toEqual([METHOD.data, CLASS.indication]);
     expect(attr(data, A.data)).toEqual(hello);
-    expect(readXorAddress(attr(data, A.peer))).toEqual(a.relayed);
+    expect(readXorAddress(attr(data, A.xorPeerAddress))).toEqual(a.relayed);
   });
 
   it('carries ChannelData both ways on bound channels, and stops once the allocation is refreshed to zero', async () => {
     const a = await allocated('3001');
     const b = await allocated('3002');
-    expect((await a.c.ask(CHANNEL_BIND, [[A.channelNumber, u16pair(0x4001)], [A.peer, xorAddress(b.relayed)]])).cls).toBe(SUCCESS);
-    expect((await b.c.ask(CHANNEL_BIND, [[A.channelNumber, u16pair(0x4002)], [A.peer, xorAddress(a.relayed)]])).cls).toBe(SUCCESS);
+    expect((await a.c.ask(METHOD.channelBind, [[A.channelNumber, u16pair(0x4001)], [A.xorPeerAddress, xorAddress(b.relayed)]])).cls).toBe(CLASS.success);
+    expect((await b.c.ask(METHOD.channelBind, [[A.channelNumber, u16pair(0x4002)], [A.xorPeerAddress, xorAddress(a.relayed)]])).cls).toBe(CLASS.success);
     // One peer per channel: a second peer on a bound number is refused.
-    expect(errorCode(await a.c.ask(CHANNEL_BIND, [[A.channelNumber, u16pair(0x4001)], [A.peer, xorAddress({ address: '127.0.0.1', port: 9 })]]))).toBe(400);
+    expect(errorCode(await a.c.ask(METHOD.channelBind, [[A.channelNumber, u16pair(0x4001)], [A.xorPeerAddress, xorAddress({ address: '127.0.0.1', port: 9 })]]))).toBe(400);
 
     const channel = (number: number, data: Buffer) => Buffer.concat([u16pair(number).subarray(0, 2), Buffer.from([data.length >> 8, data.length & 0xff]), data]);
     a.c.send(channel(0x4001, Buffer.from('to b')));
@@ -205,7 +210,7 @@ describe('the relay between two allocations', () => {
     expect([atA.readUInt16BE(0), atA.subarray(4).toString()]).toEqual([0x4001, 'to a']);
 
     const before = turn.allocations();
-    const gone = await a.c.ask(REFRESH, [[A.lifetime, u32(0)]]);
+    const gone = await a.c.ask(METHOD.refresh, [[A.lifetime, u32(0)]]);
     expect(attr(gone, A.lifetime).readUInt32BE(0)).toBe(0);
     expect(turn.allocations()).toBe(before - 1);
     b.c.send(channel(0x4002, Buffer.from('after')));

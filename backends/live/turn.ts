@@ -18,10 +18,11 @@ import { createSocket, type RemoteInfo, type Socket } from 'node:dgram';
 const MAGIC = 0x2112a442;
 const HEADER = 20;
 
-const METHOD = { binding: 0x001, allocate: 0x003, refresh: 0x004, send: 0x006, data: 0x007, createPermission: 0x008, channelBind: 0x009 } as const;
-const CLASS = { request: 0x0000, indication: 0x0010, success: 0x0100, error: 0x0110 } as const;
+/** Message methods, classes and attribute types as they travel in a message's header and attributes. */
+export const METHOD = { binding: 0x001, allocate: 0x003, refresh: 0x004, send: 0x006, data: 0x007, createPermission: 0x008, channelBind: 0x009 } as const;
+export const CLASS = { request: 0x0000, indication: 0x0010, success: 0x0100, error: 0x0110 } as const;
 
-const ATTR = {
+export const ATTR = {
   mappedAddress: 0x0001,
   username: 0x0006,
   messageIntegrity: 0x0008,
@@ -46,7 +47,8 @@ const ATTR = {
 /** Comprehension-required attributes this server understands; any other one below 0x8000 is refused with 420. */
 const KNOWN = new Set<number>(Object.values(ATTR));
 
-const UDP = 17;
+/** The IP protocol numbers REQUESTED-TRANSPORT names; only UDP relays are offered. */
+export const TRANSPORT = { udp: 17, tcp: 6 } as const;
 const DEFAULT_LIFETIME_S = 600;
 const MAX_LIFETIME_S = 3600;
 const PERMISSION_S = 300;
@@ -275,7 +277,7 @@ export async function startTurn({ port = 0, realm = 'live.local', ttlSeconds = 6
     const auth = authenticate(m, true);
     if ('reply' in auth) return auth.reply;
     const transport = attr(m, ATTR.requestedTransport);
-    if (!transport || transport[0] !== UDP) return errorReply(m, 442, 'Unsupported Transport Protocol', [], auth.key);
+    if (!transport || transport[0] !== TRANSPORT.udp) return errorReply(m, 442, 'Unsupported Transport Protocol', [], auth.key);
     if (attr(m, ATTR.evenPort) || attr(m, ATTR.reservationToken)) return errorReply(m, 508, 'Insufficient Capacity', [], auth.key);
     const relay = createSocket('udp4');
     await new Promise<void>((resolve, reject) => {

@@ -1,16 +1,32 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 
+import { whenIdle } from '@/lib/afterFirstPaint';
+import { preloadable } from '@/lib/preloadable';
 import { ScreenScaleProvider } from '@/lib/screenScale';
 import { AppModel as ClubAppModel } from '@/club/core/services/AppModel';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
+import { PartnerPageContext, type PartnerPageProps } from '@/club/deals/partnerPage';
 import { StorefrontHostContext } from '@/store/app/storefrontHost';
 
 import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';
 import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+
+/** The partner's page, a chunk of its own: the cards that open it are drawn in lists the page itself shows. */
+const partnerPage = preloadable(() => import('@/club/deals/PartnerCardDetails').then((m) => m.PartnerCardDetails));
+/** How long the partner page's code waits for an idle moment before it is fetched anyway. */
+const PARTNER_PAGE_IDLE_MS = 4000;
+
+function PartnerPageView(props: PartnerPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <partnerPage.Component {...props} />
+    </Suspense>
+  );
+}
 
 /** The part of the tree rebuilt when the club's language changes. */
 function LanguageScope({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
@@ -45,14 +61,18 @@ export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; 
   const [state] = useState(() => rootState(prefs, options));
   useNotifier(state);
   useEffect(() => state.initState(), [state]);
+  // Fetched ahead, so that a tap on a partner opens the page at once.
+  useEffect(() => whenIdle(() => void partnerPage.preload().catch(() => undefined), PARTNER_PAGE_IDLE_MS), []);
 
   // The storefront's models are provided by the store's entry, which makes them with its own code.
   const entries = [...state.blocEntries(), ...state.clubResourceEntries(), state.memberEntry()];
   return (
     <StorefrontHostContext.Provider value={state}>
-      <Provide entries={entries}>
-        <LanguageScope state={state} firstScreen={firstScreen} />
-      </Provide>
+      <PartnerPageContext.Provider value={PartnerPageView}>
+        <Provide entries={entries}>
+          <LanguageScope state={state} firstScreen={firstScreen} />
+        </Provide>
+      </PartnerPageContext.Provider>
     </StorefrontHostContext.Provider>
   );
 }

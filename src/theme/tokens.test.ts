@@ -38,6 +38,21 @@ const contrast = (a: string, b: string) => {
   return (hi + 0.05) / (lo + 0.05);
 };
 
+/** A token's colour in a set, its references to other tokens followed. */
+function colourOf(set: Map<string, string>, name: string): string {
+  let value = set.get(name);
+  for (let hops = 0; value?.startsWith('var(') && hops < 10; hops++) value = set.get(value.slice(4, -1));
+  if (!value) throw new Error(`${name} has no colour`);
+  return value;
+}
+
+/** What the eye sees of an rgba() veil laid over an opaque "#rrggbb" ground, as "#rrggbb". */
+function veiled(veil: string, ground: string): string {
+  const [r, g, b, a] = (veil.match(/[\d.]+/g) ?? []).map(Number) as [number, number, number, number];
+  const mixed = [r, g, b].map((c, i) => Math.round(c * a + parseInt(ground.slice(1 + 2 * i, 3 + 2 * i), 16) * (1 - a)));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
 describe('the theme tokens', () => {
   const tokens = declared();
 
@@ -97,6 +112,23 @@ describe('the theme tokens', () => {
   ])('reads %s on %s in the dark set at 4.5:1 or more', (text, ground) => {
     const dark = darkSet();
     expect(contrast(dark.get(text)!, dark.get(ground)!)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The label sits over the sold part from half-way, over the track (the bar's colour under its veil) below it.
+  it.each([
+    ['the light set', 'its sold part', () => tokens, (set: Map<string, string>) => colourOf(set, '--store-sale-bar')],
+    ['the dark set', 'its sold part', () => new Map([...tokens, ...darkSet()]), (set: Map<string, string>) => colourOf(set, '--store-sale-bar')],
+    ['the dark set', 'its track', () => new Map([...tokens, ...darkSet()]), (set: Map<string, string>) => veiled(colourOf(set, '--store-sale-track-veil'), colourOf(set, '--store-sale-bar'))],
+  ])('reads the sale bar’s label in %s on %s at 4.5:1 or more', (_set, _ground, set, ground) => {
+    const colours = set();
+    expect(contrast(colourOf(colours, '--store-sale-label'), ground(colours))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws the sale bar dark in the dark set, track and sold part', () => {
+    const colours = new Map([...tokens, ...darkSet()]);
+    const bar = colourOf(colours, '--store-sale-bar');
+    const track = veiled(colourOf(colours, '--store-sale-track-veil'), bar);
+    expect([bar, track].filter((ground) => contrast('#ffffff', ground) <= contrast('#000000', ground))).toEqual([]);
   });
 
   it('refers only to tokens it declares', () => {

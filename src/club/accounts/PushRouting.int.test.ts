@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { RequestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
 
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Planning_services } from '@/club/core/services/Planning_services';
 import { clubResources } from '@/club/core/services/clubResources';
 
@@ -74,7 +74,7 @@ describe('push routing', () => {
     expect(await router.receivenotification({ keyy, pub_id: postId }, holder)).toBe(true);
     expect(opened.map((o) => o.screen)).toEqual([{ screen: 'DetailsParc', postId }]);
     const post = await loadPost(clubResources(parse).posts, postId);
-    if (!post || isParseFailure(post)) throw new Error(`no post: ${String(post)}`);
+    if (!post || isRequestFailure(post)) throw new Error(`no post: ${String(post)}`);
     expect(post.title).toBe(`Routage ${run}`);
     expect(post.author?.firstname).toBe('Omar');
     expect(post.type).toBe('news');
@@ -85,7 +85,7 @@ describe('push routing', () => {
     await router.receivenotification({ data: { keyy: 'comment', pub_id: commentId } }, holder);
     expect(opened.map((o) => o.screen)).toEqual([{ screen: 'CommentReplies', commentId }]);
     const comment = await loadComment(clubResources(parse).comments, commentId);
-    if (!comment || isParseFailure(comment)) throw new Error(`no comment: ${String(comment)}`);
+    if (!comment || isRequestFailure(comment)) throw new Error(`no comment: ${String(comment)}`);
     expect(comment.text).toBe(`Bravo ${run}`);
     expect((comment.post as { objectId: string }).objectId).toBe(postId);
   });

@@ -3,7 +3,8 @@ import type { PushMessage } from '@/platform/firebase/push';
 import type { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { isParseFailure, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ReadFailure } from '@/club/core/parse/ParseServer';
 import type { Planning } from '@/club/core/services/Planning';
 import { Planning_services } from '@/club/core/services/Planning_services';
 import { printLog } from '@/lib/printLog';
@@ -79,7 +80,7 @@ export async function loadMatch(posts: PostsServices, matchId: string): Promise<
   const [fixture] = await Planning_services.get_list_planning2(`match/${encodeURIComponent(matchId)}`);
   if (!fixture) return null;
   const event = await posts.eventOf(matchId);
-  if (isParseFailure(event)) return event;
+  if (isRequestFailure(event)) return event;
   return { fixture, stade: event?.stade ?? '', time: event?.time ?? '' };
 }
 
@@ -87,7 +88,7 @@ export async function loadMatch(posts: PostsServices, matchId: string): Promise<
 export async function loadGallery(partners: PartnersList, galleryId: string, index: string): Promise<Found<{ pictures: string[]; index: number }>> {
   if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
   const galleries = await partners.get_gallery(galleryId);
-  if (isParseFailure(galleries)) return galleries;
+  if (isRequestFailure(galleries)) return galleries;
   const [gallery] = galleries;
   if (!gallery) return null;
   const pictures = gallery.pic;
@@ -157,7 +158,7 @@ export class PushRouting {
       case 'pub': {
         const id = idOf(data, 'pub_id', PARSE_ID);
         const post = id && (await loadPost(this.options.data.posts, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
-        if (!post || isParseFailure(post)) return false;
+        if (!post || isRequestFailure(post)) return false;
         screens.push({ screen: 'DetailsParc', postId: id }, member);
         return true;
       }
@@ -172,7 +173,7 @@ export class PushRouting {
       case 'comment': {
         const id = idOf(data, 'pub_id', PARSE_ID);
         const comment = id && (await loadComment(this.options.data.comments, id));
-        if (!comment || isParseFailure(comment)) return false;
+        if (!comment || isRequestFailure(comment)) return false;
         screens.push({ screen: 'CommentReplies', commentId: id }, member);
         return true;
       }
@@ -182,7 +183,7 @@ export class PushRouting {
       case 'match': {
         const id = idOf(data, 'pub_id', MATCH_ID);
         const match = id && (await loadMatch(this.options.data.posts, id));
-        if (!match || isParseFailure(match)) return false;
+        if (!match || isRequestFailure(match)) return false;
         screens.push({ screen: 'MatchDetail', matchId: id, selected_index: MATCH_TAB }, member);
         return true;
       }
@@ -195,7 +196,7 @@ export class PushRouting {
   private async freshMember(uid: string): Promise<User | null> {
     if (!FIREBASE_KEY.test(uid)) return null;
     const row = await this.options.data.members.byUid(uid);
-    return row === null || isParseFailure(row) ? null : User.fromMap(row);
+    return row === null || isRequestFailure(row) ? null : User.fromMap(row);
   }
 
   /** Opens the gallery or the post a dynamic link names; answers whether a screen was opened. */
@@ -207,13 +208,13 @@ export class PushRouting {
         if (parts.length < 3) return false;
         const galleryId = itemAt(parts, parts.length - 2);
         const gallery = await loadGallery(this.options.data.partners, galleryId, itemAt(parts, parts.length - 1));
-        if (!gallery || isParseFailure(gallery)) return false;
+        if (!gallery || isRequestFailure(gallery)) return false;
         this.options.screens.push({ screen: 'GalleryPhotoViewWrapper', galleryId, index: gallery.index }, member);
         return true;
       }
       const postId = parts[1] ?? '';
       const post = await loadPost(this.options.data.posts, postId, Offers.fromMap3);
-      if (!post || isParseFailure(post)) return false;
+      if (!post || isRequestFailure(post)) return false;
       this.options.screens.push({ screen: 'DetailsParc', postId }, member);
       return true;
     } catch (error) {

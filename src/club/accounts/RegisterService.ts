@@ -1,6 +1,6 @@
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import type { Json } from '@/club/core/parse/parsePath';
 import { printLog } from '@/lib/printLog';
 import type { Members } from '@/club/core/services/Members';
@@ -102,14 +102,14 @@ export class RegisterService {
     await docs.doc('users', uid).set({});
     const { members, partners } = this.services;
     const created = await members.create(row);
-    if (isParseFailure(created)) throw new AccountStepError('member creation', created);
+    if (isRequestFailure(created)) throw new AccountStepError('member creation', created);
     const objectId = created.objectId;
     await preferences.setString('id', objectId);
     // The member exists now: nothing is left for a later sign-in to finish.
     await clearPendingRegistration(preferences);
 
     const lock = await partners.verify_lock();
-    if (isParseFailure(lock)) throw new AccountStepError('lock check', lock);
+    if (isRequestFailure(lock)) throw new AccountStepError('lock check', lock);
     if (lock.res) {
       context.goLock();
       return 'locked';

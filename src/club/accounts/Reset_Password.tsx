@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { IonAlert, IonButton, IonButtons, IonIcon, IonToast, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { ClubLogo } from '@/club/ui/ClubLogo';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { printLog } from '@/lib/printLog';
 import { Validators } from '@/club/core/services/Validators';
@@ -21,7 +20,7 @@ import styles from './Reset_Password.module.css';
 /** Whether a `users` row holds the address, compared in lower case. */
 async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
   const member = await members.isMember(email).catch(() => requestFailure('unreadable'));
-  return isParseFailure(member) ? 'failed' : member;
+  return isRequestFailure(member) ? 'failed' : member;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Connectivity } from '@/platform/connectivity';
 import type { AuthPort, AuthUser } from '@/platform/firebase/auth';
@@ -11,7 +11,6 @@ import { User } from '@/club/core/models/User';
 import { printLog } from '@/lib/printLog';
 import { parseLibraryCode, setUpParseLibraryWith } from '@/club/core/parse/parseLibrary';
 import type { ParseSession } from '@/club/core/parse/ParseSession';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { isInactive, type Members } from '@/club/core/services/Members';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import { settings } from '@/settings';
@@ -345,9 +344,9 @@ export class RootPageState extends StateNotifier {
     const exempt = this.options.lockExemptUid ?? settings.accounts.lockExemptUid;
     if (!isInactive(member) || member.auth_id === exempt) return RootRoute.shell;
     const lock = await this.options.partners.verify_lock();
-    if (isParseFailure(lock) && lock.kind === 'network') return 'unreachable';
+    if (isRequestFailure(lock) && lock.kind === 'network') return 'unreachable';
     // A lock that cannot be read keeps the account out, as a sign-in would.
-    if (isParseFailure(lock)) return RootRoute.login;
+    if (isRequestFailure(lock)) return RootRoute.login;
     return lock.res ? RootRoute.accessLock : RootRoute.shell;
   }
 
@@ -358,8 +357,8 @@ export class RootPageState extends StateNotifier {
   async getUserInfo(uid: string, save: boolean, asked: Promise<MemberAnswer> = this.options.members.byUid(uid)): Promise<MemberLookup> {
     const prefs = await AppPreferences.getInstance();
     const row = await asked.catch(() => requestFailure('unreadable'));
-    if (isParseFailure(row) && row.kind === 'network') return { kind: 'unreachable' };
-    if (isParseFailure(row) || row === null) return { kind: 'missing' };
+    if (isRequestFailure(row) && row.kind === 'network') return { kind: 'unreachable' };
+    if (isRequestFailure(row) || row === null) return { kind: 'missing' };
     let member: User;
     try {
       member = User.fromMap(row);

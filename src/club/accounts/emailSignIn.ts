@@ -1,6 +1,5 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { failureText } from '@/lib/failureText';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
 import { isInactive, type MemberRow } from '@/club/core/services/Members';
@@ -96,7 +95,7 @@ export async function emailSignIn(options: {
     await updateMember(members, objectId, { token });
   } else if (isInactive(member)) {
     const lock = await partners.verify_lock();
-    if (isParseFailure(lock)) throw new AccountStepError('lock check', lock);
+    if (isRequestFailure(lock)) throw new AccountStepError('lock check', lock);
     if (lock.res) {
       nav.goLock();
       return 'locked';

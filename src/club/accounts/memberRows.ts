@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import type { Json } from '@/club/core/parse/parsePath';
 import type { MemberRow, Members } from '@/club/core/services/Members';
 import type { DocsPort } from '@/platform/firebase/docs';
@@ -10,7 +10,7 @@ export class AccountStepError extends Error {
     readonly step: string,
     readonly answer: unknown,
   ) {
-    super(`${step} failed${isParseFailure(answer) ? ` (${answer.toString()})` : ''}`);
+    super(`${step} failed${isRequestFailure(answer) ? ` (${answer.toString()})` : ''}`);
     this.name = 'AccountStepError';
   }
 }
@@ -18,14 +18,14 @@ export class AccountStepError extends Error {
 /** The member whose authentication id is the uid, or null when the fan has no `users` row yet; a failed look-up fails the step. */
 export async function memberByUid(members: Members, uid: string): Promise<MemberRow | null> {
   const row = await members.byUid(uid);
-  if (isParseFailure(row)) throw new AccountStepError('member lookup', row);
+  if (isRequestFailure(row)) throw new AccountStepError('member lookup', row);
   return row;
 }
 
 /** The member row with this objectId, as the server stores it now. */
 export async function memberById(members: Members, objectId: string): Promise<MemberRow> {
   const row = await members.byId(objectId);
-  if (isParseFailure(row)) throw new AccountStepError('member read-back', row);
+  if (isRequestFailure(row)) throw new AccountStepError('member read-back', row);
   if (!row) throw new AccountStepError('member read-back', 'no row');
   return row;
 }

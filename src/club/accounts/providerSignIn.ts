@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { requestFetch } from '@/platform/requests';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { User } from '@/club/core/models/User';
@@ -156,7 +156,7 @@ export async function providerSignIn(provider: SignInProvider, view: ProviderSig
     if (isInactive(member)) {
       close();
       const lock = await partners.verify_lock();
-      if (isParseFailure(lock)) throw new AccountStepError('lock check', lock);
+      if (isRequestFailure(lock)) throw new AccountStepError('lock check', lock);
       if (lock.res) {
         view.nav.goLock();
         return 'locked';

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { AppModel1 } from '@/club/core/AppModel1';
 import type { Json } from '@/club/core/parse/parsePath';
-import { isParseFailure, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ReadFailure } from '@/club/core/parse/ParseServer';
 import { printLog } from '@/lib/printLog';
 import { Usernfo } from '@/club/core/services/Usernfo';
 
@@ -32,7 +33,7 @@ export function LegalTextPage({ title, testId, record }: { title: string; testId
     const load = async () => {
       try {
         const row = await record(info);
-        if (row === null || isParseFailure(row)) printLog(`[${testId}] the document did not load: ${row ?? 'no row'}`);
+        if (row === null || isRequestFailure(row)) printLog(`[${testId}] the document did not load: ${row ?? 'no row'}`);
         else if (shown && typeof row.text === 'string') setText(row.text);
       } catch (error) {
         printLog(`[${testId}] the document did not load: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,11 +1,10 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { ClubInfo, NO_HISTORY, type ClubHistory } from '@/club/core/services/ClubInfo';
@@ -84,7 +83,7 @@ export function Presentation(_props: { member: User }) {
     // what was read before stays.
     const getpr = async () => {
       const found = await clubInfo.history().catch(() => requestFailure('unreadable'));
-      if (isParseFailure(found)) failed();
+      if (isRequestFailure(found)) failed();
       else if (shown) setHistory(found);
     };
     const getList = async () => {
@@ -99,8 +98,8 @@ export function Presentation(_props: { member: User }) {
     };
     const getstade = async () => {
       const found = await clubInfo.stadium().catch(() => requestFailure('unreadable'));
-      if (isParseFailure(found)) failed();
-      if (shown) setStadium((was) => ({ loaded: true, url: isParseFailure(found) ? was.url : found }));
+      if (isRequestFailure(found)) failed();
+      if (shown) setStadium((was) => ({ loaded: true, url: isRequestFailure(found) ? was.url : found }));
     };
     void getpr();
     void getList();

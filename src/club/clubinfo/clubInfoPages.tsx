@@ -1,5 +1,5 @@
 /* The club pages reached below the menu's, each loading what it shows from its address. */
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { Trophy } from '@/club/core/models/Trophy';
@@ -16,7 +16,7 @@ import { DetailsTitres } from './DetailsTitres';
 /** An honour by id, from the honours list (the catalogue has no read of one honour). */
 async function loadTrophy(partners: PartnersList, trophyId: string): Promise<LoadAnswer<Trophy>> {
   const answer = await partners.get_list_title();
-  if (isParseFailure(answer)) return answer;
+  if (isRequestFailure(answer)) return answer;
   return answer.find((trophy) => trophy.id === trophyId) ?? null;
 }
 
@@ -38,7 +38,7 @@ export function HonourYearPage({ trophyId, year }: RouteParams<typeof routes.hon
   const partners = useModel(PartnersList);
   const { loaded, retry } = useRouteLoad(async () => {
     const trophy = await loadTrophy(partners, trophyId);
-    if (trophy === null || isParseFailure(trophy)) return trophy;
+    if (trophy === null || isRequestFailure(trophy)) return trophy;
     return /^\d{1,4}$/.test(year) ? (trophy.years[Number(year)] ?? null) : null;
   }, `${trophyId}/${year}`);
   return (

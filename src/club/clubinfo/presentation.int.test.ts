@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { parseQuery } from '@/club/core/parse/parsePath';
 import { ClubInfo } from '@/club/core/services/ClubInfo';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -14,7 +15,7 @@ describe('the club information against the seeded server', () => {
   it('reads the history with its pictures and the stadium document', async () => {
     const info = new ClubInfo(parse);
     const history = await info.history();
-    if (isParseFailure(history)) throw new Error(history.toString());
+    if (isRequestFailure(history)) throw new Error(history.toString());
     expect(history.pictures).toHaveLength(3);
     expect(history.text).toContain('\\n');
     const shown = withoutStoredBreaks(history.text);

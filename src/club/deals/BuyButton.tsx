@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -126,8 +125,8 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
       reply = requestFailure('network');
     }
     if (!mounted.current) return false;
-    if (isParseFailure(reply) || !isReplyObject(reply) || typeof reply.objectId !== 'string') {
-      show(writeFailureText(isParseFailure(reply) ? reply : requestFailure('unreadable')));
+    if (isRequestFailure(reply) || !isReplyObject(reply) || typeof reply.objectId !== 'string') {
+      show(writeFailureText(isRequestFailure(reply) ? reply : requestFailure('unreadable')));
       return false;
     }
     if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} />, { barrierDismissible: false, testId: 'code-dialog' }));
@@ -147,7 +146,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
         return;
       }
       if (!mounted.current) return;
-      if (isParseFailure(found)) return show(writeFailureText(requestFailure('unreadable')));
+      if (isRequestFailure(found)) return show(writeFailureText(requestFailure('unreadable')));
       if (found !== false) {
         const taken = readUptakeTime(found.results[0]?.dte);
         if (!taken) return show(writeFailureText(requestFailure('unreadable')));

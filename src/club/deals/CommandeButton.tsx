@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { printLog } from '@/lib/printLog';
@@ -133,7 +132,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
         answer = requestFailure('network');
       }
       if (!mounted.current) return;
-      if (answer === false || isParseFailure(answer)) return show(writeFailureText(answer === false ? requestFailure('unreadable') : answer));
+      if (answer === false || isRequestFailure(answer)) return show(writeFailureText(answer === false ? requestFailure('unreadable') : answer));
       edit(post, { isLiked: answer.isLiked });
       redraw((n) => n + 1);
       if (answer.isLiked) show('Votre requette sera transmise à notre partenaire!');

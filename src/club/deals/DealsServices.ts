@@ -11,7 +11,8 @@ import { tryParseDouble } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import type { User } from '@/club/core/models/User';
 import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parse/parsePath';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 
 import { parseDealAnswer, type DealJson } from './models/dealFields';
 import { Convention, Magasin } from './models/Convention';
@@ -98,7 +99,7 @@ export class DealsServices {
   private async list<T>(path: ParsePath, read: (row: DealJson) => T): Promise<DealsResult<T>> {
     // Read losslessly: the deals' number texts ("10.0") are shown as the server wrote them.
     const rows = await this.parse.rows(path, (row) => read(row as DealJson), parseDealAnswer);
-    if (isParseFailure(rows)) throw new DealsQueryError(rows);
+    if (isRequestFailure(rows)) throw new DealsQueryError(rows);
     return { results: rows, count: null };
   }
 

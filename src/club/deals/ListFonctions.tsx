@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { IonButton, IonIcon, IonToast } from '@ionic/react';
 import { arrowBack, checkmark, search } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
@@ -63,7 +63,7 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
     partners.get_list_fonctions().then(
       (found) => {
         if (!shown) return;
-        if (isParseFailure(found)) setFailed(found.kind === 'network' ? 'offline' : 'error');
+        if (isRequestFailure(found)) setFailed(found.kind === 'network' ? 'offline' : 'error');
         else setList(found);
       },
       (error: unknown) => {

@@ -1,25 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
-import type { OnLocaleChange } from '@/club/core/AppModel1';
-import type { Partner } from '@/club/core/models/Partner';
-import type { User } from '@/club/core/models/User';
-import { onTop, type CloseLayer } from '@/club/posts/PageLayer';
+import { onTop } from '@/club/posts/PageLayer';
 import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useBackGuard } from '@/club/ui/useBackGuard';
 
+import type { PartnerPageProps } from './partnerPage';
 import styles from './PartnerCardDetails.module.css';
 import { useClubText } from '@/club/texts/useClubText';
-
-interface PartnerCardDetailsProps {
-  partner: Partner;
-  member: User;
-  lat?: number | null;
-  lng?: number | null;
-  onLocaleChange: OnLocaleChange;
-  onClose: CloseLayer;
-}
 
 const LOGO = 70;
 /** The per-page callback of the stream: the page keeps no count. */
@@ -30,7 +19,7 @@ const setSount2 = (_value: string) => undefined;
  * under them the partner's news as partner post cards, page after page.
  * Cards on it open partner pages too, so these pages stack.
  */
-export function PartnerCardDetails({ partner, member, lat = null, lng = null, onLocaleChange, onClose }: PartnerCardDetailsProps) {
+export function PartnerCardDetails({ partner, member, lat = null, lng = null, onLocaleChange, onClose }: PartnerPageProps) {
   const t = useClubText();
   useBackGuard(onClose);
   const logo = partner.logo !== 'null' && partner.logo !== '' ? partner.logo : null;

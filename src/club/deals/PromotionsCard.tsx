@@ -11,13 +11,12 @@ import { BuyButton } from './BuyButton';
 import { CARD_ASSETS } from './cardAssets';
 import { DocumentPage, openDocument } from './DocumentPage';
 import { _launch } from './launchLink';
-import { PartnerCardDetails } from './PartnerCardDetails';
+import { PartnerPage } from './partnerPage';
 import { hasDocument, mapLink, pictureBadge, shownText, telLink } from './partnerLinks';
 import { PartnerHtml } from './PartnerHtml';
-import { Promo_details } from './Promo_details';
 import styles from './PromotionsCard.module.css';
 
-interface PromotionsCardProps {
+export interface PromotionsCardProps {
   post: Offers;
   member: User;
   onLocaleChange: OnLocaleChange;
@@ -47,7 +46,7 @@ export function PromotionsCard({ post, member, onLocaleChange, detail, openDetai
 
   const openPartner = () => {
     if (!partner) return;
-    pages.open((close) => <PartnerCardDetails partner={partner} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
+    pages.open((close) => <PartnerPage partner={partner} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
   };
   const openDoc = () => openDocument(post.docUrl, (url) => pages.open((close) => <DocumentPage url={url} title={post.name ?? ''} onClose={close} />));
   const gotomap = () => {
@@ -127,17 +126,5 @@ export function PromotionsCard({ post, member, onLocaleChange, detail, openDetai
       </div>
       {pages.layer}
     </article>
-  );
-}
-
-/** The list form in a stream: its details open the promotion's page over the stream. */
-export function PromotionsStreamCard({ post, member, onLocaleChange }: Omit<PromotionsCardProps, 'detail' | 'openDetails'>) {
-  const pages = useLayer();
-  const openDetails = () => pages.open((close) => <Promo_details post={post} member={member} onLocaleChange={onLocaleChange} onClose={close} />);
-  return (
-    <>
-      <PromotionsCard post={post} member={member} onLocaleChange={onLocaleChange} detail={false} openDetails={openDetails} />
-      {pages.layer}
-    </>
   );
 }

@@ -1,7 +1,7 @@
 /** Storing a wallet account request and marking the member's record. */
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { objectPath } from '@/club/core/parse/parsePath';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 import type { User } from '@/club/core/models/User';
 import type { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 
@@ -29,7 +29,7 @@ export async function insertWalletRequest(parse: ParseServer, member: User, form
   } catch {
     return requestFailure('unreadable');
   }
-  if (isParseFailure(answer)) return answer;
+  if (isRequestFailure(answer)) return answer;
   const phone = nationalNumber(form.tel);
   if (member.id) parse.putparse(objectPath('users', member.id), { insert_zavuz: true, phone }).catch(() => undefined);
   zavuz.isRegister = true;

@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
@@ -124,7 +123,7 @@ export function AllHome({ member, latitude, longitude, onLocaleChange, tap_tab, 
     };
     const getGalleries = async () => {
       const found = await partners.get_6list_gallery().catch(() => requestFailure('unreadable'));
-      if (shown && !isParseFailure(found)) setGalleries(found);
+      if (shown && !isRequestFailure(found)) setGalleries(found);
     };
     const getnews = async () => {
       const found = await repository.get_posts();

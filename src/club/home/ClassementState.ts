@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Classment } from '@/club/core/services/Classment';
@@ -44,7 +43,7 @@ export class ClassementState extends StateNotifier {
   async inits(): Promise<void> {
     const run = this.nextRun();
     const reply = await this.partners.get_list_compet_order().catch(() => requestFailure('unreadable'));
-    if (!this.isCurrent(run) || isParseFailure(reply) || reply.length === 0) return;
+    if (!this.isCurrent(run) || isRequestFailure(reply) || reply.length === 0) return;
     const first = reply[0]?.lien ?? '';
     this.setState(() => {
       this.competitions = reply;

@@ -1,11 +1,10 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import { readableColour } from '@/lib/contrast';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import type { Planning } from '@/club/core/services/Planning';
 import { PostsServices, type EventPostTimes } from '@/club/core/services/PostsServices';
 import { routes } from '@/club/core/routes';
@@ -34,7 +33,7 @@ interface PlanningWidgetItemProps {
 /** The match's event post times; null when the match has none or the server can't say. */
 export async function getMatch(posts: PostsServices, matchId: string): Promise<EventPostTimes | null> {
   const found = await posts.eventOf(matchId).catch(() => requestFailure('network'));
-  return isParseFailure(found) ? null : found;
+  return isRequestFailure(found) ? null : found;
 }
 
 /**

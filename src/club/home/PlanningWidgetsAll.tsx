@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -61,7 +60,7 @@ export function PlanningWidgetsAll({ member }: PlanningWidgetsAllProps) {
     };
     const inits = async () => {
       const reply = await partners.get_list_compet().catch(() => requestFailure('unreadable'));
-      if (!mounted.current || isParseFailure(reply)) return;
+      if (!mounted.current || isRequestFailure(reply)) return;
       await getList(itemAt(withAllMatches(reply), 0).lien ?? '');
     };
     void inits();

@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { StateNotifier } from '@/lib/StateNotifier';
 import type { Competition } from '@/club/core/models/Competition';
@@ -32,7 +31,7 @@ export class PlanningWidgetsState extends StateNotifier {
   async inits(): Promise<void> {
     const run = this.nextRun();
     const reply = await this.partners.get_list_compet().catch(() => requestFailure('unreadable'));
-    if (!this.isCurrent(run) || isParseFailure(reply)) return;
+    if (!this.isCurrent(run) || isRequestFailure(reply)) return;
     const entries = withAllMatches(reply);
     this.setState(() => (this.competitions = entries), run);
     await this.getList(entries[0]?.lien ?? '');

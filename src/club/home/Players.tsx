@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -26,7 +25,7 @@ export function Players({ id, name }: { id: string; name: string }) {
     mounted.current = true;
     const getList = async () => {
       const reply = await partners.get_list_players(id).catch(() => requestFailure('unreadable'));
-      if (mounted.current && !isParseFailure(reply)) setPositions(reply);
+      if (mounted.current && !isRequestFailure(reply)) setPositions(reply);
     };
     void getList();
     return () => {

@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -80,7 +79,7 @@ export function TeamGroup() {
     const getTeamG = async () => {
       const reply = await partners.get_list_team().catch(() => requestFailure('unreadable'));
       // A failure keeps the placeholder until the connection comes back.
-      if (!mounted.current || isParseFailure(reply)) return;
+      if (!mounted.current || isRequestFailure(reply)) return;
       setTeams(reply);
       setLoading(false);
     };

@@ -5,7 +5,7 @@ import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { Gallery } from '@/club/core/models/Gallery';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import type { Planning } from '@/club/core/services/Planning';
 import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
@@ -36,7 +36,7 @@ export function TeamBox({ badge, name, nameClass, testId }: { badge: string; nam
 export async function verify_gallerie(partners: PartnersList, matchId: string): Promise<Gallery[] | 'none' | null> {
   try {
     const galleries = await partners.matchGalleries(matchId);
-    if (isParseFailure(galleries)) return null;
+    if (isRequestFailure(galleries)) return null;
     return galleries.length === 0 ? 'none' : galleries;
   } catch (error) {
     printLog(`[fixtures] galleries of ${matchId}: ${String(error)}`);

@@ -1,6 +1,5 @@
 /* The pages of the fixtures, standings and squad addresses and of the dashboard's cards, each loading what it shows from its address. */
-import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { Player } from '@/club/core/models/Player';
@@ -39,7 +38,7 @@ export function TeamPage({ objectId, name }: RouteParams<typeof routes.team>) {
 /** A player found in his team's squad (players are reached only through their positions). */
 async function loadPlayer(partners: PartnersList, teamId: string, playerId: string): Promise<LoadAnswer<Player>> {
   const reply = await partners.get_list_players(teamId);
-  if (isParseFailure(reply)) return reply;
+  if (isRequestFailure(reply)) return reply;
   return reply.flatMap((position) => position.players).find((player) => player.id === playerId) ?? null;
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Planning_services } from '@/club/core/services/Planning_services';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
@@ -49,7 +50,7 @@ describe('the match card against the seeded club server', () => {
 describe('the fixtures and standings screens’ data', () => {
   it('lists the calendar competitions after "Tous les matchs", each with fixtures on the football server', async () => {
     const competitions = await new PartnersList(new ParseServer()).get_list_compet();
-    if (isParseFailure(competitions)) throw new Error(competitions.toString());
+    if (isRequestFailure(competitions)) throw new Error(competitions.toString());
     const entries = withAllMatches(competitions);
     expect(entries.map((c) => c.lien)).toEqual(['all', 'botola', 'cafcup', 'amical']);
     const friendlies = await Planning_services.get_list_planning1('amical');
@@ -61,7 +62,7 @@ describe('the fixtures and standings screens’ data', () => {
 
   it('gives the first standings competition one table per venue and the next one its groups', async () => {
     const competitions = await new PartnersList(new ParseServer()).get_list_compet_order();
-    if (isParseFailure(competitions)) throw new Error(competitions.toString());
+    if (isRequestFailure(competitions)) throw new Error(competitions.toString());
     const [league = '', cup = ''] = competitions.map((c) => c.lien ?? '');
     expect([league, cup]).toEqual(['botola', 'cafcup']);
     const overall = await Planning_services.get_list_classment(league, 'overall');

@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { firebase } from '@/platform/firebase';
 import { settings } from '@/settings';
 import { User } from '@/club/core/models/User';
@@ -36,7 +36,7 @@ export class FireStoreClass {
   /** A member's profile by Parse id; fails when no row has it or the server could not answer. */
   static async GetUserInfo(members: Members, objectId: string): Promise<User> {
     const row = await members.byId(objectId);
-    if (row === null || isParseFailure(row)) throw new MemberLookupError(row === null ? 'no such member' : row.toString());
+    if (row === null || isRequestFailure(row)) throw new MemberLookupError(row === null ? 'no such member' : row.toString());
     return User.fromMap(row);
   }
 }

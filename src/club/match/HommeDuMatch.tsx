@@ -1,8 +1,8 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { MatchCentre } from '@/club/core/services/MatchCentre';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -93,7 +93,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
       .catch(() => requestFailure('unreadable'))
       .then((vote) => {
         if (!shown.current) return;
-        if (vote && !isParseFailure(vote)) {
+        if (vote && !isRequestFailure(vote)) {
           setCanVote(false);
           setMyVote(isRecord(vote.player) ? vote.player : null);
         }
@@ -126,7 +126,7 @@ export function HommeDuMatch({ userId, matchId, liveChanges, ownsLists = true }:
     const stored = await centre.vote(userId, matchId, player.objectId).catch(() => requestFailure('unreadable'));
     if (!shown.current) return;
     setSending(false);
-    if (isParseFailure(stored)) setRefused(true);
+    if (isRequestFailure(stored)) setRefused(true);
     else setCanVote(false);
   };
 

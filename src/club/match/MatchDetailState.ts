@@ -1,5 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import type { TreePort, TreeSnapshot, Unsubscribe } from '@/platform/firebase/tree';
@@ -72,14 +71,14 @@ export class MatchDetailState extends ChangeNotifier {
 
   async getPlayers(): Promise<void> {
     const row = await this.centre.composition(this.matchId).catch(() => requestFailure('unreadable'));
-    if (isParseFailure(row)) return;
+    if (isRequestFailure(row)) return;
     const { players, starters } = lineupLists(row ?? undefined);
     if (MatchPlayers.fill(this.ticket, players, starters) && !this.closed) this.notifyListeners();
   }
 
   async getStaff(): Promise<void> {
     const rows = await this.centre.staff(this.firstTeamId).catch(() => requestFailure('unreadable'));
-    if (isParseFailure(rows) || this.closed) return;
+    if (isRequestFailure(rows) || this.closed) return;
     this.staff = pickStaff(rows);
     this.notifyListeners();
   }

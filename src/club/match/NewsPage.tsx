@@ -1,5 +1,5 @@
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -46,7 +46,7 @@ export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: News
   }, [matchId, posts]);
 
   if (news === null) return <Widgets.load2 />;
-  if (isParseFailure(news))
+  if (isRequestFailure(news))
     return (
       <p data-testid="news-error" className={styles.message}>
         {t('wrong', "Une erreur s'est produite")}

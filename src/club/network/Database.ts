@@ -1,5 +1,6 @@
 import { User } from '@/club/core/models/User';
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
 import type { Members } from '@/club/core/services/Members';
 
 /** A chat partner that could not be read: the look-up failed, or no member has the id. */
@@ -18,7 +19,7 @@ export class Database {
   async GetUserInfo(id: string): Promise<User> {
     const row = await this.members.byUid(id);
     if (row === null) throw new ChatUserError('none');
-    if (isParseFailure(row)) throw new ChatUserError(row);
+    if (isRequestFailure(row)) throw new ChatUserError(row);
     return User.fromMap(row);
   }
 }

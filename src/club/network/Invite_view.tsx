@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
@@ -11,7 +11,6 @@ import { Connect } from '@/club/core/services/Connect';
 import { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { Location_service } from '@/club/core/services/Location_service';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
@@ -69,13 +68,13 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
       if (!myId || !otherId || otherId === myId) return { kind: 'unavailable', text: GONE };
       const row = await members.byUid(otherId).catch(() => requestFailure('unreadable'));
       if (row === null) return { kind: 'unavailable', text: GONE };
-      if (isParseFailure(row)) return { kind: 'unavailable', text: NOT_READ };
+      if (isRequestFailure(row)) return { kind: 'unavailable', text: NOT_READ };
       const user = User.fromMap(row);
       const notice = await findNotice(ports.docs, myId, otherId, notificationId).catch(() => requestFailure('unreadable'));
-      if (isParseFailure(notice)) return { kind: 'unavailable', text: NOT_READ };
+      if (isRequestFailure(notice)) return { kind: 'unavailable', text: NOT_READ };
       if (isRequest) {
         const request = await waitingRequest(connect, myUser, user);
-        if (isParseFailure(request)) return { kind: 'unavailable', text: NOT_READ };
+        if (isRequestFailure(request)) return { kind: 'unavailable', text: NOT_READ };
         if (request === null || notice === null) return { kind: 'unavailable', text: GONE };
       }
       if (notice !== null) {

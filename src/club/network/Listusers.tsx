@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
@@ -10,7 +10,6 @@ import { useNotifier } from '@/lib/useNotifier';
 import { firebase } from '@/platform/firebase';
 import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { useClubText } from '@/club/texts/useClubText';
@@ -76,7 +75,7 @@ export function Listusers({ member }: ListusersProps) {
           const sender = await members.byUid(String(doc.get('id_user') ?? '')).catch(() => requestFailure('unreadable'));
           if (!shown) return;
           // A sender who can't be read is left out; the later notices still load.
-          if (sender === null || isParseFailure(sender)) continue;
+          if (sender === null || isRequestFailure(sender)) continue;
           let user: User;
           try {
             user = User.fromMap(sender);

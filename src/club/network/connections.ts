@@ -4,12 +4,12 @@
  * from the other fan and the notice naming that fan in the member's own list
  * have both been read: ids come from those records, never from push data.
  */
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import type { DocsPort, TreePort } from '@/platform/firebase';
 import type { Connect } from '@/club/core/services/Connect';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
 
 import { ChatStore } from './ChatStore';
 import { NEW_NOTICE_NODE } from './chatRooms';
@@ -37,7 +37,7 @@ export async function findNotice(docs: DocsPort, myUid: string, otherUid: string
 export async function waitingRequest(connect: Connect, me: Pick<User, 'id'>, other: Pick<User, 'id'>): Promise<string | null | ParseFailure> {
   if (!me.id || !other.id) return null;
   const rows = await connect.get_request_user(me.id, other.id).catch(() => requestFailure('unreadable'));
-  if (isParseFailure(rows)) return rows;
+  if (isRequestFailure(rows)) return rows;
   const id = rows[0]?.objectId;
   return id && id !== 'null' ? id : null;
 }
@@ -93,10 +93,10 @@ export class Acceptance {
     try {
       if (this.requestId === null) {
         const request = await waitingRequest(connect, this.me, this.other);
-        if (isParseFailure(request)) return 'failed';
+        if (isRequestFailure(request)) return 'failed';
         if (request === null) return 'missing';
         const notice = await findNotice(docs, myUid, otherUid, this.givenNoticeId).catch(() => requestFailure('unreadable'));
-        if (isParseFailure(notice)) return 'failed';
+        if (isRequestFailure(notice)) return 'failed';
         if (notice === null) return 'missing';
         this.requestId = request;
         this.noticeId = notice;

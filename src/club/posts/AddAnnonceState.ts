@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { StateNotifier } from '@/lib/StateNotifier';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { camera, compressPicture, type PictureSource } from '@/platform/camera';
@@ -6,7 +6,7 @@ import { settings } from '@/settings';
 import type { AppServices } from '@/club/core/services/AppServices';
 import type { Competition } from '@/club/core/models/Competition';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import type { PostsServices } from '@/club/core/services/PostsServices';
 import type { ReviewRule } from '@/club/core/services/ReviewRule';
@@ -180,7 +180,7 @@ export class AddAnnonceState extends StateNotifier {
     }
     this.change(() => {
       this.uploading = false;
-      if (isParseFailure(address)) {
+      if (isRequestFailure(address)) {
         this.error = address.kind === 'network' ? writeFailureText(address) : PICTURE_NOT_SENT;
         return;
       }
@@ -229,7 +229,7 @@ export class AddAnnonceState extends StateNotifier {
         if (autoPublisher) active = 1;
         else {
           const rule = await services.params.activeValue();
-          if (isParseFailure(rule)) {
+          if (isRequestFailure(rule)) {
             this.change(() => (this.error = writeFailureText(rule)));
             return;
           }
@@ -237,7 +237,7 @@ export class AddAnnonceState extends StateNotifier {
         }
       }
       const created = await services.posts.create(this.body(active));
-      if (isParseFailure(created)) {
+      if (isRequestFailure(created)) {
         this.change(() => (this.error = writeFailureText(created)));
         return;
       }

@@ -7,7 +7,8 @@ import { useNotifier } from '@/lib/useNotifier';
 import { useNavigation } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
@@ -93,7 +94,7 @@ export function AddVote({ user }: { user: User }) {
         return;
       }
       const active = await services.params.activeValue();
-      if (isParseFailure(active)) {
+      if (isRequestFailure(active)) {
         setError(writeFailureText(active));
         return;
       }
@@ -104,7 +105,7 @@ export function AddVote({ user }: { user: User }) {
         author: { __type: 'Pointer', className: 'users', objectId: user.id ?? '' },
         options: { __op: 'AddUnique', objects: ids.map((id) => ({ __type: 'Pointer', className: 'options', objectId: id })) },
       });
-      if (isParseFailure(created)) {
+      if (isRequestFailure(created)) {
         setError(writeFailureText(created));
         return;
       }

@@ -7,7 +7,7 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
-import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
+import { PartnerPage } from '@/club/deals/partnerPage';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { AlertRate } from './AlertRate';
@@ -44,7 +44,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
   const voirProfil = () => {
     close();
     if (!post.author) {
-      if (post.partner) pages.open((back) => <PartnerCardDetails partner={post.partner!} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={back} />);
+      if (post.partner) pages.open((back) => <PartnerPage partner={post.partner!} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={back} />);
       return;
     }
     if (post.author.id) navigation.go(routes.profile, { objectId: post.author.id });

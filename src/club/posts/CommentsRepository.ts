@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
@@ -8,7 +8,7 @@ import { LikeComment } from '@/club/core/services/Likes';
 import { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
 import { parseLibrary, type ParseLibrary } from '@/club/core/parse/parseLibrary';
 import { parseQuery } from '@/club/core/parse/parsePath';
 
@@ -77,7 +77,7 @@ export class CommentsRepository {
   /** Every comment of the post, without those whose authors blocked the viewer; a failed read is an empty list. */
   async get(postId: string, viewerAuthId: string): Promise<CommentsResponse> {
     const rows = await this.parseServer.rows(commentsQuery(postId, viewerAuthId)).catch(() => requestFailure('unreadable'));
-    if (isParseFailure(rows)) return new CommentsResponse('Aucun commentaire', []);
+    if (isRequestFailure(rows)) return new CommentsResponse('Aucun commentaire', []);
     const comments = rows.map((row) => Comment.fromMap(row));
     // The counts come from the like rows; when they can't be read the stored counts stand.
     const likes = await new LikeComment(this.parseServer).counts(comments.map((comment) => comment.id)).catch(() => requestFailure('unreadable'));

@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -46,7 +46,7 @@ export function FavoriteButton({ post, user, show_count, update_likes }: Favorit
         .isliked(user.id, post.objectId)
         .then((answer) => {
           // No answer at all: the post stays unchecked and the next button asks again.
-          if (!mounted.current || (isParseFailure(answer) && answer.kind === 'network')) return;
+          if (!mounted.current || (isRequestFailure(answer) && answer.kind === 'network')) return;
           edit(post, { like_checked: 1, isLiked: answer === true });
           redraw((n) => n + 1);
         })
@@ -62,7 +62,7 @@ export function FavoriteButton({ post, user, show_count, update_likes }: Favorit
     redraw((n) => n + 1);
     try {
       const answer = await like.like(user.id, post.objectId, post, user);
-      if (answer !== false && !isParseFailure(answer)) {
+      if (answer !== false && !isRequestFailure(answer)) {
         edit(post, { isLiked: answer.isLiked });
         update_likes(answer.isLiked ? 1 : -1);
       }

@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -50,7 +50,7 @@ export function FavoriteButtonComment({ comment, user, update_likes }: FavoriteB
     redraw((n) => n + 1);
     try {
       const answer = await like.like(user.id, comment.id);
-      if (answer !== false && !isParseFailure(answer)) {
+      if (answer !== false && !isRequestFailure(answer)) {
         edit(comment, { isLiked: answer.isLiked });
         update_likes(answer.isLiked ? 1 : -1);
       }

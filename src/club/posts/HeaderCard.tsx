@@ -3,7 +3,7 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
-import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
+import { PartnerPage } from '@/club/deals/partnerPage';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { ButtonWidget } from './ButtonWidget';
@@ -37,7 +37,7 @@ export function HeaderCard({ post, member, lat, lng, onLocaleChange, ratefunc }:
       if (author.id) navigation.go(routes.profile, { objectId: author.id });
       return;
     }
-    pages.open((close) => <PartnerCardDetails partner={partner!} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={close} />);
+    pages.open((close) => <PartnerPage partner={partner!} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={close} />);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { PollOptions } from '@/club/core/services/PollOptions';
 import type { WriteFailure } from '@/club/core/services/writeOutcome';
@@ -69,7 +69,7 @@ export class PollDraft extends ChangeNotifier {
     return this.run(async () => {
       const id = await this.options.create(row.controller.text);
       this.busy = false;
-      if (isParseFailure(id)) {
+      if (isRequestFailure(id)) {
         this.notifyListeners();
         return id;
       }

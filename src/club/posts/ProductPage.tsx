@@ -9,7 +9,7 @@ import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { CommandeButton } from '@/club/deals/CommandeButton';
-import { PartnerCardDetails } from '@/club/deals/PartnerCardDetails';
+import { PartnerPage } from '@/club/deals/partnerPage';
 import { sanitizeClubHtml } from '@/club/ui/clubHtml';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { FadingImage } from '@/club/ui/FadingImage';
@@ -87,7 +87,7 @@ export function ProductPage({ post, member, lat, lng, onLocaleChange, onClose }:
                 type="button"
                 data-testid="product-partner-logo"
                 aria-label={partner.name}
-                onClick={() => partnerPage.open((close) => <PartnerCardDetails partner={partner} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={close} />)}
+                onClick={() => partnerPage.open((close) => <PartnerPage partner={partner} member={member} lat={lat} lng={lng} onLocaleChange={onLocaleChange} onClose={close} />)}
                 className={styles.logo}
               >
                 {partner.logo !== 'null' && <FadingImage src={partner.logo} fit="cover" width={46} height={46} />}

@@ -6,7 +6,8 @@ import { AppServices } from '@/club/core/services/AppServices';
 import type { Offers } from '@/club/core/models/Offers';
 import type { Option } from '@/club/core/models/Option';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { writeFailureText, type WriteFailure } from '@/club/core/services/writeOutcome';
@@ -47,7 +48,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
   const func = async (current: Offers): Promise<boolean> => {
     if (!current.objectId) return false;
     const answer = await services.posts.get_sondage_by_id(current.objectId);
-    if (isParseFailure(answer)) return false;
+    if (isRequestFailure(answer)) return false;
     const first = answer.results[0];
     if (first) setPost(first);
     return Boolean(first);

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ParcPubCard } from '@/club/deals/ParcPubCard';
-import { PromotionsStreamCard } from '@/club/deals/PromotionsCard';
+import { PromotionsStreamCard } from '@/club/deals/PromotionsStreamCard';
 import { UserSearchWidget } from '@/club/network/UserSearchWidget';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
@@ -75,7 +75,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
   const key = JSON.stringify([props.type, props.user_only, props.idpost_detail, props.user_id_cov, props.search, props.category, props.cat, props.likepost, props.member.id]);
 
   const show = useCallback((result: StreamResult) => {
-    if (isParseFailure(result)) {
+    if (isRequestFailure(result)) {
       setErrorBar({ text: result.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : 'Error', at: Date.now() });
       return;
     }

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { RequestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
 import { type Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { SearchApis } from '@/club/core/services/SearchApis';
 
 import { WALL_ADS } from '../../../backends/seed/wall';
@@ -45,7 +45,7 @@ function recording(search?: (text: string) => Promise<string[] | 'error'>) {
 
 const member = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', firstname: 'Yassine', familyname: 'Amrani' });
 const page = (result: StreamResult): StreamPage => {
-  if (typeof result === 'string' || isParseFailure(result)) throw new Error(`no page: ${result.toString()}`);
+  if (typeof result === 'string' || isRequestFailure(result)) throw new Error(`no page: ${result.toString()}`);
   return result;
 };
 const author = (id: string) => ({ $inQuery: { where: { objectId: id }, className: 'users' } });

@@ -1,7 +1,7 @@
 import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
-import { requestFailure } from '@/lib/requestFailure';
-import { answerPage, isParseFailure, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
+import { answerPage, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/parse/ParseServer';
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parse/parsePath';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/services/SearchApis';
 import { pointer } from '@/club/core/services/Likes';
@@ -161,7 +161,7 @@ export class StreamPostsFunctions {
 
   /** The reply as a page of records, or the state word it amounts to. */
   static data(kind: StreamKind, reply: unknown): StreamResult {
-    if (isParseFailure(reply)) return reply;
+    if (isRequestFailure(reply)) return reply;
     try {
       return streamPage(answerPage(reply, streamRow(kind)));
     } catch {
@@ -179,7 +179,7 @@ function streamRow(kind: StreamKind): RowReader<Offers | User> {
 
 /** A page of rows as the stream's result: a zero count is "empty", no rows "nomoreresults". */
 function streamPage(page: RowPage<Offers | User> | ReadFailure): StreamResult {
-  if (isParseFailure(page)) return page;
+  if (isRequestFailure(page)) return page;
   if (page.count === 0) return 'empty';
   if (page.rows.length === 0) return 'nomoreresults';
   return { results: page.rows, count: '' };

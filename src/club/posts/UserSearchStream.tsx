@@ -1,5 +1,5 @@
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
@@ -27,7 +27,7 @@ async function searchPage(members: Members, text: string, skip: number, viewerUi
   if (hits === 'error') return requestFailure('refused');
   if (hits.length === 0) return { users: [], count: 0 };
   const page = await members.searched(searchIds(hits), skip, USER_SEARCH_PAGE, viewerUid).catch(() => requestFailure('network'));
-  if (isParseFailure(page)) return page;
+  if (isRequestFailure(page)) return page;
   try {
     return { users: page.rows.map((row) => User.fromMap(row)), count: page.count };
   } catch {
@@ -58,7 +58,7 @@ export function UserSearchStream({ search, viewerUid = '', renderUser }: { searc
     const page = await searchPage(members, search, skip, viewerUid);
     loading.current = false;
     if (!shown.current) return;
-    if (isParseFailure(page)) return setFailure(page);
+    if (isRequestFailure(page)) return setFailure(page);
     if (skip === 0 && page.count === 0) {
       setUsers([]);
       return setEnd('empty');

@@ -1,8 +1,8 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { printLog } from '@/lib/printLog';
 import { webViewAddress } from '@/platform/browser';
 import type { Members } from '@/club/core/services/Members';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import type { ParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 
 import { buyerFromRow, purchaseAddress, type TicketBuyer, type TicketFields } from './ticketCredit';
 
@@ -28,7 +28,7 @@ function creditAnswer(value: unknown): TicketCreditAnswer | null {
  */
 async function creditTicket(parse: Pick<ParseServer, 'run'>, type: string): Promise<TicketCreditAnswer | ParseFailure> {
   const answer = await parse.run('ticketCredit', { type });
-  if (isParseFailure(answer)) return answer;
+  if (isRequestFailure(answer)) return answer;
   return creditAnswer(answer) ?? requestFailure('unreadable');
 }
 
@@ -59,7 +59,7 @@ export class TicketPurchase {
   async refresh(uid: string): Promise<TicketBuyer | null> {
     try {
       const row = await this.deps.members.byUid(uid);
-      return row !== null && !isParseFailure(row) ? buyerFromRow(row) : null;
+      return row !== null && !isRequestFailure(row) ? buyerFromRow(row) : null;
     } catch (error) {
       printLog(`[FormTicket] member not read again: ${String(error)}`);
       return null;
@@ -81,7 +81,7 @@ export class TicketPurchase {
 
     // The server checks the member's own orders and credits a new paid one once: the count it keeps says which are credited.
     const answer = await (this.deps.credit ?? ((kind: string) => creditTicket(members.parse, kind)))(type).catch(() => requestFailure('unreadable'));
-    if (isParseFailure(answer)) return { kind: 'error', buyer };
+    if (isRequestFailure(answer)) return { kind: 'error', buyer };
     buyer = { ...buyer, orders_number_count: answer.orders_number_count, total_paid: answer.total_paid };
     if (answer.kind === 'nothing') return { kind: 'nothing', buyer };
     return { kind: 'credited', status: answer.status, buyer };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { PageState, usePageLoad, type PageLoad } from '@/lib/pageLoad';
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -17,7 +18,7 @@ export type RouteLoad<T> = PageLoad<T>;
  * `usePageLoad`, where a failure of the club's back end is "failed".
  */
 export function useRouteLoad<T>(load: () => Promise<LoadAnswer<T>>, key: string): { loaded: RouteLoad<T>; retry: () => void } {
-  const { loaded, retry } = usePageLoad<T | ParseFailure>(load, key, isParseFailure);
+  const { loaded, retry } = usePageLoad<T | ParseFailure>(load, key, isRequestFailure);
   return { loaded: loaded as RouteLoad<T>, retry };
 }
 

@@ -1,4 +1,6 @@
 import { readableColour } from '@/lib/contrast';
+import { useModel } from '@/lib/providers';
+import { AppModel } from '@/store/core/AppModel';
 import { HexColor } from '@/store/core/tools/HexColor';
 import { kSaleOffProduct } from '@/store/core/config/configGetters';
 import type { Product } from '@/store/core/entities/Product';
@@ -73,6 +75,17 @@ export function saleLabelColour(bar: string, ratio: number): string {
   return readableColour(hexText(storePalette.background), under, LABEL_PALETTE);
 }
 
+/**
+ * The bar's colour and its label's: the dark set's own in the dark theme (a
+ * shop colour picked for light pages and its label would stay light there),
+ * else the shop's colour and a label computed on it.
+ */
+function saleColours(dark: boolean, ratio: number): { bar: string; label: string } {
+  if (dark) return { bar: 'var(--store-sale-bar)', label: 'var(--store-sale-label)' };
+  const bar = colour();
+  return { bar, label: saleLabelColour(bar, ratio) };
+}
+
 function FireIcon() {
   return (
     <span data-testid="sale-fire" className={styles.fire}>
@@ -89,17 +102,18 @@ function FireIcon() {
 /** How much of a product's stock is sold: a short bar with the sold count, a fire badge or the out-of-stock text. */
 export function SaleProgressBar({ product, variation = null, width }: { product: Product; variation?: StockFields | null; width: number }) {
   const s = useStoreTexts();
+  const dark = useModel(AppModel).themeMode === 'dark';
   if (product.price == null || product.price === '0.0') return null;
   const { ratio, almostSoldOut, label } = saleProgress(product, variation, s);
-  const c = colour();
+  const c = saleColours(dark, ratio);
   return (
     <div data-testid="sale-progress" data-ratio={ratio} className={styles.bar} style={{ width: saleBarWidth(width) }}>
-      <div className={styles.track} style={{ background: c }}>
+      <div className={styles.track} style={{ background: c.bar }}>
         <div className={styles.trackVeil} />
-        <div data-testid="sale-progress-fill" className={styles.fill} style={{ width: `${ratio * 100}%`, background: c }} />
+        <div data-testid="sale-progress-fill" className={styles.fill} style={{ width: `${ratio * 100}%`, background: c.bar }} />
       </div>
       {almostSoldOut && <FireIcon />}
-      <span data-testid="sale-progress-label" className={styles.label} style={{ color: saleLabelColour(c, ratio) }}>
+      <span data-testid="sale-progress-label" className={styles.label} style={{ color: c.label }}>
         {label}
       </span>
     </div>

@@ -27,6 +27,8 @@ import { CLUB_HOME_ADDRESS } from '../core/gotoHome';
 import { StoreHistory } from '../core/StoreHistory';
 import { storeRoutes, tabSegment } from '../core/storeRoutes';
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
+import { ProductPagePrefetchContext } from '../core/ui/productPagePrefetch';
+import { prefetchProductPage } from '../catalog/productDetailPage';
 
 export interface AppInitProps {
   /** The page to show once the store has loaded; the store shows its tab shell itself. */
@@ -208,7 +210,9 @@ function StoreStart({ title = 'Boutique en ligne', hostLanguage, storefront }: S
       <RouterFollower router={router} />
       <div data-testid="store-entry" role="region" aria-label={title} dir={language.direction} lang={language.locale.languageCode} className={styles.entry} data-store-theme={dark ? 'dark' : 'light'} style={storeColours(app.mainColor, dark)}>
         <Localizations locale={language.locale} delegates={language.delegates}>
-          <AppInitBody state={state} history={history} />
+          <ProductPagePrefetchContext.Provider value={prefetchProductPage}>
+            <AppInitBody state={state} history={history} />
+          </ProductPagePrefetchContext.Provider>
         </Localizations>
       </div>
     </StoreExitContext.Provider>

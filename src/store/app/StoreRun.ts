@@ -6,6 +6,7 @@ import { Config } from '../core/Config';
 import { MainTabControlDelegate } from '../core/MainTabControlDelegate';
 import { Services } from '../core/Services';
 import { WordPress } from '../core/WordPress';
+import { shopScreens } from './shopScreenRegistry';
 
 /**
  * The objects of one run of the store that its code reaches through their
@@ -16,7 +17,7 @@ import { WordPress } from '../core/WordPress';
  */
 export class StoreRun {
   readonly config = new Config();
-  readonly services = new Services(wooShop, this.config);
+  readonly services = new Services((config) => wooShop(config, shopScreens), this.config);
   readonly tabControl = new MainTabControlDelegate();
   readonly wordPress = new WordPress(() => this.config);
   readonly connectivity = new MyConnectivity(ports().connectivity);

@@ -9,7 +9,7 @@ import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { Services } from '@/store/core/Services';
 import frame from '@/store/core/ui/storeScreen.module.css';
-import { detailLayoutOf } from '@/store/shop/BaseFrameworks';
+import { detailLayoutOf } from '@/store/shop/detailLayout';
 
 import { AppProductModelContext } from './detail/detailContext';
 import { DetailLayoutView } from './detail/DetailLayoutView';

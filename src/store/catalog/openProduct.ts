@@ -3,7 +3,7 @@ import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 
-import { usePrefetchProductPage } from './productDetailPage';
+import { usePrefetchProductPage } from '@/store/core/ui/productPagePrefetch';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { recordOpening } from '@/store/core/storeAddresses';
 

@@ -9,7 +9,7 @@ import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { CartModel } from '@/store/shop/CartModel';
-import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
+import { useExpandingBottomSheet } from '@/store/home/product/expandingSheetContext';
 import { TAB_BAR_CLEARANCE, useOwnBackControl } from '@/store/core/tabShell';
 import { Services } from '@/store/core/Services';
 
@@ -61,7 +61,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
   const cart = useModel(CartModel);
   useNotifier(cart);
   const navigator = useOptionalStoreNavigator();
-  const sheet = ExpandingBottomSheet.of(true);
+  const sheet = useExpandingBottomSheet(true);
   const [currentStep, setCurrentStep] = useState<CheckoutStep>(STEP_ADDRESS);
   const [placedOrder, setPlacedOrder] = useState<Order | null>(null);
   const [hideStepHeader, setHideStepHeader] = useState(false);

@@ -16,7 +16,7 @@ import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { CartModel } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 import { AutoHideKeyboard } from '@/store/account/AutoHideKeyboard';
-import { ExpandingBottomSheet } from '@/store/home/product/ExpandingBottomSheet';
+import { useExpandingBottomSheet } from '@/store/home/product/expandingSheetContext';
 import { AppModel } from '@/store/core/AppModel';
 import { TAB_BAR_CLEARANCE } from '@/store/core/tabShell';
 
@@ -59,7 +59,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
   useNotifier(cart);
   const userModel = useModel(UserModel);
   const navigator = useOptionalStoreNavigator();
-  const sheet = ExpandingBottomSheet.of(true);
+  const sheet = useExpandingBottomSheet(true);
   const app = useModel(AppModel, { listen: false });
   const money = useMoney();
   // The bars sit over the checkout button, clear of the tab bar when the cart is a tab.

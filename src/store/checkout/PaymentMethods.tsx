@@ -14,7 +14,7 @@ import { TaxModel } from '@/store/core/TaxModel';
 import { CartModel } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
-import type { PaymentStepProps } from './checkoutSlots';
+import type { PaymentStepProps } from './paymentStep';
 import { shopCurrencyCode } from './payments/paymentPage';
 import { openPaymentPage } from './placing/openPaymentPage';
 import { OrderPlacement, type ListedMethod } from './placing/OrderPlacement';

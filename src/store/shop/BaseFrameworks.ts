@@ -5,6 +5,8 @@ import { Configurations } from '@/store/core/config/Configurations';
 import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
 
+import { detailLayoutOf } from './detailLayout';
+import { NO_SHOP_SCREENS, type ShopScreens } from './shopScreens';
 import type { WooContext } from './wooContext';
 import {
   OrderTimelineBlock, ProductCardView, RewardInfoRow, SearchScreenView, ShippingMethodInfoRow, ShippingMethodsStep, ShippingPaymentTitle, DetailScreenView,
@@ -23,12 +25,15 @@ interface ProductCardOptions {
 
 /** The defaults every back-end view object starts from: screens, summary rows and lookups. */
 export class BaseFrameworks {
+  constructor(protected readonly screens: ShopScreens = NO_SHOP_SCREENS) {}
+
   renderSearchScreen(showChat: boolean): ReactNode {
-    return createElement(SearchScreenView, { key: 'search', showChat });
+    return createElement(SearchScreenView, { key: 'search', screen: this.screens.SearchScreen, showChat });
   }
 
   renderProductCardView(product: Product, width: number, options: ProductCardOptions = {}): ReactNode {
     return createElement(ProductCardView, {
+      screen: this.screens.ProductCard,
       product,
       width,
       maxWidth: options.maxWidth ?? null,
@@ -41,7 +46,7 @@ export class BaseFrameworks {
 
   /** "halfSizeImageType" and "fullSizeImageType" choose their layouts; any other name the simple one. */
   renderDetailScreen(product: Product, layoutType: string | null): ReactNode {
-    return createElement(DetailScreenView, { product, layout: detailLayoutOf(layoutType) });
+    return createElement(DetailScreenView, { screen: this.screens.DetailLayoutView, product, layout: detailLayoutOf(layoutType) });
   }
 
   renderOrderTimelineTracking(_context: WooContext | null, order: Order): ReactNode {
@@ -75,12 +80,4 @@ export class BaseFrameworks {
   async getProductDetail(product: Product): Promise<Product> {
     return product;
   }
-}
-
-export type DetailLayout = 'simple' | 'halfSize' | 'fullSize';
-
-export function detailLayoutOf(name: string | null | undefined): DetailLayout {
-  if (name === 'halfSizeImageType') return 'halfSize';
-  if (name === 'fullSizeImageType') return 'fullSize';
-  return 'simple';
 }

@@ -69,7 +69,7 @@ export class WooWidget extends BaseFrameworks implements ShopFramework {
   }
 
   renderCartPageView({ isModal }: { isModal: boolean }): ReactNode {
-    return createElement(CartPageView, { isModal });
+    return createElement(CartPageView, { screen: this.screens.CartPages, isModal });
   }
 
   // ---- checkout and orders (widget/checkoutFlows, widget/orderChanges) ----

@@ -5,7 +5,6 @@ import { Tools } from '@/store/core/tools/Tools';
 import { HexColor } from '@/store/core/tools/HexColor';
 import { kIsWeb } from '@/club/core/constants';
 import { AppModel } from '@/store/core/AppModel';
-import { DetailLayoutChunk } from '@/store/catalog/detail/detailLayoutChunk';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Order } from '@/store/core/entities/Order';
 import type { Product } from '@/store/core/entities/Product';
@@ -15,16 +14,12 @@ import { clubPalette, hexText } from '@/theme/tokens';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
-import type { DetailLayout } from './BaseFrameworks';
+import type { DetailLayout } from './detailLayout';
+import type { ShopScreens } from './shopScreens';
 import styles from './wooRenderers.module.css';
 
-// The screens load with the first view that shows them: the framework object is made with the app's models.
-const SearchScreen = lazy(() => import('@/store/catalog/SearchScreen').then((m) => ({ default: m.SearchScreen })));
-const CartPages = lazy(() => import('@/store/checkout/CartPageView').then((m) => ({ default: m.CartPageView })));
 const ShippingMethods = lazy(() => import('@/store/checkout/ShippingMethods').then((m) => ({ default: m.ShippingMethods })));
-const DetailLayoutView = DetailLayoutChunk.Component;
 const TimelineTracking = lazy(() => import('@/store/home/orders/TimelineTracking').then((m) => ({ default: m.TimelineTracking })));
-const ProductCard = lazy(() => import('@/store/home/product/ProductCard').then((m) => ({ default: m.ProductCard })));
 
 /** The order buttons' colours: red to cancel, gold to refund, blue-grey for the one already done. */
 const BLUE_GREY = hexText(clubPalette.storyGrey);
@@ -192,7 +187,7 @@ export function priceItemInCart(product: Product, variation: ProductVariation | 
   return Tools.getVariantPriceProductValue(variation, rates, currency);
 }
 
-export function SearchScreenView({ showChat }: { showChat: boolean }) {
+export function SearchScreenView({ screen: SearchScreen, showChat }: { screen: ShopScreens['SearchScreen']; showChat: boolean }) {
   return (
     <Suspense fallback={null}>
       <SearchScreen showChat={showChat} />
@@ -200,8 +195,8 @@ export function SearchScreenView({ showChat }: { showChat: boolean }) {
   );
 }
 
-export function ProductCardView(props: { product: Product; width: number; maxWidth: number | null; ratioProductImage: number; showCart: boolean; showHeart: boolean; showProgressBar: boolean }) {
-  const { maxWidth, ...rest } = props;
+export function ProductCardView(props: { screen: ShopScreens['ProductCard']; product: Product; width: number; maxWidth: number | null; ratioProductImage: number; showCart: boolean; showHeart: boolean; showProgressBar: boolean }) {
+  const { screen: ProductCard, maxWidth, ...rest } = props;
   return (
     <Suspense fallback={null}>
       <ProductCard {...rest} maxWidth={maxWidth ?? undefined} showOnlyImage={false} />
@@ -209,7 +204,7 @@ export function ProductCardView(props: { product: Product; width: number; maxWid
   );
 }
 
-export function DetailScreenView({ product, layout }: { product: Product; layout: DetailLayout }) {
+export function DetailScreenView({ screen: DetailLayoutView, product, layout }: { screen: ShopScreens['DetailLayoutView']; product: Product; layout: DetailLayout }) {
   return (
     <Suspense fallback={null}>
       <DetailLayoutView product={product} layout={layout} />
@@ -218,7 +213,7 @@ export function DetailScreenView({ product, layout }: { product: Product; layout
 }
 
 /** The two-page cart: the cart, then the checkout; the shopper cannot swipe between them. */
-export function CartPageView({ isModal }: { isModal: boolean }) {
+export function CartPageView({ screen: CartPages, isModal }: { screen: ShopScreens['CartPages']; isModal: boolean }) {
   return (
     <Suspense fallback={null}>
       <CartPages isModal={isModal} />

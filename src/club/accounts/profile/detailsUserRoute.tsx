@@ -2,7 +2,7 @@ import { useModel } from '@/lib/providers';
 import { Block } from '@/club/core/services/Block';
 import type { RouteParams } from '@/lib/routes';
 import { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import type { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { PARSE_ID, type Found } from '@/club/accounts/PushRouting';
@@ -19,10 +19,10 @@ import { Details_user } from './Details_user';
 export async function loadDetailsUser(members: Members, block: Block, viewer: User, objectId: string): Promise<Found<User>> {
   if (!PARSE_ID.test(objectId)) return null;
   const row = await members.byId(objectId);
-  if (row === null || isParseFailure(row)) return row;
+  if (row === null || isRequestFailure(row)) return row;
   const user = User.fromMap(row);
   const hidden = await block.hides(viewer.auth_id ?? '', user.auth_id ?? '');
-  if (isParseFailure(hidden)) return hidden;
+  if (isRequestFailure(hidden)) return hidden;
   return hidden ? null : user;
 }
 

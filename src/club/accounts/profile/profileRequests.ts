@@ -3,13 +3,12 @@
  * server is reached through its resource modules, whose queries carry a
  * phone number or an id as data, so it can never change the query.
  */
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import type { Block } from '@/club/core/services/Block';
 import type { Connect } from '@/club/core/services/Connect';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure } from '@/club/core/parse/ParseServer';
 import type { Members } from '@/club/core/services/Members';
 import type { WalletOperations, WalletRow } from '@/club/core/services/WalletOperations';
 import { printLog } from '@/lib/printLog';
@@ -26,13 +25,13 @@ export async function getRank(members: Members, user: Pick<User, 'total_paid'>):
 /** The total of the bills paid through the wallet; 0 when the server fails. */
 export async function getPayments(wallet: WalletOperations, user: Pick<User, 'phone'>): Promise<number> {
   const rows = await wallet.payments(user.phone).catch(() => requestFailure('network'));
-  return isParseFailure(rows) ? 0 : billsTotal(rows);
+  return isRequestFailure(rows) ? 0 : billsTotal(rows);
 }
 
 /** Every wallet operation of the phone number, newest first; null when the server failed. */
 export async function getTransactions(wallet: WalletOperations, user: Pick<User, 'phone'>): Promise<WalletRow[] | null> {
   const found = await wallet.transactions(user.phone).catch(() => requestFailure('network'));
-  const rows = isParseFailure(found) ? null : found;
+  const rows = isRequestFailure(found) ? null : found;
   printLog(`[TransactionList] ${rows ? rows.length : 'no'} operations`);
   return rows;
 }
@@ -85,7 +84,7 @@ export async function savePhoto(members: Members, user: User, data: Blob, ports:
 export async function contact(connect: Connect, shown: Pick<User, 'id'>, viewer: Pick<User, 'id'>): Promise<ConnectLabel | null> {
   const [first, second] = connectKeys(shown.id ?? '', viewer.id ?? '');
   const rows = await connect.betweenKeys(first, second).catch(() => requestFailure('network'));
-  return isParseFailure(rows) ? null : connectLabel(rows, first);
+  return isRequestFailure(rows) ? null : connectLabel(rows, first);
 }
 
 /**

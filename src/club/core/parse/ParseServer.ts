@@ -11,10 +11,6 @@ import { encodedPath, type Json, type ParsePath } from './parsePath';
 /** What the club back end answers in place of a decoded answer: a failure with its kind. */
 export type ParseFailure = RequestFailure;
 
-export function isParseFailure(value: unknown): value is ParseFailure {
-  return isRequestFailure(value);
-}
-
 /**
  * What a read can fail with: `network` when the request never got an
  * answer, `refused`, `notFound` or `invalidSession` for a refused request,
@@ -67,7 +63,7 @@ function answerList(answer: unknown, status = 200): { results: unknown[]; count?
  */
 export function answerPage<T>(answer: unknown, read: RowReader<T>): RowPage<T> | ParseFailure {
   const list = answerList(answer);
-  if (isParseFailure(list)) return list;
+  if (isRequestFailure(list)) return list;
   const count = list.count;
   return { rows: list.results.map((row) => read(row)), count: typeof count === 'number' && Number.isFinite(count) ? count : null };
 }
@@ -293,7 +289,7 @@ export class ParseServer {
   /** GET of a path; a `network` failure when the request itself fails. No connectivity test is made. */
   async getparse<T = Json>(path: string | ParsePath): Promise<T | ParseFailure> {
     const text = await this.getText(path);
-    if (isParseFailure(text)) return text;
+    if (isRequestFailure(text)) return text;
     return JSON.parse(text) as T;
   }
 
@@ -322,7 +318,7 @@ export class ParseServer {
   /** A query answer with its row list; anything else is the failure it amounts to. */
   private async query(path: string | ParsePath, decode: AnswerDecoder = JSON.parse): Promise<{ results: unknown[]; count?: unknown } | ReadFailure> {
     const text = await this.getText(path);
-    if (isParseFailure(text)) return text;
+    if (isRequestFailure(text)) return text;
     let answer: unknown;
     try {
       answer = decode(text);
@@ -344,21 +340,21 @@ export class ParseServer {
   rows<T>(path: string | ParsePath, read: RowReader<T>, decode?: AnswerDecoder): Promise<T[] | ReadFailure>;
   async rows<T>(path: string | ParsePath, read?: RowReader<T>, decode?: AnswerDecoder): Promise<Array<T | unknown> | ReadFailure> {
     const answer = await this.query(path, decode);
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return read ? answer.results.map((row) => read(row)) : answer.results;
   }
 
   /** The first row of a query through the reader, null when it has none; failures as `rows`. */
   async first<T>(path: string | ParsePath, read: RowReader<T>): Promise<T | null | ReadFailure> {
     const answer = await this.query(path);
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return answer.results.length === 0 ? null : read(answer.results[0]);
   }
 
   /** The rows of a query asked with `count`, and the number the server counted (null when it gave none). */
   async page<T>(path: string | ParsePath, read: RowReader<T>): Promise<RowPage<T> | ReadFailure> {
     const answer = await this.query(path);
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return answerPage(answer, read);
   }
 
@@ -385,7 +381,7 @@ export class ParseServer {
     if (!(await this.isconnectedfunction())) return unreachable();
     const response = await this.send(this.address(path), { method: 'DELETE', headers: { 'X-Parse-Application-Id': ConfigUrl.appId } });
     const answer = await ParseServer.decode<Json>(response);
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     if (answer === null || typeof answer !== 'object') return false;
     return Object.keys(answer).length === 0;
   }

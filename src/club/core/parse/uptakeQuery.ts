@@ -1,4 +1,4 @@
-import { isParseFailure } from './ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import type { Json } from './parsePath';
 
 /** The `where` of a member's rows of a post: both ids are values of sub-queries, never query text. */
@@ -11,7 +11,7 @@ export function memberPostWhere(memberId: string, postId: string): { [key: strin
 
 /** A reply that is a JSON object; the client's failures are not replies. */
 export function isReplyObject(reply: unknown): reply is { [key: string]: unknown } {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) && !isParseFailure(reply);
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) && !isRequestFailure(reply);
 }
 
 /** The failure of a look-up that got no answer at all (the client's `network` failure). */

@@ -1,7 +1,8 @@
 import type { TreePort } from '@/platform/firebase/tree';
 import { pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
 
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '../parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '../parse/ParseServer';
 import { parseQuery, type Json } from '../parse/parsePath';
 import { printLog } from '@/lib/printLog';
 
@@ -60,7 +61,7 @@ export class Block {
     // A failed removal fails the block at once; the row's own outcome is then not waited for.
     stored.catch(() => undefined);
     const [answer] = await Promise.all([stored, ...removals]);
-    if (isParseFailure(answer)) {
+    if (isRequestFailure(answer)) {
       printLog(`[Block] block failed: ${answer}`);
       return answer;
     }
@@ -71,7 +72,7 @@ export class Block {
   async hides(viewerUid: string, fanUid: string): Promise<boolean | ReadFailure> {
     if (viewerUid === '' || fanUid === '' || viewerUid === fanUid) return false;
     const row = await this.parse.first(parseQuery('block', { where: { ...hidingRows(viewerUid).where, userS: fanUid } }), objectRow);
-    if (isParseFailure(row)) return row;
+    if (isRequestFailure(row)) return row;
     return row !== null;
   }
 }

@@ -1,4 +1,5 @@
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer } from '../parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { objectRow, type ParseFailure, type ParseServer } from '../parse/ParseServer';
 import { isParseId } from '../parse/parseIds';
 import { parseQuery } from '../parse/parsePath';
 import { LookupError, memberPostWhere } from '../parse/uptakeQuery';
@@ -28,7 +29,7 @@ export class BuyServices {
   async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.parseServer.page(parseQuery('buy', { where: memberPostWhere(userId, postId), count: true, limit: 1 }), objectRow);
-    if (isParseFailure(reply)) {
+    if (isRequestFailure(reply)) {
       if (reply.kind === 'network') throw new LookupError('buy');
       return false;
     }
@@ -43,7 +44,7 @@ export class BuyServices {
   async like(userId: string | null | undefined, postId: string | null | undefined): Promise<BuyLookup | false | ParseFailure> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const rows = await this.parseServer.rows(parseQuery('buy', { where: memberPostWhere(userId, postId), order: ['-createdAt'], limit: 1 }), objectRow);
-    if (isParseFailure(rows)) {
+    if (isRequestFailure(rows)) {
       if (rows.kind === 'network') throw new LookupError('buy');
       return rows;
     }

@@ -1,7 +1,7 @@
 import { pointer } from './Likes';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 
-import { isParseFailure, type ParseFailure, type ParseServer, type RowPage } from '../parse/ParseServer';
+import type { ParseFailure, ParseServer, RowPage } from '../parse/ParseServer';
 import { isParseId } from '../parse/parseIds';
 import { objectPath, parseQuery } from '../parse/parsePath';
 import { isReplyObject, LookupError, memberPostWhere } from '../parse/uptakeQuery';
@@ -28,7 +28,7 @@ export class CommandeService {
   /** The member's order request rows of the post, as ids (null for a row without a valid one), with their count. */
   private async lookup(userId: string, postId: string): Promise<RowPage<string | null> | ParseFailure> {
     const reply = await this.parseServer.page(parseQuery('commande', { where: memberPostWhere(userId, postId), count: true, limit: 1 }), rowId);
-    if (isParseFailure(reply) && reply.kind === 'network') throw new LookupError('commande');
+    if (isRequestFailure(reply) && reply.kind === 'network') throw new LookupError('commande');
     return reply;
   }
 
@@ -36,7 +36,7 @@ export class CommandeService {
   async isliked(userId: string | null | undefined, postId: string | null | undefined): Promise<boolean> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.lookup(userId, postId);
-    return !isParseFailure(reply) && reply.count !== null && reply.count > 0;
+    return !isRequestFailure(reply) && reply.count !== null && reply.count > 0;
   }
 
   /**
@@ -48,18 +48,18 @@ export class CommandeService {
   async like(userId: string | null | undefined, postId: string | null | undefined, phone: string): Promise<OrderToggle | OrderFailure> {
     if (!isParseId(userId) || !isParseId(postId)) return false;
     const reply = await this.lookup(userId, postId);
-    if (isParseFailure(reply)) return reply;
+    if (isRequestFailure(reply)) return reply;
     const { rows } = reply;
     if (rows.length === 0) {
       const stored = await this.parseServer.postparse<unknown>('commande', { author: pointer('users', userId), post: pointer('offers', postId), phone });
-      if (isParseFailure(stored)) return stored;
+      if (isRequestFailure(stored)) return stored;
       if (!isReplyObject(stored) || typeof stored.objectId !== 'string') return unreadable();
       return this.updatenumberlikes(postId, true);
     }
     for (const id of rows) {
       if (!id) return unreadable();
       const deleted = await this.parseServer.deleteparse(objectPath('commande', id));
-      if (isParseFailure(deleted)) return deleted;
+      if (isRequestFailure(deleted)) return deleted;
       if (deleted !== true) return unreadable();
     }
     return this.updatenumberlikes(postId, false);
@@ -71,8 +71,8 @@ export class CommandeService {
     const reply = await this.parseServer.getparse<unknown>(
       parseQuery('commande', { where: { post: { $inQuery: { where: { objectId: postId }, className: 'offers' } } }, count: true, limit: 0 }),
     );
-    if (isParseFailure(reply) && reply.kind === 'network') throw new LookupError('commande');
-    if (isParseFailure(reply)) return reply;
+    if (isRequestFailure(reply) && reply.kind === 'network') throw new LookupError('commande');
+    if (isRequestFailure(reply)) return reply;
     if (!isReplyObject(reply)) throw new LookupError('commande');
     return typeof reply.count === 'number' && Number.isSafeInteger(reply.count) ? reply.count : unreadable();
   }
@@ -86,7 +86,7 @@ export class CommandeService {
   async updatenumberlikes(postId: string, isLiked: boolean): Promise<OrderToggle | ParseFailure> {
     if (!(await this.parseServer.isconnectedfunction())) return requestFailure('network');
     const answer = await this.parseServer.run<{ commandecount?: unknown }>('orderCount', { postId, step: isLiked ? 1 : -1 });
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     if (answer === null || typeof answer !== 'object') return unreadable();
     const count = answer.commandecount;
     if (typeof count !== 'number' || !Number.isSafeInteger(count)) return unreadable();

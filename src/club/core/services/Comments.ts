@@ -1,6 +1,6 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { Comment } from '@/club/core/models/Comment';
-import { isParseFailure, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
+import type { ParseFailure, ParseServer, ReadFailure } from '@/club/core/parse/ParseServer';
 import { objectPath, parseQuery } from '@/club/core/parse/parsePath';
 
 /** What a comment delete ended in. */
@@ -26,7 +26,7 @@ export class Comments {
     try {
       const answer = await this.parse.deleteparse(objectPath(COMMENTS_CLASS, commentId));
       if (answer === true) return 'deleted';
-      return isParseFailure(answer) ? answer : requestFailure('unreadable');
+      return isRequestFailure(answer) ? answer : requestFailure('unreadable');
     } catch {
       return requestFailure('unreadable');
     }

@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { RequestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
 import { localFirebase, type LocalFirebase } from '@/platform/firebase/local/localFirebase';
 import type { SocketLike } from '@/platform/firebase/local/LocalSocket';
 
@@ -11,7 +11,7 @@ import { newMember } from '../../../../test/testMembers';
 import { Block } from './Block';
 import { Blocked } from './Blocked';
 import { Connect } from './Connect';
-import { isParseFailure, ParseServer } from '../parse/ParseServer';
+import { ParseServer } from '../parse/ParseServer';
 import { sessionOver } from '../testing/memberSession';
 
 const env = inject('backends');
@@ -63,7 +63,7 @@ describe('Connect', () => {
     const receiver = many!.id;
     for (const [i, sender] of senders.entries()) await new Connect(sender.parse).inser_request(sender.id, receiver, i === 5);
     const list = await new Connect(many!.parse).get_list_connect(receiver);
-    if (isParseFailure(list)) throw new Error(list.toString());
+    if (isRequestFailure(list)) throw new Error(list.toString());
     expect(list.count).toBe(5);
     expect(list.res).toHaveLength(3);
   });

@@ -1,5 +1,6 @@
 import { ConnectModel } from '../models/ConnectModel';
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '../parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '../parse/ParseServer';
 import { objectPath, parseQuery, type Json } from '../parse/parsePath';
 import { printLog } from '@/lib/printLog';
 
@@ -13,7 +14,7 @@ const connectRow = (row: unknown) => ConnectModel.fromMap(objectRow(row));
 type ConnectWrite = null | ParseFailure;
 
 function written(answer: unknown, what: string): ConnectWrite {
-  if (isParseFailure(answer)) {
+  if (isRequestFailure(answer)) {
     printLog(`[Connect] ${what} failed: ${answer}`);
     return answer;
   }
@@ -56,7 +57,7 @@ export class Connect {
       count: true,
     });
     const page = await this.parse.page(path, connectRow);
-    if (isParseFailure(page)) return page;
+    if (isRequestFailure(page)) return page;
     return { count: page.count ?? 0, res: page.rows };
   }
 

@@ -4,7 +4,7 @@
  * toggled by storing it or deleting the member's rows.
  */
 import { printLog } from '@/lib/printLog';
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { requestFetch } from '@/platform/requests';
 import { settings } from '@/settings';
 
@@ -12,7 +12,7 @@ import { functionsAuthorization } from '../parse/functionsAuth';
 import type { Offers } from '../models/Offers';
 import { RecordFormatError } from '../models/RecordFormatError';
 import type { User } from '../models/User';
-import { isParseFailure, type ParseFailure, type ParseServer, type ReadFailure } from '../parse/ParseServer';
+import type { ParseFailure, ParseServer, ReadFailure } from '../parse/ParseServer';
 import { objectPath, parseQuery, type Json } from '../parse/parsePath';
 
 /** What a like toggle completes with: no count is computed, only the new state. */
@@ -63,7 +63,7 @@ export async function isLikedBy(
 ): Promise<boolean | ReadFailure> {
   if (!memberId || !itemId) return false;
   const likes = await findLikes(parse, kind, memberId, itemId);
-  return isParseFailure(likes) ? likes : likes.length > 0;
+  return isRequestFailure(likes) ? likes : likes.length > 0;
 }
 
 /**
@@ -81,16 +81,16 @@ export async function toggleLike(
 ): Promise<LikeResult | LikeFailure> {
   if (!memberId || !itemId) return false;
   const likes = await findLikes(parse, kind, memberId, itemId);
-  if (isParseFailure(likes)) return likes;
+  if (isRequestFailure(likes)) return likes;
   if (likes.length === 0) {
     const stored = await parse.postparse(kind.likesClass, { author: pointer('users', memberId), [kind.itemKey]: pointer(kind.itemClass, itemId) });
-    if (isParseFailure(stored)) return stored;
+    if (isRequestFailure(stored)) return stored;
     onLiked();
     return updatenumberlikes(true);
   }
   for (const id of likes) {
     const deleted = await parse.deleteparse(objectPath(kind.likesClass, id));
-    if (isParseFailure(deleted)) return deleted;
+    if (isRequestFailure(deleted)) return deleted;
     if (deleted !== true) return requestFailure('unreadable');
   }
   return updatenumberlikes(false);
@@ -194,7 +194,7 @@ export class LikeComment {
     if (commentIds.length === 0) return counts;
     const where = { comment: { $in: commentIds.map((id) => pointer('comments1', id)) } };
     const rows = await this.parse.rows(parseQuery('likes_comments', { where, keys: ['comment'], limit: COUNTED_LIKES }), likedComment);
-    if (isParseFailure(rows)) return rows;
+    if (isRequestFailure(rows)) return rows;
     for (const id of rows) if (id !== null && counts.has(id)) counts.set(id, (counts.get(id) ?? 0) + 1);
     return counts;
   }

@@ -1,8 +1,8 @@
 import { describe, expect, inject, it, vi } from 'vitest';
-import { RequestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { isParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { ParseServer } from '@/club/core/parse/ParseServer';
 import { candidatesWith, lineupLists, pickStaff, type PlayerRecord } from '@/club/match/lineup';
 
 import { memberSession } from '@/club/core/testing/memberSession';
@@ -17,7 +17,7 @@ const centre = new MatchCentre(parse);
 describe('the match centre’s rows', () => {
   it('reads the live match’s line-up without duplicates, the staff slots and the categories', async () => {
     const row = await centre.composition(LIVE_MATCH_ID);
-    if (!row || isParseFailure(row)) throw new Error(`no line-up: ${String(row)}`);
+    if (!row || isRequestFailure(row)) throw new Error(`no line-up: ${String(row)}`);
     const { players, starters } = lineupLists(row);
     expect(starters).toHaveLength(11);
     expect(players.length).toBe(17);
@@ -40,7 +40,7 @@ describe('the match centre’s rows', () => {
   it('counts the votes, reads the fan’s own, and stores a new one', async () => {
     expect(await centre.votesFor('demoPlay003', FINISHED_MATCH_ID)).toBe(2);
     const own = await centre.ownVote('demoFan0003', FINISHED_MATCH_ID);
-    expect(own && !isParseFailure(own) && (own.player as PlayerRecord).nom).toBe('Sbai');
+    expect(own && !isRequestFailure(own) && (own.player as PlayerRecord).nom).toBe('Sbai');
     expect(await centre.ownVote('demoFan0004', FINISHED_MATCH_ID)).toBeNull();
 
     // The fan votes as themself.

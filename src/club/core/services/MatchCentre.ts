@@ -1,5 +1,5 @@
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { parseQuery, type Json } from '@/club/core/parse/parsePath';
 
 /** Match ids of the football-data server are digits. */
@@ -62,7 +62,7 @@ export class MatchCentre {
   async votesFor(playerId: string, matchId: string): Promise<number | ReadFailure> {
     if (!PARSE_ID.test(playerId) || !MATCH_ID.test(matchId)) return REFUSED;
     const page = await this.parse.page(parseQuery(VOTE_CLASS, { where: { player: playerPointer(playerId), matchId }, count: true, limit: 0 }), objectRow);
-    if (isParseFailure(page)) return page;
+    if (isRequestFailure(page)) return page;
     return page.count ?? REFUSED;
   }
 
@@ -70,7 +70,7 @@ export class MatchCentre {
   async vote(userId: string, matchId: string, playerId: string): Promise<string | ParseFailure> {
     if (!PARSE_ID.test(userId) || !MATCH_ID.test(matchId) || !PARSE_ID.test(playerId)) return REFUSED;
     const answer = await this.parse.postparse<Row>(VOTE_CLASS, { userId, matchId, player: playerPointer(playerId) });
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return typeof answer?.objectId === 'string' ? answer.objectId : requestFailure('unreadable');
   }
 }

@@ -1,7 +1,7 @@
 import { notHiddenFrom } from '@/club/core/services/Block';
 import type { User } from '@/club/core/models/User';
-import { isParseFailure, objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
-import { requestFailure } from '@/lib/requestFailure';
+import { objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { objectPath, parseQuery, type Json } from '@/club/core/parse/parsePath';
 
 /** The members' class on the club server. */
@@ -56,7 +56,7 @@ export class Members {
   /** Whether a member registered with this address (compared in lower case); a signed-out screen may ask. */
   async isMember(email: string): Promise<boolean | ReadFailure> {
     const answer = await this.parse.run<{ member?: unknown }>('isMember', { email: email.toLowerCase() });
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return answer !== null && typeof answer === 'object' && answer.member === true;
   }
 
@@ -66,14 +66,14 @@ export class Members {
    */
   async rank(totalPaid: number | null): Promise<number | ReadFailure> {
     const page = await this.parse.page(parseQuery(USERS_CLASS, { where: { total_paid: { $gt: totalPaid ?? 0.0 } }, count: true, limit: 0 }), objectRow);
-    if (isParseFailure(page)) return page;
+    if (isRequestFailure(page)) return page;
     return page.count === null ? requestFailure('unreadable') : page.count + 1;
   }
 
   /** Stores a new member row; answers its objectId and creation time. */
   async create(row: MemberRow): Promise<{ objectId: string; createdAt: string | null } | ParseFailure> {
     const created = await this.parse.postparse<{ objectId?: unknown; createdAt?: unknown }>(USERS_CLASS, row);
-    if (isParseFailure(created)) return created;
+    if (isRequestFailure(created)) return created;
     if (created === null || typeof created !== 'object' || typeof created.objectId !== 'string') return requestFailure('unreadable');
     return { objectId: created.objectId, createdAt: typeof created.createdAt === 'string' ? created.createdAt : null };
   }
@@ -85,7 +85,7 @@ export class Members {
    */
   async activate(): Promise<boolean | ParseFailure> {
     const answer = await this.parse.run<{ active?: unknown }>('activate');
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return answer !== null && typeof answer === 'object' && answer.active === true;
   }
 
@@ -97,6 +97,6 @@ export class Members {
   /** Updates columns of a member row. A request that could not be sent at all rejects, as the client's writes do. */
   async update(objectId: string, fields: { [key: string]: unknown }): Promise<MemberWrite> {
     const answer = await this.parse.putparse(objectPath(USERS_CLASS, objectId), fields);
-    return isParseFailure(answer) ? answer : null;
+    return isRequestFailure(answer) ? answer : null;
   }
 }

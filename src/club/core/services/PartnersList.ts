@@ -1,4 +1,4 @@
-import { requestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { Album } from '@/club/core/models/Album';
 import { Comite } from '@/club/core/models/Comite';
 import { Competition } from '@/club/core/models/Competition';
@@ -7,7 +7,7 @@ import { Gallery } from '@/club/core/models/Gallery';
 import { Postes } from '@/club/core/models/Postes';
 import { Team } from '@/club/core/models/Team';
 import { Trophy } from '@/club/core/models/Trophy';
-import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/parse/ParseServer';
+import type { ParseServer, ReadFailure, RowReader } from '@/club/core/parse/ParseServer';
 import { parseQuery, type ParsePath } from '@/club/core/parse/parsePath';
 
 /** What a catalogue query completes with: its records, or the REST client's failure. */
@@ -114,7 +114,7 @@ export class PartnersList {
   async verify_lock(): Promise<LockAnswer> {
     // The lock's row is the server's alone: its function answers the flag, never the password.
     const lock = await this.parse.run<{ lock?: unknown }>('lockState');
-    if (isParseFailure(lock)) return lock;
+    if (isRequestFailure(lock)) return lock;
     if (lock === null || typeof lock !== 'object') return requestFailure('unreadable');
     return { res: lock.lock === true };
   }

@@ -1,5 +1,5 @@
-import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
 import { objectPath, parseQuery } from '@/club/core/parse/parsePath';
 
 import { accepted, createdId, type WriteFailure } from './writeOutcome';
@@ -21,7 +21,7 @@ export class PollOptions {
   async remove(optionId: string): Promise<true | WriteFailure> {
     if (!(await this.parse.isconnectedfunction())) return requestFailure('network');
     const answer = await this.parse.run<{ removed?: unknown }>('removePollOption', { optionId });
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return answer !== null && typeof answer === 'object' && (answer as { removed?: unknown }).removed === true ? true : requestFailure('unreadable');
   }
 

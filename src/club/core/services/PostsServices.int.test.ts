@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { RequestFailure } from '@/lib/requestFailure';
-import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
+import { ParseServer, type ParseFailure } from '@/club/core/parse/ParseServer';
 
 import { PostsServices, type SondageAnswer } from './PostsServices';
 import { Usernfo } from './Usernfo';
@@ -9,7 +9,7 @@ import { Usernfo } from './Usernfo';
 const offline = new ParseServer({ fetch: async () => Promise.reject(new TypeError('offline')) });
 
 function answer(found: SondageAnswer | ParseFailure): SondageAnswer {
-  if (isParseFailure(found)) throw new Error(found.toString());
+  if (isRequestFailure(found)) throw new Error(found.toString());
   return found;
 }
 

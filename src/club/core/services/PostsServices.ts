@@ -1,5 +1,6 @@
 import { Offers } from '@/club/core/models/Offers';
-import { isParseFailure, type ParseServer, type ReadFailure, type RowReader } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ParseServer, ReadFailure, RowReader } from '@/club/core/parse/ParseServer';
 import { objectPath, parseQuery, type Json } from '@/club/core/parse/parsePath';
 import { printLog } from '@/lib/printLog';
 
@@ -68,7 +69,7 @@ export class PostsServices {
       }),
       Offers.fromMap3,
     );
-    if (isParseFailure(page)) return page;
+    if (isRequestFailure(page)) return page;
     printLog(`[PostsServices] sondage ${page.rows.length} row(s)`);
     return { results: page.rows, count: page.count };
   }

@@ -1,8 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
-import { RequestFailure } from '@/lib/requestFailure';
-import { isParseFailure, ParseServer, type ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
+import { ParseServer, type ParseFailure } from '@/club/core/parse/ParseServer';
 import { parseQuery } from '@/club/core/parse/parsePath';
 
 import { ReviewRule } from './ReviewRule';
@@ -16,7 +16,7 @@ const down = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: 
 
 /** The id of a row a test has just created; a failure stops the test there. */
 function createdId(id: string | ParseFailure): string {
-  if (isParseFailure(id)) throw new Error(id.toString());
+  if (isRequestFailure(id)) throw new Error(id.toString());
   return id;
 }
 
@@ -55,7 +55,7 @@ describe('the publishing resources against the club server', () => {
     await posts.countView(id);
     await posts.countView(id);
     const row = await posts.byId(id);
-    expect(row && !isParseFailure(row) ? row.count : row).toBe(7);
+    expect(row && !isRequestFailure(row) ? row.count : row).toBe(7);
     expect(await posts.remove(id)).toBe(true);
     expect(await posts.byId(id)).toBeNull();
   });

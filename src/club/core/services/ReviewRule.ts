@@ -1,5 +1,5 @@
-import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
 import { parseQuery } from '@/club/core/parse/parsePath';
 
 import type { WriteFailure } from './writeOutcome';
@@ -20,7 +20,7 @@ export class ReviewRule {
     if (!(await this.parse.isconnectedfunction())) return requestFailure('network');
     const active = await this.parse.first(parseQuery('params'), activeOf);
     // The device's link was just checked: a rule that can't be read is the server's failure, not the link's.
-    if (active === null || (isParseFailure(active) && active.kind === 'network')) return requestFailure('unreadable');
+    if (active === null || (isRequestFailure(active) && active.kind === 'network')) return requestFailure('unreadable');
     return active;
   }
 }

@@ -1,5 +1,6 @@
 import { objectPath, parseQuery, type Json } from '@/club/core/parse/parsePath';
-import { isParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import type { ParseServer } from '@/club/core/parse/ParseServer';
 
 /** A Parse record answer: an object with its objectId. */
 function recordId(answer: unknown): string | null {
@@ -31,7 +32,7 @@ export class Stories {
    */
   async ofUser(userId: string): Promise<string | null | undefined> {
     const first = await this.parse.first(parseQuery('stories', { where: { user: { $inQuery: { where: { objectId: userId }, className: 'users' } } } }), (row) => recordId(row) ?? undefined);
-    return isParseFailure(first) ? undefined : first;
+    return isRequestFailure(first) ? undefined : first;
   }
 
   /** Creates a `story` record; its objectId, or null when it was not created. */
@@ -43,6 +44,6 @@ export class Stories {
   async appendTo(existingId: string | null, userId: string, storyId: string): Promise<boolean> {
     const body = storiesBody(userId, storyId);
     const answer = existingId ? await this.parse.putparse(objectPath('stories', existingId), body) : await this.parse.postparse('stories', body);
-    return !isParseFailure(answer) && answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+    return !isRequestFailure(answer) && answer !== null && typeof answer === 'object' && !Array.isArray(answer);
   }
 }

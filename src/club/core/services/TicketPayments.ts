@@ -1,5 +1,5 @@
-import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseFailure, type ParseServer } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
+import type { ParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
 
 import { WALLET_CLASS } from './WalletOperations';
 
@@ -13,7 +13,7 @@ export class TicketPayments {
   /** Records one payment. A request that could not be sent at all rejects, as the client's writes do. */
   async add(row: Record<string, unknown>): Promise<PaymentWrite> {
     const answer = await this.parse.postparse<{ objectId?: unknown }>(WALLET_CLASS, row);
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     return answer !== null && typeof answer === 'object' && typeof answer.objectId === 'string' ? null : requestFailure('unreadable');
   }
 }

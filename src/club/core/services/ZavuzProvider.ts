@@ -2,7 +2,8 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 
 import { AppPreferences } from '../preferences/AppPreferences';
-import { isParseFailure, objectRow, type ParseServer } from '../parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
+import { objectRow, type ParseServer } from '../parse/ParseServer';
 import { parseQuery } from '../parse/parsePath';
 
 const RULE = '-'.repeat(47);
@@ -46,8 +47,8 @@ export class ZavuzProvider extends ChangeNotifier {
     printLog(RULE);
     if (!id) throw new Error('no stored member id to read the wallet flag of');
     const row = await parse.first(parseQuery('users', { where: { objectId: id } }), objectRow);
-    if (isParseFailure(row) && row.kind === 'network') throw new Error('the club server could not be reached');
-    if (isParseFailure(row)) return false;
+    if (isRequestFailure(row) && row.kind === 'network') throw new Error('the club server could not be reached');
+    if (isRequestFailure(row)) return false;
     if (row === null) throw new Error('no member row to read the wallet flag of');
     return row.insert_zavuz === true;
   }

@@ -9,7 +9,7 @@ import { Block } from './Block';
 import { FilterUsersRepository } from './FilterUsersRepository';
 import { type Offers } from '../models/Offers';
 import { User } from '../models/User';
-import { isParseFailure } from '../parse/ParseServer';
+import { isRequestFailure } from '@/lib/requestFailure';
 import { Members } from './Members';
 import { startParseLibrary } from '../testing/parseLibrary';
 
@@ -66,7 +66,7 @@ describe('a block hides the pair from each other', () => {
   it('in the search', async () => {
     const found = async (member: TestMember) => {
       const page = await new Members(member.parse).searched(fans(), 0, 20, member.uid);
-      if (isParseFailure(page)) throw new Error(page.toString());
+      if (isRequestFailure(page)) throw new Error(page.toString());
       return page.rows.map((row) => row.objectId).sort();
     };
     expect(await found(viewer)).toEqual([viewer.id, free.id].sort());

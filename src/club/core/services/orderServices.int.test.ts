@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { RequestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, RequestFailure } from '@/lib/requestFailure';
 
 import { manualConnectivity } from '@/platform/connectivity/testing';
 
 import { parseRest } from '../../../../backends/parse/rest';
 import { BuyServices } from './BuyServices';
 import { CommandeService } from './CommandeService';
-import { isParseFailure, ParseServer } from '../parse/ParseServer';
+import { ParseServer } from '../parse/ParseServer';
 import type { ParseSession } from '../parse/ParseSession';
 import { memberSession } from '../testing/memberSession';
 
@@ -134,7 +134,7 @@ describe('BuyServices', () => {
     expect(await buys.isliked(fanB, postId)).toBe(true);
     const found = await buys.like(fanB, postId);
     expect(found).not.toBe(false);
-    expect(found !== false && !isParseFailure(found) && found.results[0]!.dte).toBe('2026-01-03 10:00:00.000');
+    expect(found !== false && !isRequestFailure(found) && found.results[0]!.dte).toBe('2026-01-03 10:00:00.000');
     const asked = sent.at(-1)!.url.searchParams;
     expect(asked.get('order')).toBe('-createdAt');
     expect(asked.get('limit')).toBe('1');

@@ -1,6 +1,6 @@
 import { failureText, type FailureCatalogue } from '@/lib/failureText';
-import { requestFailure } from '@/lib/requestFailure';
-import { isParseFailure, type ParseFailure } from '@/club/core/parse/ParseServer';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
+import type { ParseFailure } from '@/club/core/parse/ParseServer';
 
 /** What a write ended in when it was not done: the client's failure with its kind. */
 export type WriteFailure = ParseFailure;
@@ -12,7 +12,7 @@ const unreadable = () => requestFailure('unreadable');
 export async function createdId(send: () => Promise<unknown>): Promise<string | WriteFailure> {
   try {
     const answer = await send();
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     if (answer === null || typeof answer !== 'object') return unreadable();
     const id = (answer as { objectId?: unknown }).objectId;
     return typeof id === 'string' && id !== '' ? id : unreadable();
@@ -25,7 +25,7 @@ export async function createdId(send: () => Promise<unknown>): Promise<string | 
 export async function accepted(send: () => Promise<unknown>): Promise<true | WriteFailure> {
   try {
     const answer = await send();
-    if (isParseFailure(answer)) return answer;
+    if (isRequestFailure(answer)) return answer;
     if (answer === true) return true;
     if (answer === false || answer === null || typeof answer !== 'object') return unreadable();
     return true;

@@ -1,5 +1,5 @@
 import type { Product } from '@/store/core/entities/Product';
-import type { DetailLayout } from '@/store/shop/BaseFrameworks';
+import type { DetailLayout } from '@/store/shop/detailLayout';
 
 import { FullSizeLayout } from './FullSizeLayout';
 import { HalfSizeLayout } from './HalfSizeLayout';

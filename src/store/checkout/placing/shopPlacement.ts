@@ -6,7 +6,7 @@ import { Services } from '@/store/core/Services';
 import type { WooContext } from '@/store/shop/wooContext';
 import { WooWidget } from '@/store/shop/WooWidget';
 
-import type { PaymentStepProps } from '../checkoutSlots';
+import type { PaymentStepProps } from '../paymentStep';
 import { confirmWithMerchant } from '../payments/merchantPayments';
 import { paymentOrderOf, shopCurrencyCode } from '../payments/paymentPage';
 import type { PlacementPorts } from './OrderPlacement';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useModel } from '@/lib/providers';
 import { kSize } from '@/store/core/tools/kSize';
@@ -13,24 +13,11 @@ import { AnimationController, useAnimation } from '../animation/AnimationControl
 import { emphasized, EMPHASIZED_PEAK } from '../animation/curves';
 import { COLLAPSED_HEIGHT, collapsedWidth, nextThumbnailKeys, sheetFrame, thumbnailRowWidth } from './sheetValues';
 import styles from './ExpandingBottomSheet.module.css';
+import { SheetContext, useExpandingBottomSheet, type ExpandingBottomSheetState } from './expandingSheetContext';
 
 const OPEN_MS = 500;
 const HAND_OVER_MS = 1000;
 const INSERT_MS = 225;
-
-/** What `ExpandingBottomSheet.of` gives: the sheet's open and close. */
-interface ExpandingBottomSheetState {
-  open(): void;
-  close(): void;
-}
-
-const SheetContext = createContext<ExpandingBottomSheetState | null>(null);
-
-function useSheetOf(isNullOk = false): ExpandingBottomSheetState | null {
-  const state = useContext(SheetContext);
-  if (!state && !isNullOk) throw new Error('ExpandingBottomSheet.of() called with a context that does not contain a ExpandingBottomSheet.\n');
-  return state;
-}
 
 interface Thumb {
   key: string;
@@ -209,4 +196,4 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
 }
 
 /** The sheet above a view; with `isNullOk` none is fine, otherwise its absence is an error. */
-ExpandingBottomSheet.of = useSheetOf;
+ExpandingBottomSheet.of = useExpandingBottomSheet;

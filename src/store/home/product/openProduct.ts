@@ -5,7 +5,7 @@ import { eventBus } from '@/club/core/eventBus';
 import type { Product } from '@/store/core/entities/Product';
 import { RecentModel } from '@/store/core/RecentModel';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
-import { usePrefetchProductPage } from '@/store/catalog/productDetailPage';
+import { usePrefetchProductPage } from '@/store/core/ui/productPagePrefetch';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { recordOpening } from '@/store/core/storeAddresses';
 
