@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { build, type Rolldown } from 'vite';
 
-import { iconModules, ionicWrappers, importerDefinedTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
+import { iconModules, ionicWrappers, importerDefinedTags, rewriteImports, splitIonicModules, splitPackages, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
 
 const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
 const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
@@ -56,10 +56,39 @@ describe('one module per Ionic component and icon', () => {
     expect(withPureWrapperCalls(ionicSource)).toContain("const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, undefined);");
   });
 
+  it('moves the imports that the build itself sees, by the names the app imports from', () => {
+    const code = "import { IonContent } from '@ionic/react';\nimport { star } from 'ionicons/icons';";
+    expect(rewriteImports(code, splitPackages())).toBe(
+      "import { IonContent } from '\0split-module:@ionic/react/IonContent';\nimport { star } from '\0split-module:ionicons/icons/star';",
+    );
+  });
+
   it('leaves type-only imports and other packages alone', () => {
     const code = "import type { IonInput } from '@ionic/react';\nimport { IonReactRouter } from '@ionic/react-router';";
     expect(rewriteImports(code, packages)).toBe(code);
   });
+
+  it('keeps an icon that only a later screen uses out of the first chunk', async () => {
+    // The app's own files are rewritten, never a package's: the probe's screens sit outside node_modules.
+    const folder = join(process.cwd(), '.tmp/icon-probe');
+    mkdirSync(folder, { recursive: true });
+    const entry = join(folder, 'entry.js');
+    writeFileSync(entry, "import { star } from 'ionicons/icons';\nexport const first = star;\nexport const later = () => import('./later.js');\n");
+    writeFileSync(join(folder, 'later.js'), "import { menuOutline, star } from 'ionicons/icons';\nexport default [menuOutline, star];\n");
+    const output = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [splitIonicModules()],
+      build: { write: false, minify: false, lib: { entry, formats: ['es'], fileName: 'probe' } },
+    })) as Rolldown.RolldownOutput[];
+    const chunks = output.flatMap((o) => o.output).filter((chunk) => chunk.type === 'chunk');
+    const first = chunks.find((chunk) => chunk.isEntry);
+    // The first chunk and what it imports statically: what a page loading the entry fetches before the later screen.
+    const fetched = chunks.filter((chunk) => chunk === first || first?.imports.includes(chunk.fileName)).map((chunk) => chunk.code).join('\n');
+    const svg = (name: string) => (icons.get(name) ?? '').replace(/^export const \w+ = "|";?$/g, '');
+    expect(fetched).toContain(svg('star').slice(0, 200));
+    expect(fetched).not.toContain(svg('menuOutline').slice(0, 200));
+  }, 60_000);
 
   it('bundles no element of a component no screen uses (tabs, back button, navigation stack, icon)', async () => {
     // A screen that uses the app and the outlet alone, in a folder that finds the project's packages.

@@ -13,23 +13,27 @@
  * each module that imports the overlay defines it, so the element's code
  * (alerts, modals, toasts are Ionic's largest) travels with that module too.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
 const PREFIX = '\0split-module:';
 const require = createRequire(import.meta.url);
 
-interface SplitPackage {
+export interface SplitPackage {
+  /** The module the app imports from (`@ionic/react`, `ionicons/icons`), as its import statements name it. */
   readonly name: string;
   /** Code of the module holding `exported` alone, or undefined when it can't stand alone. */
   readonly moduleOf: (exported: string) => string | undefined;
 }
 
+/** A file of an installed package, found where Node finds the package (whose `exports` may not list the file). */
 function packageFile(name: string, file: string): string {
-  return join(dirname(require.resolve(`${name}/package.json`)), file);
+  const folder = (require.resolve.paths(name) ?? []).map((modules) => join(modules, name)).find((candidate) => existsSync(join(candidate, 'package.json')));
+  if (!folder) throw new Error(`${name} is not installed`);
+  return join(folder, file);
 }
 
 /** The `createComponent` wrappers of `@ionic/react`, each rebuilt over its own element module. */
@@ -126,12 +130,13 @@ export function iconModules(source: string): Map<string, string> {
   return icons;
 }
 
-function lazyPackage(name: string, file: string, build: (source: string) => Map<string, string>): SplitPackage {
+/** A split module: its import name, and the package and file it is read from. */
+function lazyPackage(name: string, pkg: string, file: string, build: (source: string) => Map<string, string>): SplitPackage {
   let modules: Map<string, string> | undefined;
   return {
     name,
     moduleOf: (exported) => {
-      modules ??= build(readFileSync(packageFile(name, file), 'utf8'));
+      modules ??= build(readFileSync(packageFile(pkg, file), 'utf8'));
       return modules.get(exported);
     },
   };
@@ -160,9 +165,14 @@ export function rewriteImports(code: string, packages: readonly SplitPackage[], 
   });
 }
 
+/** The modules the build splits, by the name the app imports them from. */
+export function splitPackages(): SplitPackage[] {
+  return [lazyPackage('@ionic/react', '@ionic/react', 'dist/index.js', ionicWrappers), lazyPackage('ionicons/icons', 'ionicons', 'icons/index.mjs', iconModules)];
+}
+
 export function splitIonicModules(): Plugin {
-  const packages = [lazyPackage('@ionic/react', 'dist/index.js', ionicWrappers), lazyPackage('ionicons', 'icons/index.mjs', iconModules)];
-  const packageOf = (from: string) => (from === 'ionicons/icons' ? packages[1] : packages[0]);
+  const packages = splitPackages();
+  const packageOf = (from: string) => packages.find((entry) => entry.name === from);
   let importerDefined: Map<string, string> | undefined;
   const importerDefinedOf = () => (importerDefined ??= importerDefinedTags(readFileSync(packageFile('@ionic/react', 'dist/index.js'), 'utf8')));
   return {
