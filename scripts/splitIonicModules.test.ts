@@ -68,26 +68,40 @@ describe('one module per Ionic component and icon', () => {
     expect(rewriteImports(code, packages)).toBe(code);
   });
 
-  it('keeps an icon that only a later screen uses out of the first chunk', async () => {
+  // An element's module defines its tag first among those it needs: `["ion-back-button", "ion-icon"].forEach(`.
+  const defines = (name: string) => new RegExp(`\\[\\s*["'\`]${name}["'\`][^\\]]*\\]\\.forEach`);
+  const svg = (name: string) => (icons.get(name) ?? '').replace(/^export const \w+ = "|";?$/g, '').slice(0, 200);
+
+  it.each([
+    ['an icon', "import { star } from 'ionicons/icons';\nexport const first = star;", "import { menuOutline, star } from 'ionicons/icons';\nexport default [menuOutline, star];", svg('star'), svg('menuOutline')],
+    ['a link-capable item', "import { IonApp } from '@ionic/react';\nexport const first = IonApp;", "import { IonItem } from '@ionic/react';\nexport default IonItem;", defines('ion-app'), defines('ion-item')],
+  ])('keeps %s that only a later screen uses out of the first chunk', async (_case, first, later, kept: string | RegExp, left: string | RegExp) => {
     // The app's own files are rewritten, never a package's: the probe's screens sit outside node_modules.
-    const folder = join(process.cwd(), '.tmp/icon-probe');
+    const folder = join(process.cwd(), '.tmp/split-probe');
     mkdirSync(folder, { recursive: true });
     const entry = join(folder, 'entry.js');
-    writeFileSync(entry, "import { star } from 'ionicons/icons';\nexport const first = star;\nexport const later = () => import('./later.js');\n");
-    writeFileSync(join(folder, 'later.js'), "import { menuOutline, star } from 'ionicons/icons';\nexport default [menuOutline, star];\n");
+    writeFileSync(entry, `${first}\nexport const later = () => import('./later.js');\n`);
+    writeFileSync(join(folder, 'later.js'), `${later}\n`);
     const output = (await build({
       configFile: false,
       logLevel: 'silent',
       plugins: [splitIonicModules()],
-      build: { write: false, minify: false, lib: { entry, formats: ['es'], fileName: 'probe' } },
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry, formats: ['es'], fileName: 'probe' },
+        rolldownOptions: { external: ['react', 'react-dom', 'react/jsx-runtime'], treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) } },
+      },
     })) as Rolldown.RolldownOutput[];
     const chunks = output.flatMap((o) => o.output).filter((chunk) => chunk.type === 'chunk');
-    const first = chunks.find((chunk) => chunk.isEntry);
-    // The first chunk and what it imports statically: what a page loading the entry fetches before the later screen.
-    const fetched = chunks.filter((chunk) => chunk === first || first?.imports.includes(chunk.fileName)).map((chunk) => chunk.code).join('\n');
-    const svg = (name: string) => (icons.get(name) ?? '').replace(/^export const \w+ = "|";?$/g, '');
-    expect(fetched).toContain(svg('star').slice(0, 200));
-    expect(fetched).not.toContain(svg('menuOutline').slice(0, 200));
+    const entryChunk = chunks.find((chunk) => chunk.isEntry);
+    // The entry's chunk and what it imports statically: what a page fetches before the later screen.
+    const fetched = chunks.filter((chunk) => chunk === entryChunk || entryChunk?.imports.includes(chunk.fileName));
+    const code = (list: typeof chunks) => list.map((chunk) => chunk.code).join('\n');
+    const has = (text: string, what: string | RegExp) => (typeof what === 'string' ? text.includes(what) : what.test(text));
+    expect(has(code(fetched), kept)).toBe(true);
+    expect(has(code(fetched), left)).toBe(false);
+    expect(has(code(chunks.filter((chunk) => !fetched.includes(chunk))), left)).toBe(true);
   }, 60_000);
 
   it('bundles no element of a component no screen uses (tabs, back button, navigation stack, icon)', async () => {

@@ -9,9 +9,10 @@
  * of its own. The app's imports are rewritten, at build time, from the
  * package to those modules, so each component travels with the screens that
  * use it. Wrappers with shared state (routing, overlays, pages) stay in the
- * package module; an overlay's wrapper no longer defines its element there:
- * each module that imports the overlay defines it, so the element's code
- * (alerts, modals, toasts are Ionic's largest) travels with that module too.
+ * package module; an overlay's or a link-capable component's wrapper no
+ * longer defines its element there: each module that imports the wrapper
+ * defines it, so the element's code (alerts, modals, toasts are Ionic's
+ * largest; items and buttons are large too) travels with that module.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -75,11 +76,24 @@ export function ionicWrappers(source: string): Map<string, string> {
 const OVERLAY = /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('(ion-[\w-]+)', (defineCustomElement\$\w+)/gm;
 
 /**
+ * The components that can follow a router link (items, buttons, cards) keep
+ * their wrapper in the package, which holds the router's context; their
+ * element is the importer's to define, as an overlay's is.
+ */
+const ROUTING = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('(ion-[\w-]+)', \w+\$\d+\);$/gm;
+
+/**
  * The wrappers of `@ionic/react` whose element the importing modules define,
- * with the element's tag: the overlays, and the icon.
+ * with the element's tag: the overlays, the link-capable components, and the icon.
  */
 export function importerDefinedTags(source: string): Map<string, string> {
-  return new Map([...[...source.matchAll(OVERLAY)].map(([, name = '', tag = '']) => [name, tag] as [string, string]), ['IonIcon', 'ion-icon']]);
+  const named = (pattern: RegExp) => [...source.matchAll(pattern)].map(([, name = '', tag = '']) => [name, tag] as [string, string]);
+  return new Map([...named(OVERLAY), ...named(ROUTING), ['IonIcon', 'ion-icon']]);
+}
+
+/** The package module with its link-capable wrappers no longer defining their elements. */
+export function withoutRoutingDefinitions(source: string): string {
+  return source.replace(ROUTING, (_line, name: string, tag: string) => `const ${name} = /*@__PURE__*/ createRoutingComponent('${tag}', undefined);`);
 }
 
 /** The package module with its overlay wrappers no longer defining their elements. */
@@ -180,7 +194,7 @@ export function splitIonicModules(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withPureWrapperCalls(withoutOverlayDefinitions(code)), map: null };
+      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withPureWrapperCalls(withoutRoutingDefinitions(withoutOverlayDefinitions(code))), map: null };
       if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id) || !IMPORT.test(code)) return null;
       IMPORT.lastIndex = 0;
       return { code: rewriteImports(code, packages, importerDefinedOf()), map: null };
