@@ -27,7 +27,8 @@ const KiB = 1024;
  */
 export function partOf(source: string | null): string {
   if (!source) return UNMAPPED;
-  const pkg = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  // A package nested in another's node_modules is its own package.
+  const pkg = [...source.matchAll(/(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/g)].at(-1);
   if (pkg) return pkg[1]!;
   const app = /(?:^|\/)src\/(.*)$/.exec(source);
   if (app) {
