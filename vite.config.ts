@@ -8,6 +8,7 @@ import { shellWorker } from './scripts/shellWorker.ts';
 import { splitIonicModules } from './scripts/splitIonicModules.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const RASTER_PICTURE = /\.(?:png|jpe?g|gif|webp|avif)$/i;
 
 function proxy(): Record<string, ProxyOptions> {
   return Object.fromEntries(
@@ -58,6 +59,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Pictures travel as picture files: inlined, a raster picture is base64 text in its screen's script,
+    // fetched and parsed with the code before the screen's first paint and no longer decoded on its own.
+    assetsInlineLimit: (file) => (RASTER_PICTURE.test(file) ? false : undefined),
     rolldownOptions: {
       // Ionic's component modules only define custom elements when imported;
       // marking them pure lets the bundler drop the ones the app never uses.

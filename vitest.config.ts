@@ -20,8 +20,8 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            // The merchant server's own rules run here too: they need no back end.
-            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
+            // The merchant server's own rules and the benchmark's reading of a build run here too: they need no back end.
+            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
             exclude: ['src/**/*.int.test.{ts,tsx}', 'server/**/*.int.test.ts'],
             setupFiles: ['test/setup.unit.ts', 'test/setup.ports.ts'],
             // The first import of a screen transforms its whole module tree, which

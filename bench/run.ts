@@ -43,6 +43,7 @@ import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
 import { storeOpeningFigures, storeOpeningReport, type OpenedBuild } from './storeOpening';
+import { chunkMakeup, shellScriptsReport } from './shellScripts';
 import { saveTrace, startTrace, stopTrace, traceReport } from './startupTrace';
 
 const DEFAULT_ROUNDS = 5;
@@ -152,12 +153,12 @@ function initialScripts(outDir: string): string[] {
   return [...new Set(found.flatMap((match) => match[1] ?? []))].map((src) => join(outDir, src));
 }
 
-/** The served build's scripts that had arrived by a moment of the load. */
-function scriptsFetchedBy(report: ProbeReport, moment: number, origin: string, outDir: string): Size {
+/** The served build's script files that had arrived by a moment of the load. */
+function scriptsFetchedBy(report: ProbeReport, moment: number, origin: string, outDir: string): string[] {
   const files = report.scripts
     .filter((script) => script.responseEnd <= moment && new URL(script.url).origin === origin)
     .map((script) => join(outDir, new URL(script.url).pathname));
-  return total([...new Set(files)]);
+  return [...new Set(files)];
 }
 
 const tasksIn = (tasks: readonly LongTask[], from: number, to: number) => tasks.filter((task) => task.start < to && task.start + task.duration > from);
@@ -166,6 +167,8 @@ const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((task) 
 const LONG_TASK_MS = 50;
 const blocking = (tasks: readonly LongTask[]) => tasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0);
 const KiB = 1024;
+/** The most JavaScript the signed-in app may fetch until the shell's bar, as a multiple of the floor's until its tab bar. */
+const SHELL_SCRIPTS_BUDGET = { raw: 1.2, gzip: 1.5 } as const;
 
 /** A page of a phone, slowed and with its cache off, its probe installed before the first script. */
 async function openSlowed(phone: BrowserContext, watched: Watched): Promise<{ page: Page; cdp: CDPSession }> {
@@ -262,9 +265,17 @@ interface BuildRun {
   signedOut: Samples;
   signedIn: Samples;
   waits: WaitSources;
+  /** The script files each signed-in load had fetched by the shell's bar, with their raw size. */
+  shellScripts: Array<{ raw: number; files: string[] }>;
 }
 
-const newBuildRun = (): BuildRun => ({ signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 } });
+const newBuildRun = (): BuildRun => ({ signedOut: new Samples(), signedIn: new Samples(), waits: { mark: 0, fallback: 0 }, shellScripts: [] });
+
+/** The files of the signed-in load whose JavaScript until the shell's bar was the median's (the larger middle one of an even count). */
+function medianShellScripts(run: BuildRun): string[] {
+  const sorted = [...run.shellScripts].sort((a, b) => a.raw - b.raw);
+  return sorted[Math.floor(sorted.length / 2)]?.files ?? [];
+}
 
 interface Run {
   floor: Samples;
@@ -316,10 +327,14 @@ function recordBlocking(samples: Samples, report: ProbeReport, final: number): v
   samples.add('longestToScreen', longest(tasks));
 }
 
-function recordFetched(samples: Samples, report: ProbeReport, firstScreen: number, served: Served): void {
-  const fetched = scriptsFetchedBy(report, firstScreen, served.origin, served.outDir);
-  samples.add('fetchedRaw', fetched.raw / KiB);
-  samples.add('fetchedGzip', fetched.gzip / KiB);
+/** The JavaScript fetched by a moment of the load, raw and gzip, and in how many chunks, as figures named from `prefix`; the files. */
+function recordFetched(samples: Samples, report: ProbeReport, moment: number, served: Served, prefix = 'fetched'): string[] {
+  const files = scriptsFetchedBy(report, moment, served.origin, served.outDir);
+  const fetched = total(files);
+  samples.add(`${prefix}Raw`, fetched.raw / KiB);
+  samples.add(`${prefix}Gzip`, fetched.gzip / KiB);
+  samples.add(`${prefix}Chunks`, files.length);
+  return files;
 }
 
 function recordScroll(samples: Samples, name: string, figures: Awaited<ReturnType<typeof scrollFigures>>, missing: (what: string) => void): void {
@@ -395,6 +410,8 @@ async function signedInLoad(served: Served, phones: Phones, run: BuildRun, missi
     }
     const shell = report.seen.shell!;
     recordStart(run.signedIn, report, shell, served, run.waits);
+    const shellFiles = recordFetched(run.signedIn, report, shell, served, 'shell');
+    run.shellScripts.push({ raw: total(shellFiles).raw, files: shellFiles });
     await page.waitForTimeout(AFTER_SHELL_MS);
     const afterShell = tasksIn((await page.evaluate(readProbe)).longTasks, shell, shell + AFTER_SHELL_MS);
     run.signedIn.add('blockingAfterShell', blocking(afterShell));
@@ -488,6 +505,9 @@ function report(floor: Samples, floorInitial: Size, builds: readonly ReportedBui
     fixed('initial JavaScript, gzip (KiB)', floorInitial.gzip / KiB, (build) => build.initial.gzip / KiB),
     ...both('JavaScript fetched before the first screen, raw (KiB)', 'fetchedRaw'),
     ...both('JavaScript fetched before the first screen, gzip (KiB)', 'fetchedGzip'),
+    row(`JavaScript fetched until the shell's bar / floor tab bar, raw (KiB; budget ≤ ${SHELL_SCRIPTS_BUDGET.raw}x)`, 'shellRaw', inn, {}, 'fetchedRaw'),
+    row(`JavaScript fetched until the shell's bar / floor tab bar, gzip (KiB; budget ≤ ${SHELL_SCRIPTS_BUDGET.gzip}x)`, 'shellGzip', inn, {}, 'fetchedGzip'),
+    row(`JavaScript fetched until the shell's bar / floor tab bar (chunks)`, 'shellChunks', inn, {}, 'fetchedChunks'),
     ...both('long tasks until the first screen (count)', 'tasksToFirst'),
     ...both('long tasks until the first screen, longest (ms)', 'longestToFirst'),
     row('long tasks from the wait to the login screen (count)', 'tasksAfterWait', out, {}, null),
@@ -511,6 +531,14 @@ function report(floor: Samples, floorInitial: Size, builds: readonly ReportedBui
   ];
   const waits = builds.map(({ label, run: { waits: { mark, fallback } } }) => `${builds.length > 1 ? `${label}: ` : ''}the app's 'startup-wait-end' mark in ${mark} load(s), first contentful paint + ${START_WAIT_MS} ms in ${fallback}`);
   const single = builds.length === 1;
+  const budget = (build: ReportedBuild, kind: 'raw' | 'gzip') => {
+    const value = build.run.signedIn.spread(kind === 'raw' ? 'shellRaw' : 'shellGzip');
+    const floorValue = floor.spread(kind === 'raw' ? 'fetchedRaw' : 'fetchedGzip');
+    if (!value || !floorValue || floorValue.median === 0) return `${kind} not measured`;
+    const times = value.median / floorValue.median;
+    return `${kind} ${times.toFixed(2)}x (≤ ${SHELL_SCRIPTS_BUDGET[kind]}x: ${times <= SHELL_SCRIPTS_BUDGET[kind] ? 'holds' : 'over'})`;
+  };
+  const budgets = builds.map((build) => `${single ? '' : `${build.label}: `}${budget(build, 'raw')}, ${budget(build, 'gzip')}`);
   const header = ['figure', 'floor', ...builds.map((build) => (single ? 'app' : build.label)), ...builds.map((build) => (single ? 'app/floor' : `${build.label}/floor`))];
   return [
     '',
@@ -521,6 +549,8 @@ function report(floor: Samples, floorInitial: Size, builds: readonly ReportedBui
     ...(single ? [] : builds.map((build) => `${build.label}: ${build.note}`)),
     '',
     table(header, rows),
+    '',
+    `JavaScript until the shell's bar against the floor's until its tab bar (medians): ${budgets.join('; ')}`,
   ].join('\n');
 }
 
@@ -531,7 +561,8 @@ async function main(): Promise<void> {
   const compared = compareOption(process.argv.slice(2));
   let traced: string | undefined;
   console.log('[bench] building the app and the floor');
-  await build('app', tracing ? ['--sourcemap'] : []);
+  // Hidden maps leave the code as it is, byte for byte; they tell what the shell's scripts are made of.
+  await build('app', tracing ? ['--sourcemap'] : ['--sourcemap', 'hidden']);
   await build('floor', ['--config', 'bench/baseline/vite.config.ts']);
   const initial = { app: total(initialScripts(APP_OUT_DIR)), floor: total(initialScripts(FLOOR_OUT_DIR)), store: storeChunk(APP_OUT_DIR) };
 
@@ -625,6 +656,7 @@ async function main(): Promise<void> {
       { label: 'app', note: 'this build', run: appRun, initial: initial.app, store: initial.store },
     ];
     console.log(report(run.floor, initial.floor, builds, rounds));
+    console.log(shellScriptsReport(chunkMakeup(medianShellScripts(appRun)), `this build's JavaScript fetched until the shell's bar, in its median signed-in load`));
   }
   if (traced) console.log(traced);
   console.log(chat ?? 'chat delivery not measured');

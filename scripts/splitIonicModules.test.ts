@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { build, type Rolldown } from 'vite';
 
-import { iconModules, ionicWrappers, importerDefinedTags, rewriteImports, splitIonicModules, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
+import { iconModules, ionicWrappers, importerDefinedTags, rewriteImports, splitIonicModules, splitPackages, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
 
 const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
 const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
@@ -56,10 +56,53 @@ describe('one module per Ionic component and icon', () => {
     expect(withPureWrapperCalls(ionicSource)).toContain("const IonIconInner = /*@__PURE__*/ createReactComponent('ion-icon', undefined, undefined, undefined);");
   });
 
+  it('moves the imports that the build itself sees, by the names the app imports from', () => {
+    const code = "import { IonContent } from '@ionic/react';\nimport { star } from 'ionicons/icons';";
+    expect(rewriteImports(code, splitPackages())).toBe(
+      "import { IonContent } from '\0split-module:@ionic/react/IonContent';\nimport { star } from '\0split-module:ionicons/icons/star';",
+    );
+  });
+
   it('leaves type-only imports and other packages alone', () => {
     const code = "import type { IonInput } from '@ionic/react';\nimport { IonReactRouter } from '@ionic/react-router';";
     expect(rewriteImports(code, packages)).toBe(code);
   });
+
+  // An element's module defines its tag first among those it needs: `["ion-back-button", "ion-icon"].forEach(`.
+  const defines = (name: string) => new RegExp(`\\[\\s*["'\`]${name}["'\`][^\\]]*\\]\\.forEach`);
+  const svg = (name: string) => (icons.get(name) ?? '').replace(/^export const \w+ = "|";?$/g, '').slice(0, 200);
+
+  it.each([
+    ['an icon', "import { star } from 'ionicons/icons';\nexport const first = star;", "import { menuOutline, star } from 'ionicons/icons';\nexport default [menuOutline, star];", svg('star'), svg('menuOutline')],
+    ['a link-capable item', "import { IonApp } from '@ionic/react';\nexport const first = IonApp;", "import { IonItem } from '@ionic/react';\nexport default IonItem;", defines('ion-app'), defines('ion-item')],
+  ])('keeps %s that only a later screen uses out of the first chunk', async (_case, first, later, kept: string | RegExp, left: string | RegExp) => {
+    // The app's own files are rewritten, never a package's: the probe's screens sit outside node_modules.
+    const folder = join(process.cwd(), '.tmp/split-probe');
+    mkdirSync(folder, { recursive: true });
+    const entry = join(folder, 'entry.js');
+    writeFileSync(entry, `${first}\nexport const later = () => import('./later.js');\n`);
+    writeFileSync(join(folder, 'later.js'), `${later}\n`);
+    const output = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [splitIonicModules()],
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry, formats: ['es'], fileName: 'probe' },
+        rolldownOptions: { external: ['react', 'react-dom', 'react/jsx-runtime'], treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) } },
+      },
+    })) as Rolldown.RolldownOutput[];
+    const chunks = output.flatMap((o) => o.output).filter((chunk) => chunk.type === 'chunk');
+    const entryChunk = chunks.find((chunk) => chunk.isEntry);
+    // The entry's chunk and what it imports statically: what a page fetches before the later screen.
+    const fetched = chunks.filter((chunk) => chunk === entryChunk || entryChunk?.imports.includes(chunk.fileName));
+    const code = (list: typeof chunks) => list.map((chunk) => chunk.code).join('\n');
+    const has = (text: string, what: string | RegExp) => (typeof what === 'string' ? text.includes(what) : what.test(text));
+    expect(has(code(fetched), kept)).toBe(true);
+    expect(has(code(fetched), left)).toBe(false);
+    expect(has(code(chunks.filter((chunk) => !fetched.includes(chunk))), left)).toBe(true);
+  }, 60_000);
 
   it('bundles no element of a component no screen uses (tabs, back button, navigation stack, icon)', async () => {
     // A screen that uses the app and the outlet alone, in a folder that finds the project's packages.

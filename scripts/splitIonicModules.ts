@@ -9,27 +9,32 @@
  * of its own. The app's imports are rewritten, at build time, from the
  * package to those modules, so each component travels with the screens that
  * use it. Wrappers with shared state (routing, overlays, pages) stay in the
- * package module; an overlay's wrapper no longer defines its element there:
- * each module that imports the overlay defines it, so the element's code
- * (alerts, modals, toasts are Ionic's largest) travels with that module too.
+ * package module; an overlay's or a link-capable component's wrapper no
+ * longer defines its element there: each module that imports the wrapper
+ * defines it, so the element's code (alerts, modals, toasts are Ionic's
+ * largest; items and buttons are large too) travels with that module.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
 const PREFIX = '\0split-module:';
 const require = createRequire(import.meta.url);
 
-interface SplitPackage {
+export interface SplitPackage {
+  /** The module the app imports from (`@ionic/react`, `ionicons/icons`), as its import statements name it. */
   readonly name: string;
   /** Code of the module holding `exported` alone, or undefined when it can't stand alone. */
   readonly moduleOf: (exported: string) => string | undefined;
 }
 
+/** A file of an installed package, found where Node finds the package (whose `exports` may not list the file). */
 function packageFile(name: string, file: string): string {
-  return join(dirname(require.resolve(`${name}/package.json`)), file);
+  const folder = (require.resolve.paths(name) ?? []).map((modules) => join(modules, name)).find((candidate) => existsSync(join(candidate, 'package.json')));
+  if (!folder) throw new Error(`${name} is not installed`);
+  return join(folder, file);
 }
 
 /** The `createComponent` wrappers of `@ionic/react`, each rebuilt over its own element module. */
@@ -71,11 +76,24 @@ export function ionicWrappers(source: string): Map<string, string> {
 const OVERLAY = /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('(ion-[\w-]+)', (defineCustomElement\$\w+)/gm;
 
 /**
+ * The components that can follow a router link (items, buttons, cards) keep
+ * their wrapper in the package, which holds the router's context; their
+ * element is the importer's to define, as an overlay's is.
+ */
+const ROUTING = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('(ion-[\w-]+)', \w+\$\d+\);$/gm;
+
+/**
  * The wrappers of `@ionic/react` whose element the importing modules define,
- * with the element's tag: the overlays, and the icon.
+ * with the element's tag: the overlays, the link-capable components, and the icon.
  */
 export function importerDefinedTags(source: string): Map<string, string> {
-  return new Map([...[...source.matchAll(OVERLAY)].map(([, name = '', tag = '']) => [name, tag] as [string, string]), ['IonIcon', 'ion-icon']]);
+  const named = (pattern: RegExp) => [...source.matchAll(pattern)].map(([, name = '', tag = '']) => [name, tag] as [string, string]);
+  return new Map([...named(OVERLAY), ...named(ROUTING), ['IonIcon', 'ion-icon']]);
+}
+
+/** The package module with its link-capable wrappers no longer defining their elements. */
+export function withoutRoutingDefinitions(source: string): string {
+  return source.replace(ROUTING, (_line, name: string, tag: string) => `const ${name} = /*@__PURE__*/ createRoutingComponent('${tag}', undefined);`);
 }
 
 /** The package module with its overlay wrappers no longer defining their elements. */
@@ -126,12 +144,13 @@ export function iconModules(source: string): Map<string, string> {
   return icons;
 }
 
-function lazyPackage(name: string, file: string, build: (source: string) => Map<string, string>): SplitPackage {
+/** A split module: its import name, and the package and file it is read from. */
+function lazyPackage(name: string, pkg: string, file: string, build: (source: string) => Map<string, string>): SplitPackage {
   let modules: Map<string, string> | undefined;
   return {
     name,
     moduleOf: (exported) => {
-      modules ??= build(readFileSync(packageFile(name, file), 'utf8'));
+      modules ??= build(readFileSync(packageFile(pkg, file), 'utf8'));
       return modules.get(exported);
     },
   };
@@ -160,9 +179,14 @@ export function rewriteImports(code: string, packages: readonly SplitPackage[], 
   });
 }
 
+/** The modules the build splits, by the name the app imports them from. */
+export function splitPackages(): SplitPackage[] {
+  return [lazyPackage('@ionic/react', '@ionic/react', 'dist/index.js', ionicWrappers), lazyPackage('ionicons/icons', 'ionicons', 'icons/index.mjs', iconModules)];
+}
+
 export function splitIonicModules(): Plugin {
-  const packages = [lazyPackage('@ionic/react', 'dist/index.js', ionicWrappers), lazyPackage('ionicons', 'icons/index.mjs', iconModules)];
-  const packageOf = (from: string) => (from === 'ionicons/icons' ? packages[1] : packages[0]);
+  const packages = splitPackages();
+  const packageOf = (from: string) => packages.find((entry) => entry.name === from);
   let importerDefined: Map<string, string> | undefined;
   const importerDefinedOf = () => (importerDefined ??= importerDefinedTags(readFileSync(packageFile('@ionic/react', 'dist/index.js'), 'utf8')));
   return {
@@ -170,7 +194,7 @@ export function splitIonicModules(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withPureWrapperCalls(withoutOverlayDefinitions(code)), map: null };
+      if (id.endsWith('/node_modules/@ionic/react/dist/index.js')) return { code: withPureWrapperCalls(withoutRoutingDefinitions(withoutOverlayDefinitions(code))), map: null };
       if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id) || !IMPORT.test(code)) return null;
       IMPORT.lastIndex = 0;
       return { code: rewriteImports(code, packages, importerDefinedOf()), map: null };

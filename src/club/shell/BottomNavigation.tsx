@@ -11,13 +11,12 @@ import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { cssColor, Styles } from '@/club/core/Styles';
 import type { BottomNavigationStateOptions } from '@/club/shell/BottomNavigationState';
 import { ShellBody } from '@/club/shell/ShellBody';
-import { ShellMenu } from '@/club/shell/ShellMenu';
 import { PAGE_LAYER, ShellOverPages } from '@/club/shell/ShellOverPages';
 import type { ShellPageContext } from '@/club/shell/shellPages';
-import { tabPages, useLaterPagesFetched } from '@/club/shell/shellTabPages';
+import { tabPages, useFirstPageFetched, useLaterPagesFetched } from '@/club/shell/shellTabPages';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { useConnection } from '@/club/shell/useConnection';
-import { useShellMenu } from '@/club/shell/useShellMenu';
+import { ShellMenu, useShellMenu } from '@/club/shell/useShellMenu';
 import { useShellPageStack } from '@/club/shell/useShellPageStack';
 import { useShellState } from '@/club/shell/useShellState';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
@@ -72,9 +71,10 @@ function Shell(props: ShellProps) {
   // Offline, the pages keep what they show and a notice says why nothing new comes; back online, they load again.
   const connection = useConnection();
   const laterPagesFetched = useLaterPagesFetched(state.ready);
+  const firstPageFetched = useFirstPageFetched();
 
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
-  const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline });
+  const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline, firstPageFetched });
 
   const barHeight = scale.h(isPlatform('ios') ? 102 : 70);
   const { menuId } = menu;

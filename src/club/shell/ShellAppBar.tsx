@@ -2,7 +2,7 @@ import { useModel } from '@/lib/providers';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
 
-import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
+import { TOOLBAR_HEIGHT } from '@/club/ui/toolbarHeight';
 import type { BottomNavigationState } from './BottomNavigationState';
 import { shellAssets } from '@/club/ui/uiAssets';
 import { ShellColors } from '@/club/ui/colors';

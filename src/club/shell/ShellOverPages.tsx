@@ -1,7 +1,18 @@
+import { Suspense, useEffect } from 'react';
+
+import { afterNextPaint } from '@/lib/afterFirstPaint';
 import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import { ConnectionReturns } from '@/lib/connectionReturns';
+import { preloadable } from '@/lib/preloadable';
+import { routes } from '@/club/core/routes';
 import { split } from '@/club/shell/shellAddress';
-import { shellPageAt, type ShellPageContext } from '@/club/shell/shellPages';
+import { shellPageAt } from '@/club/shell/shellPageRoutes';
+import { ShellPageLoading } from '@/club/shell/ShellPageLoading';
+import type { ShellPageContext } from '@/club/shell/shellPages';
+
+/** What the pages over the shell show: a chunk of its own, fetched after the shell's first paint, or with the first page opened before that. */
+const pageTable = preloadable(() => import('@/club/shell/shellPages').then((m) => m.ShellPage));
+const ShellPage = pageTable.Component;
 
 /** The layer of the pages opened over the shell. */
 export const PAGE_LAYER = 200;
@@ -18,6 +29,8 @@ interface ShellOverPagesProps {
 
 /** The pages open over the shell: the shown one on top, the ones below kept alive and hidden for a back. */
 export function ShellOverPages({ keptPages, context, background, connectionReturns }: ShellOverPagesProps) {
+  // A failed fetch is fetched again with the first page opened.
+  useEffect(() => afterNextPaint(() => void pageTable.preload().catch(() => undefined)), []);
   return (
     <OutsideOutlet>
       {/* The pages over the shell load again, back online, what they could not read. */}
@@ -31,11 +44,13 @@ export function ShellOverPages({ keptPages, context, background, connectionRetur
               key={`${i}:${kept}`}
               className="ion-page"
               data-testid={shown ? 'shell-detail' : 'shell-detail-below'}
-              data-route={found.page.route.path}
+              data-route={routes[found.name].path}
               aria-hidden={!shown}
               style={{ zIndex: PAGE_LAYER + i, background, ...(shown ? {} : { display: 'none' }) }}
             >
-              {found.page.render(found.params, context)}
+              <Suspense fallback={<ShellPageLoading />}>
+                <ShellPage name={found.name} params={found.params} context={context} />
+              </Suspense>
             </div>
           );
         })}

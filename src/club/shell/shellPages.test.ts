@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { nextPageStack, type Arrival } from '@/lib/pageStack';
 import { routes } from '@/club/core/routes';
 
-import { shellPageAt, shellPages } from './shellPages';
+import { SHELL_PAGE_NAMES, shellPageAt } from './shellPageRoutes';
 
 describe('the pages kept open over the shell', () => {
   it.each<[string, string[], string, boolean, Arrival, string[]]>([
@@ -25,16 +25,17 @@ describe('the pages kept open over the shell', () => {
     ['/tabs/home/club/honours/t1/0', '/tabs/:tab/club/honours/:trophyId/:year'],
     ['/tabs/home/nowhere', null],
   ])('finds the page of %s', (address, path) => {
-    expect(shellPageAt(address, '')?.page.route.path ?? null).toBe(path);
+    const found = shellPageAt(address, '');
+    expect(found ? routes[found.name].path : null).toBe(path);
   });
 
   it('opens every page below a tab, none at a tab of its own', () => {
-    expect(shellPages.map((page) => page.route.path).filter((path) => !/^\/tabs\/:tab\/[^?*]+$/.test(path))).toEqual([]);
+    expect(SHELL_PAGE_NAMES.map((name) => routes[name].path).filter((path) => !/^\/tabs\/:tab\/[^?*]+$/.test(path))).toEqual([]);
     expect(shellPageAt('/tabs/home/', '')).toBeNull();
   });
 
   it('has a page for every address under the tabs', () => {
     const under = Object.values(routes).filter((route) => route.path.startsWith('/tabs/:tab/'));
-    expect(under.filter((route) => !shellPages.some((page) => page.route === route)).map((route) => route.path)).toEqual([]);
+    expect(under.filter((route) => !SHELL_PAGE_NAMES.some((name) => routes[name] === route)).map((route) => route.path)).toEqual([]);
   });
 });

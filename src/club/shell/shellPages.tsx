@@ -1,20 +1,19 @@
 import { Suspense, type ReactNode } from 'react';
 
 import { preloadable } from '@/lib/preloadable';
-import { findRoute, type Route, type RouteParams } from '@/lib/routes';
+import type { RouteParams } from '@/lib/routes';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
-import { routes } from '@/club/core/routes';
+import type { routes } from '@/club/core/routes';
 import type { LocationMap } from '@/club/core/services/Location_service';
-import { Widgets } from '@/club/ui/Widgets';
 
-import { PageOffline } from './PageOffline';
-import { useConnection } from './useConnection';
-import styles from './shellPages.module.css';
+import type { ShellPageAddress, ShellPageName } from './shellPageRoutes';
+import { ShellPageLoading } from './ShellPageLoading';
 
 /*
- * Every page over the shell is a chunk fetched with its first opening: the
- * shell's own chunk, which the first page waits for, carries none of them.
+ * Every page over the shell is a chunk fetched with its first opening, and
+ * this table of them another, fetched after the shell's first paint: the
+ * shell's own chunk, which its bars wait for, carries none of them.
  */
 const DetailsUserPage = preloadable(() => import('@/club/accounts/profile/detailsUserRoute').then((m) => m.DetailsUserPage));
 const LinkEditorPage = preloadable(() => import('@/club/accounts/profile/Link_profile').then((m) => m.LinkEditorPage));
@@ -83,102 +82,75 @@ export interface ShellPageContext {
   refresh: () => void;
 }
 
-/** A page under the shell's tabs: its route, and what it shows for an address of it. */
-interface ShellPage {
-  readonly route: Route;
-  render(params: Record<string, unknown>, context: ShellPageContext): ReactNode;
-}
+/** What each page over the shell shows for an address of it, by the page's name. */
+type ShellPageRenders = { [N in ShellPageName]: (params: RouteParams<(typeof routes)[N]>, context: ShellPageContext) => ReactNode };
 
-/** A page's spinner while its code arrives; offline, it says so instead (the code comes once the connection returns). */
-function PageLoading() {
-  const { offline } = useConnection();
-  return (
-    <div data-testid="shell-page-loading" className={styles.loading}>
-      {offline ? <PageOffline /> : <Widgets.load2 />}
-    </div>
-  );
-}
-
-function page<R extends Route>(route: R, render: (params: RouteParams<R>, context: ShellPageContext) => ReactNode): ShellPage {
-  const shown = render as ShellPage['render'];
-  return { route, render: (params, context) => <Suspense fallback={<PageLoading />}>{shown(params, context)}</Suspense> };
-}
-
-/** The pages opened over the shell, each at its own address under a tab; every one reads what it shows from its address. */
-export const shellPages: readonly ShellPage[] = [
+const renders: ShellPageRenders = {
   // Push and link routing, and the pages that open the same screens.
-  page(routes.match, (p, c) => <MatchDetailPage.Component {...p} {...c} />),
-  page(routes.matchPictures, (p) => <MatchPicturesPage.Component {...p} />),
-  page(routes.post, (p, c) => <DetailsParcPage.Component {...p} {...c} />),
-  page(routes.comment, (p, c) => <CommentRepliesPage.Component {...p} {...c} />),
-  page(routes.likes, (p, c) => <LikeList.Component idpost={p.postId} user={c.member} lat={c.position?.latitude ?? null} lng={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
-  page(routes.chat, (p, c) => <ChatScreenPage.Component {...p} {...c} />),
-  page(routes.invite, (p, c) => <InvitePage.Component {...p} {...c} />),
-  page(routes.annonces, (_p, c) => <AnnoncesPage.Component {...c} />),
-  page(routes.picture, (p) => <GalleryPage.Component galleryId={p.galleryId} index={p.index} followAddress />),
-  page(routes.profile, (p, c) => <DetailsUserPage.Component {...p} member={c.member} />),
-  page(routes.linkEditor, (p, c) => <LinkEditorPage.Component {...p} member={c.member} />),
+  match: (p, c) => <MatchDetailPage.Component {...p} {...c} />,
+  matchPictures: (p) => <MatchPicturesPage.Component {...p} />,
+  post: (p, c) => <DetailsParcPage.Component {...p} {...c} />,
+  comment: (p, c) => <CommentRepliesPage.Component {...p} {...c} />,
+  likes: (p, c) => <LikeList.Component idpost={p.postId} user={c.member} lat={c.position?.latitude ?? null} lng={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />,
+  chat: (p, c) => <ChatScreenPage.Component {...p} {...c} />,
+  invite: (p, c) => <InvitePage.Component {...p} {...c} />,
+  annonces: (_p, c) => <AnnoncesPage.Component {...c} />,
+  picture: (p) => <GalleryPage.Component galleryId={p.galleryId} index={p.index} followAddress />,
+  profile: (p, c) => <DetailsUserPage.Component {...p} member={c.member} />,
+  linkEditor: (p, c) => <LinkEditorPage.Component {...p} member={c.member} />,
 
   // Fixtures, standings and squad.
-  page(routes.standings, () => <Classement.Component />),
-  page(routes.fixtures, (_p, c) => <FixturesPage.Component member={c.member} />),
-  page(routes.teams, () => <TeamGroup.Component />),
-  page(routes.team, (p) => <TeamPage.Component {...p} />),
-  page(routes.player, (p) => <PlayerPage.Component {...p} />),
+  standings: () => <Classement.Component />,
+  fixtures: (_p, c) => <FixturesPage.Component member={c.member} />,
+  teams: () => <TeamGroup.Component />,
+  team: (p) => <TeamPage.Component {...p} />,
+  player: (p) => <PlayerPage.Component {...p} />,
 
   // The dashboard's cards.
-  page(routes.deal, (p, c) => <DealPage.Component {...p} member={c.member} />),
-  page(routes.store, (p, c) => <StorePage.Component {...p} member={c.member} />),
-  page(routes.dealMap, (p, c) => <DealMapPage.Component {...p} member={c.member} />),
-  page(routes.membershipCard, () => <MembershipCardPage.Component />),
-  page(routes.live, (_p, c) => <LivePage.Component member={c.member} />),
+  deal: (p, c) => <DealPage.Component {...p} member={c.member} />,
+  store: (p, c) => <StorePage.Component {...p} member={c.member} />,
+  dealMap: (p, c) => <DealMapPage.Component {...p} member={c.member} />,
+  membershipCard: () => <MembershipCardPage.Component />,
+  live: (_p, c) => <LivePage.Component member={c.member} />,
 
   // The shell's app bar.
-  page(routes.notifications, (_p, c) => (
+  notifications: (_p, c) => (
     <Listusers.Component member={c.member} text={c.text} callback={c.signedIn} list={c.list} refresh={c.refresh} value={c.value} onLocaleChange={c.onLocaleChange} />
-  )),
-  page(routes.wallet, (_p, c) => <AccountCreation.Component member={c.member} onLocaleChange={c.onLocaleChange} />),
+  ),
+  wallet: (_p, c) => <AccountCreation.Component member={c.member} onLocaleChange={c.onLocaleChange} />,
 
   // The menu's pages.
-  page(routes.presentation, (_p, c) => <Presentation.Component member={c.member} />),
-  page(routes.clubPicture, (p) => <ClubPicturePage.Component {...p} />),
-  page(routes.honours, () => <Titres.Component />),
-  page(routes.honour, (p) => <HonourPage.Component {...p} />),
-  page(routes.honourYear, (p) => <HonourYearPage.Component {...p} />),
-  page(routes.staff, () => <StaffsWidget.Component />),
-  page(routes.community, (_p, c) => <CommunityClub.Component member={c.member} flag={false} />),
-  page(routes.photos, () => <GalleryWidget.Component />),
-  page(routes.inviteFriends, () => <Invitrefriends.Component />),
-  page(routes.clubPrivacy, () => <Potique.Component />),
-  page(routes.clubTerms, () => <Conditions.Component />),
-  page(routes.supporters, (_p, c) => <FilterPage.Component member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />),
-  page(routes.supportersList, (p, c) => <SupportersListPage.Component {...p} member={c.member} />),
-  page(routes.supportersSearch, (p, c) => <UserSearchPage.Component {...p} member={c.member} position={c.position} />),
-  page(routes.fanProfile, (p, c) => <FanProfilePage.Component {...p} member={c.member} />),
-  page(routes.messages, (_p, c) => <MessagesList.Component member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />),
-  page(routes.publish, (_p, c) => <PublishingSheet.Component member={c.member} />),
-  page(routes.publishPost, (p, c) => <AddAnnoncePage.Component kind={p.kind} member={c.member} list={[]} value={c.value} />),
-  page(routes.publishPoll, (_p, c) => <AddVotePage.Component member={c.member} />),
-  page(routes.sendNotification, () => <SendNotification.Component />),
-  page(routes.liveStart, () => <LiveStart.Component />),
-  page(routes.liveHost, (p, c) => <CallPageRoute.Component member={c.member} time={p.time} />),
-  page(routes.liveHostYoutube, (p, c) => <CallPageYoutubeRoute.Component member={c.member} videoId={p.videoId ?? ''} time={p.time} />),
-  page(routes.liveScanner, () => <Scanner.Component />),
-  page(routes.ticketForm, (p, c) => <FormTicket.Component member={c.member} type={p.type} />),
-  page(routes.storyCamera, () => <CameraScreen.Component />),
-  page(routes.storyCreate, (p, c) => <StoryCreateScreen.Component imagePath={p.path ?? ''} user={c.member} />),
-];
+  presentation: (_p, c) => <Presentation.Component member={c.member} />,
+  clubPicture: (p) => <ClubPicturePage.Component {...p} />,
+  honours: () => <Titres.Component />,
+  honour: (p) => <HonourPage.Component {...p} />,
+  honourYear: (p) => <HonourYearPage.Component {...p} />,
+  staff: () => <StaffsWidget.Component />,
+  community: (_p, c) => <CommunityClub.Component member={c.member} flag={false} />,
+  photos: () => <GalleryWidget.Component />,
+  inviteFriends: () => <Invitrefriends.Component />,
+  clubPrivacy: () => <Potique.Component />,
+  clubTerms: () => <Conditions.Component />,
+  supporters: (_p, c) => <FilterPage.Component member={c.member} latitude={c.position?.latitude ?? null} longitude={c.position?.longitude ?? null} onLocaleChange={c.onLocaleChange} />,
+  supportersList: (p, c) => <SupportersListPage.Component {...p} member={c.member} />,
+  supportersSearch: (p, c) => <UserSearchPage.Component {...p} member={c.member} position={c.position} />,
+  fanProfile: (p, c) => <FanProfilePage.Component {...p} member={c.member} />,
+  messages: (_p, c) => <MessagesList.Component member={c.member} id1={c.member.auth_id} list={[]} text={c.text} value={c.value} onLocaleChange={c.onLocaleChange} />,
+  publish: (_p, c) => <PublishingSheet.Component member={c.member} />,
+  publishPost: (p, c) => <AddAnnoncePage.Component kind={p.kind} member={c.member} list={[]} value={c.value} />,
+  publishPoll: (_p, c) => <AddVotePage.Component member={c.member} />,
+  sendNotification: () => <SendNotification.Component />,
+  liveStart: () => <LiveStart.Component />,
+  liveHost: (p, c) => <CallPageRoute.Component member={c.member} time={p.time} />,
+  liveHostYoutube: (p, c) => <CallPageYoutubeRoute.Component member={c.member} videoId={p.videoId ?? ''} time={p.time} />,
+  liveScanner: () => <Scanner.Component />,
+  ticketForm: (p, c) => <FormTicket.Component member={c.member} type={p.type} />,
+  storyCamera: () => <CameraScreen.Component />,
+  storyCreate: (p, c) => <StoryCreateScreen.Component imagePath={p.path ?? ''} user={c.member} />,
+};
 
-const shellRoutes = shellPages.map((entry) => entry.route);
-/** A tab's own address (`/tabs/<tab>`): every page over the shell lies below one, so none is matched against it. */
-const TAB_ADDRESS = /^\/tabs\/[^/]+\/?$/;
-
-/** The page an address opens over the shell, with the address's parameters; null for a tab's own address. */
-export function shellPageAt(pathname: string, search: string): { page: ShellPage; params: Record<string, unknown> } | null {
-  // The shell asks at each render; the table's patterns are matched only for a page's address.
-  if (TAB_ADDRESS.test(pathname)) return null;
-  const found = findRoute(shellRoutes, pathname, search);
-  if (!found) return null;
-  const entry = shellPages.find((candidate) => candidate.route === found.route);
-  return entry ? { page: entry, params: found.params as Record<string, unknown> } : null;
+/** The page an address opens over the shell, drawn from its parameters; a spinner while its own code arrives. */
+export function ShellPage({ name, params, context }: ShellPageAddress & { context: ShellPageContext }) {
+  const render = renders[name] as (params: Record<string, unknown>, context: ShellPageContext) => ReactNode;
+  return <Suspense fallback={<ShellPageLoading />}>{render(params, context)}</Suspense>;
 }

@@ -1,13 +1,40 @@
 import { Suspense, useEffect, useState } from 'react';
 
-import { preloadable } from '@/lib/preloadable';
+import { afterNextPaint } from '@/lib/afterFirstPaint';
+import { preloadable, untilArrived } from '@/lib/preloadable';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import type { BottomNavigationState } from '@/club/shell/BottomNavigationState';
-import { FirstPageHome } from '@/club/shell/FirstPageHome';
 import { PageOffline } from '@/club/shell/PageOffline';
 import { Widgets } from '@/club/ui/Widgets';
 import styles from './BottomNavigation.module.css';
+
+/**
+ * The home page is a chunk of its own too, fetched as soon as the shell's
+ * bars are painted: the page shows only once the shell is ready (after its
+ * first requests), so the bars never wait for the page's code.
+ */
+const firstPage = preloadable(() => import('@/club/shell/FirstPageHome').then((m) => m.FirstPageHome));
+const FirstPageHome = firstPage.Component;
+
+/** Whether the home page's code is here; its fetch starts after the shell's first paint, again when the connection returns. */
+export function useFirstPageFetched(): boolean {
+  const [fetched, setFetched] = useState(() => firstPage.loaded() !== undefined);
+  useEffect(() => {
+    if (fetched) return undefined;
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      void untilArrived(firstPage.preload).then(() => {
+        if (live) setFetched(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [fetched]);
+  return fetched;
+}
 
 /**
  * The pages after the first, each a chunk of its own: the shell draws its
@@ -62,6 +89,8 @@ interface TabPagesInput {
   member: User;
   onLocaleChange: OnLocaleChange;
   offline: boolean;
+  /** Whether the home page's code is here (`useFirstPageFetched`); until then its place shows the loading page. */
+  firstPageFetched: boolean;
 }
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -69,7 +98,7 @@ function Centred({ children }: { children: React.ReactNode }) {
 }
 
 /** The shell's four pages, in the bar's order. */
-export function tabPages({ state, member, onLocaleChange, offline }: TabPagesInput): React.ReactNode[] {
+export function tabPages({ state, member, onLocaleChange, offline, firstPageFetched }: TabPagesInput): React.ReactNode[] {
   // A tab whose code has not arrived can't open offline: it says so, and opens once the connection returns.
   const pageLoading = offline ? (
     <PageOffline />
@@ -84,6 +113,8 @@ export function tabPages({ state, member, onLocaleChange, offline }: TabPagesInp
       <Centred>
         <Widgets.load2 />
       </Centred>
+    ) : !firstPageFetched ? (
+      pageLoading
     ) : (
       <FirstPageHome
         member={member}

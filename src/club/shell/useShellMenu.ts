@@ -2,7 +2,17 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { NavigationType } from 'react-router-dom';
 
 import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
+import { preloadable, untilArrived } from '@/lib/preloadable';
 import { useStoreOpened } from '@/store';
+
+/**
+ * The side menu's element, a chunk of its own (its contents are another,
+ * fetched at its first opening): fetched after the shell's first paint, or
+ * with a tap on the menu's button before that, so the bars never wait for it.
+ */
+const menuCode = preloadable(() => import('./ShellMenu').then((m) => m.ShellMenu));
+/** The side menu; drawn once `made` says its code is here. */
+export const ShellMenu = menuCode.Component;
 
 /** The layer the side menu is lowered to while a page is shown over the shell. */
 const MENU_UNDER_PAGE = '150';
@@ -10,7 +20,7 @@ const MENU_UNDER_PAGE = '150';
 export interface ShellMenu {
   menu: React.RefObject<HTMLIonMenuElement | null>;
   menuId: string;
-  /** Whether the menu's element is made: after the shell's first paint, or with a tap on its button before that. */
+  /** Whether the menu's element is made: once its code is here, fetched after the shell's first paint or with a tap on its button before that. */
   made: boolean;
   /** Whether the menu's content is drawn: from its first opening on. */
   opened: boolean;
@@ -34,7 +44,20 @@ export function useShellMenu(pageShown: boolean, arrival: NavigationType): Shell
   const [opened, setOpened] = useState(false);
   const painted = useAfterFirstPaint();
   const [wanted, setWanted] = useState(false);
-  const made = painted || wanted;
+  const asked = painted || wanted;
+  const [arrived, setArrived] = useState(() => menuCode.loaded() !== undefined);
+  useEffect(() => {
+    if (!asked || arrived) return undefined;
+    let live = true;
+    // Without a connection the code comes once it returns.
+    void untilArrived(menuCode.preload).then(() => {
+      if (live) setArrived(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [asked, arrived]);
+  const made = asked && arrived;
   const openWhenMade = useRef(false);
   const reopenMenu = useRef(false);
   // Set from the tap that opens the store until the store is left: its pages stand for the menu's entry.

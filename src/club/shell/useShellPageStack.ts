@@ -5,7 +5,7 @@ import { nextPageStack } from '@/lib/pageStack';
 import { hrefOf } from '@/lib/routes';
 import { routes, SHELL_TABS } from '@/club/core/routes';
 import { pageOf, split, underTabs } from '@/club/shell/shellAddress';
-import { shellPageAt } from '@/club/shell/shellPages';
+import { shellPageAt } from '@/club/shell/shellPageRoutes';
 
 export interface ShellPageStack {
   /** The shell's own address, or null while a page of the router's own is over the shell. */

@@ -6,9 +6,9 @@ import { useNavigation } from '@/lib/navigation';
 
 import styles from './AppAppBar.module.css';
 import { useClubText } from '@/club/texts/useClubText';
+import { TOOLBAR_HEIGHT } from './toolbarHeight';
 
-/** The toolkit's standard toolbar height. */
-export const TOOLBAR_HEIGHT = 56;
+export { TOOLBAR_HEIGHT };
 
 /**
  * The app bar of the club's secondary screens: transparent, no shadow,
