@@ -33,6 +33,16 @@ describe('the page shell', () => {
     expect(page.querySelector('ion-content [data-testid="about-text"]')).not.toBeNull();
   });
 
+  it("gives the toolkit's content its own test id, apart from the page's", () => {
+    render(
+      <PageShell testId="form" ionContentAttributes={{ 'data-testid': 'form-content' }}>
+        <p>Nom</p>
+      </PageShell>,
+    );
+    expect(screen.getByTestId('form-content').tagName.toLowerCase()).toBe('ion-content');
+    expect(screen.getByTestId('form').contains(screen.getByTestId('form-content'))).toBe(true);
+  });
+
   it.each<[string, PageLoad<string[]>, string]>([
     ['loading', { kind: 'loading' }, 'news-loading'],
     ['failed', { kind: 'failed', failure: new Error('down') }, 'news-failed'],

@@ -42,6 +42,8 @@ interface ShellFrame {
   contentAttributes?: HTMLAttributes<HTMLDivElement> & PageAttributes;
   /** Drawn over the content, outside its scroll (dialogs, sheets). */
   overlay?: ReactNode;
+  /** The toolkit's content's own attributes (its test id), for a page whose tests measure that box. */
+  ionContentAttributes?: PageAttributes;
   /** The toolkit's content, for a page that scrolls it or reads its size (a pager's cells). */
   ionContentRef?: Ref<HTMLIonContentElement>;
   /** The plain content box, for a page that scrolls its own parts and measures or scrolls that box. */
@@ -69,6 +71,7 @@ export function PageShell<T>({
   scrollY = true,
   attributes,
   contentAttributes,
+  ionContentAttributes,
   overlay,
   ionContentRef,
   contentRef,
@@ -92,7 +95,7 @@ export function PageShell<T>({
       {backdrop}
       {appBar ?? (bar && <IonHeader className={headerClassName}>{bar}</IonHeader>)}
       {scrolls ? (
-        <IonContent ref={ionContentRef} scrollY={scrollY} className={contentClassName}>
+        <IonContent {...ionContentAttributes} ref={ionContentRef} scrollY={scrollY} className={contentClassName}>
           {body}
         </IonContent>
       ) : (

@@ -1,9 +1,10 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonToast } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { firebase } from '@/platform/firebase';
 import { useNavigation } from '@/lib/navigation';
 import { LoadingView } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -122,11 +123,33 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const civility = (value: Civility) => <Civilite value={value} label={t(`civ_${value}`, value)} selected={form.civility === value} onTap={() => state.setCivility(value)} />;
 
   return (
-    <IonPage data-testid="wallet-form" data-member-id={member.id ?? ''}>
-      <div className={styles.backdrop} style={Widgets.boxdecoration_background1()} />
-      <AppAppBar title={<img src="/images/logo.png" alt="" className={styles.logo} />} />
-      {/* Below the bar, not under it: the bar stays transparent over the background, and the fields scroll out of sight beneath its edge. */}
-      <IonContent data-testid="wallet-content" className={styles.content}>
+    <PageShell
+      testId="wallet-form"
+      attributes={{ 'data-member-id': member.id ?? '' }}
+      backdrop={<div className={styles.backdrop} style={Widgets.boxdecoration_background1()} />}
+      appBar={<AppAppBar title={<img src="/images/logo.png" alt="" className={styles.logo} />} />}
+      // Below the bar, not under it: the bar stays transparent over the background, and the fields scroll out of sight beneath its edge.
+      contentClassName={styles.content}
+      ionContentAttributes={{ 'data-testid': 'wallet-content' }}
+      overlay={
+        <>
+          {summary && <Summary form={form} onBack={() => state.closeSummary()} insert={() => state.insert()} onSent={sent} />}
+          {picker === 'profession' && (
+            <ListFonctions
+              onDone={(chosen) => state.professionChosen(chosen?.name)}
+            />
+          )}
+          {picker === 'login' && (
+            <div data-testid="wallet-login" className={styles.login}>
+              <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void state.afterLogin() }}>
+                <Login onLocaleChange={onLocaleChange} email={member.email} />
+              </AccountNavigatorContext.Provider>
+            </div>
+          )}
+          <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} color="danger" data-testid="wallet-snack" onDidDismiss={() => setSnack(null)} />
+        </>
+      }
+    >
         <div className={styles.form} style={Widgets.boxdecoration_container(context)}>
           <h2 className={styles.heading}>{t('zavuzCreation', 'Création de compte Dovure Pay')}</h2>
           {field('nom', t('nom', 'Nom'))}
@@ -168,22 +191,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
             {t('send', 'Envoyer')}
           </button>
         </div>
-      </IonContent>
-      {summary && <Summary form={form} onBack={() => state.closeSummary()} insert={() => state.insert()} onSent={sent} />}
-      {picker === 'profession' && (
-        <ListFonctions
-          onDone={(chosen) => state.professionChosen(chosen?.name)}
-        />
-      )}
-      {picker === 'login' && (
-        <div data-testid="wallet-login" className={styles.login}>
-          <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void state.afterLogin() }}>
-            <Login onLocaleChange={onLocaleChange} email={member.email} />
-          </AccountNavigatorContext.Provider>
-        </div>
-      )}
-      <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} color="danger" data-testid="wallet-snack" onDidDismiss={() => setSnack(null)} />
-    </IonPage>
+    </PageShell>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 import { BANNER_HEIGHT, BANNER_WIDTH, type Banner } from '@/platform/ads';
@@ -128,9 +129,17 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
   const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
 
   return (
-    <div data-testid="details-parc" data-post-id={post.objectId ?? ''} className={styles.page} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={<span className={styles.barTitle}>{t('det', 'Détails')}</span>} />
-      <div className={styles.content} style={Widgets.boxdecoration_container(widgets)}>
+    <PageShell
+      testId="details-parc"
+      attributes={{ 'data-post-id': post.objectId ?? '' }}
+      className={styles.page}
+      style={Widgets.boxdecoration_background1()}
+      appBar={<AppAppBar title={<span className={styles.barTitle}>{t('det', 'Détails')}</span>} />}
+      scrolls={false}
+      contentClassName={styles.content}
+      contentAttributes={{ style: Widgets.boxdecoration_container(widgets) }}
+      overlay={pages.layer}
+    >
         <div className={styles.head}>
           {partner && (
             <button type="button" data-testid="details-logo" onClick={openPartner} className={styles.logo} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}>
@@ -183,8 +192,6 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
           </div>
         )}
         <div className={styles.bannerRoom} />
-      </div>
-      {pages.layer}
-    </div>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { preloadable } from '@/lib/preloadable';
 import { firebase, type DocData } from '@/platform/firebase';
 import { settings } from '@/settings';
@@ -68,10 +69,9 @@ export function LiveView({ live, member }: { live: Live; member: User }) {
 export function MembershipCardPage() {
   const t = useClubText();
   return (
-    <div className="ion-page" data-testid="membership-card-page">
-      <AppAppBar title="" />
+    <PageShell testId="membership-card-page" appBar={<AppAppBar title="" />} scrolls={false} contentClassName={styles.cardBox}>
       <iframe title={t('carte_membre', 'Carte')} src={settings.home.membershipCardUrl} className={styles.card} />
-    </div>
+    </PageShell>
   );
 }
 

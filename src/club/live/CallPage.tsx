@@ -3,6 +3,7 @@ import { cameraReverse, mic, micOff } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useNotifier } from '@/lib/useNotifier';
 import { liveVideo } from '@/platform/live';
 import { wakeLock } from '@/platform/wakeLock';
@@ -79,8 +80,7 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
   );
 
   return (
-    <div className={`ion-page ${styles.page}`} data-testid="call-page" data-on-air={host.onAir}>
-      <div className={styles.stage}>
+    <PageShell testId="call-page" attributes={{ 'data-on-air': String(host.onAir) }} className={styles.page} scrolls={false} contentClassName={styles.stage}>
         <VideoView engine={host.engine} uid="local" testId="live-local-preview" />
         {host.notice ? (
           <div data-testid="live-video-notice" role="alert" className={styles.notice}>
@@ -98,7 +98,6 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
             <CommentBar channel={channel} hint={t('direct_commenter', 'Commenter')} extra={controls} />
           </>
         )}
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { wakeLock } from '@/platform/wakeLock';
 import { settings } from '@/settings';
 import { fillIn } from '@/club/texts/fillIn';
@@ -55,9 +56,13 @@ export function CallPageYoutube({ channelName, name, id, image, time, youtubeId 
   };
 
   return (
-    <div className={`ion-page ${styles.page}`} data-testid="call-page-youtube">
-      <LiveAppBar onBack={() => setEnding(true)} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} />
-      <div className={styles.stage}>
+    <PageShell
+      testId="call-page-youtube"
+      className={styles.page}
+      appBar={<LiveAppBar onBack={() => setEnding(true)} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} />}
+      scrolls={false}
+      contentClassName={styles.stage}
+    >
         <YtbeVideo videoId={youtubeId} />
         {ending ? (
           <EndLiveConfirm onEnd={() => void endLive()} onCancel={() => setEnding(false)} />
@@ -70,7 +75,6 @@ export function CallPageYoutube({ channelName, name, id, image, time, youtubeId 
             <CommentBar channel={channel} hint={t('direct_commenter', 'Commenter')} />
           </>
         )}
-      </div>
-    </div>
+    </PageShell>
   );
 }

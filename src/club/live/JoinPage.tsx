@@ -1,4 +1,5 @@
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useNotifier } from '@/lib/useNotifier';
 import { liveVideo } from '@/platform/live';
 import { wakeLock } from '@/platform/wakeLock';
@@ -46,9 +47,14 @@ export function JoinPage({ id, name, image, liveName, hostUid }: JoinPageProps) 
   useNotifier(viewer);
 
   return (
-    <div data-testid="join-page" data-host-uid={hostUid} data-waiting={viewer.waitingForHost} className={`ion-page ${styles.page}`}>
-      <AppAppBar title="" />
-      <div className={styles.stage}>
+    <PageShell
+      testId="join-page"
+      attributes={{ 'data-host-uid': String(hostUid), 'data-waiting': String(viewer.waitingForHost) }}
+      className={styles.page}
+      appBar={<AppAppBar title="" />}
+      scrolls={false}
+      contentClassName={styles.stage}
+    >
         {viewer.liveEnded ? (
           <LiveEndedOverlay />
         ) : (
@@ -58,7 +64,6 @@ export function JoinPage({ id, name, image, liveName, hostUid }: JoinPageProps) 
             <LiveTitle liveName={liveName} />
           </>
         )}
-      </div>
-    </div>
+    </PageShell>
   );
 }

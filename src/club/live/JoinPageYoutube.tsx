@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { routes } from '@/club/core/routes';
 
 import scanIcon from './assets/scan.svg';
@@ -38,12 +39,15 @@ export function JoinPageYoutube({ id, name, image, liveName, youtubeId }: JoinPa
     </IonButton>
   );
   return (
-    <div className={`ion-page ${styles.page}`} data-testid="join-page-youtube">
-      <LiveAppBar onBack={() => navigation.back()} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} actions={scan} />
-      <div className={styles.stage}>
-        <YtbeVideo videoId={youtubeId} />
-        <ViewerLayers channel={channel} />
-      </div>
-    </div>
+    <PageShell
+      testId="join-page-youtube"
+      className={styles.page}
+      appBar={<LiveAppBar onBack={() => navigation.back()} landscape={fullScreen.landscape} onToggle={fullScreen.toggle} actions={scan} />}
+      scrolls={false}
+      contentClassName={styles.stage}
+    >
+      <YtbeVideo videoId={youtubeId} />
+      <ViewerLayers channel={channel} />
+    </PageShell>
   );
 }

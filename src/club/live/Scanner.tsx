@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { firebase } from '@/platform/firebase';
 import { qrScanner, type QrSession } from '@/platform/qr';
@@ -64,14 +65,11 @@ export function Scanner() {
   }, [navigation]);
 
   return (
-    <div className={`ion-page ${styles.page}`} data-testid="scanner" data-passed-over={passedOver}>
-      <AppAppBar title="" />
-      <div className={styles.stage}>
-        <div ref={view} data-testid="qr-view" className={styles.view} />
-        <div className={styles.window}>
-          <Corners />
-        </div>
+    <PageShell testId="scanner" attributes={{ 'data-passed-over': String(passedOver) }} className={styles.page} appBar={<AppAppBar title="" />} scrolls={false} contentClassName={styles.stage}>
+      <div ref={view} data-testid="qr-view" className={styles.view} />
+      <div className={styles.window}>
+        <Corners />
       </div>
-    </div>
+    </PageShell>
   );
 }

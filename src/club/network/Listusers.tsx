@@ -1,8 +1,8 @@
 import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
-import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { printLog } from '@/lib/printLog';
 import { formatRelative } from '@/lib/relativeTime';
@@ -101,11 +101,16 @@ export function Listusers({ member }: ListusersProps) {
   }, [member.auth_id, members, reloadKey]);
 
   return (
-    <>
-      <div className={styles.bar}>
-        <AppAppBar title={<span className={styles.barTitle}>{t('not', 'NOTIFICATIONS')}</span>} />
-      </div>
-      <IonContent data-testid="notification-list" data-member-id={member.id ?? ''} className="ion-padding">
+    <PageShell
+      testId="notification-list"
+      attributes={{ 'data-member-id': member.id ?? '' }}
+      appBar={
+        <div className={styles.bar}>
+          <AppAppBar title={<span className={styles.barTitle}>{t('not', 'NOTIFICATIONS')}</span>} />
+        </div>
+      }
+      contentClassName="ion-padding"
+    >
         {loading ? (
           <Widgets.load2 />
         ) : failed ? (
@@ -140,7 +145,6 @@ export function Listusers({ member }: ListusersProps) {
             ),
           )
         )}
-      </IonContent>
-    </>
+    </PageShell>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { LoadingView } from '@/lib/pageLoad';
+import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
 import { firebase } from '@/platform/firebase';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
@@ -51,9 +52,15 @@ export function MessagesList({ id1 }: MessagesListProps) {
 
 
   return (
-    <div data-testid="messages-list" className={styles.screen} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={<span className={styles.title}>{t('messg', 'Messagerie')}</span>} />
-      <div className={styles.sheet} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
+    <PageShell
+      testId="messages-list"
+      className={styles.screen}
+      style={Widgets.boxdecoration_background1()}
+      appBar={<AppAppBar title={<span className={styles.title}>{t('messg', 'Messagerie')}</span>} />}
+      scrolls={false}
+      contentClassName={styles.sheet}
+      contentAttributes={{ style: { top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) } }}
+    >
         {loadState === 2 || !id1 ? (
           <p data-testid="messages-empty" className={styles.empty}>{t('messages_empty', 'Aucun message trouvé')}</p>
         ) : loadState === 0 ? (
@@ -61,7 +68,6 @@ export function MessagesList({ id1 }: MessagesListProps) {
         ) : (
           entries.map((entry) => <MessageItem key={entry.key} entry={entry} myId={id1 ?? ''} store={store} />)
         )}
-      </div>
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import type { User } from '@/club/core/models/User';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
@@ -69,9 +70,29 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
   const measureBubble = useCallback((element: HTMLDivElement | null) => setBubbleHeight(element?.offsetHeight ?? 0), []);
 
   return (
-    <div data-testid="annonces-tabs" className={styles.page} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={<span className={styles.barTitle}>{t('statuts', 'Statuts')}</span>} />
-      <div className={styles.body} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
+    <PageShell
+      testId="annonces-tabs"
+      className={styles.page}
+      style={Widgets.boxdecoration_background1()}
+      appBar={<AppAppBar title={<span className={styles.barTitle}>{t('statuts', 'Statuts')}</span>} />}
+      scrolls={false}
+      contentClassName={styles.body}
+      contentAttributes={{ style: { top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) } }}
+      overlay={
+        bubbleMounted && (
+          <div
+            ref={measureBubble}
+            data-testid="annonces-intro"
+            data-shown={bubble}
+            onTransitionEnd={() => !bubble && setBubbleMounted(false)}
+            className={styles.intro}
+            style={{ transition: `opacity ${FADE_MS}ms ease` }}
+          >
+            <ShapedWidget text={t('annonces_intro', INTRO_TEXT)} onSkip={onp} padding={8} />
+          </div>
+        )
+      }
+    >
         <div className={styles.tabBar}>
           <ButtonsTabBar testId="annonces-tab-bar" tabs={[t('genre_general', 'Général'), t('sond', 'Sondages')]} index={tab} onTap={setTab} backgroundColor="var(--club-green)" radius={20} />
         </div>
@@ -82,19 +103,6 @@ export function AnnoncesTabs({ member, lat, lng, list, onLocaleChange }: Annonce
             <StreamParcPub key="polls" type="sondage" lat={lat} lng={lng} member={member} list={list} onPage={noPage} onLocaleChange={onLocaleChange} />
           )}
         </div>
-      </div>
-      {bubbleMounted && (
-        <div
-          ref={measureBubble}
-          data-testid="annonces-intro"
-          data-shown={bubble}
-          onTransitionEnd={() => !bubble && setBubbleMounted(false)}
-          className={styles.intro}
-          style={{ transition: `opacity ${FADE_MS}ms ease` }}
-        >
-          <ShapedWidget text={t('annonces_intro', INTRO_TEXT)} onSkip={onp} padding={8} />
-        </div>
-      )}
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import type { Comment } from '@/club/core/models/Comment';
 import { Offers } from '@/club/core/models/Offers';
@@ -58,12 +59,21 @@ export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
 export function CommentReplies({ comment, member }: CommentRepliesProps) {
   const widgets = useWidgetsContext();
   return (
-    <div data-testid="comment-replies" className={styles.page} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title="" />
-      {comment.post instanceof Offers && <CommentsPostHeader post={comment.post} height="22vh" pictureWidth="40vw" />}
-      <div className={styles.list} style={Widgets.boxdecoration_container(widgets)}>
-        <MyCommenntItem comment={comment} member={member} />
-      </div>
-    </div>
+    <PageShell
+      testId="comment-replies"
+      className={styles.page}
+      style={Widgets.boxdecoration_background1()}
+      appBar={
+        <>
+          <AppAppBar title="" />
+          {comment.post instanceof Offers && <CommentsPostHeader post={comment.post} height="22vh" pictureWidth="40vw" />}
+        </>
+      }
+      scrolls={false}
+      contentClassName={styles.list}
+      contentAttributes={{ style: Widgets.boxdecoration_container(widgets) }}
+    >
+      <MyCommenntItem comment={comment} member={member} />
+    </PageShell>
   );
 }

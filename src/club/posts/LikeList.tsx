@@ -1,3 +1,4 @@
+import { PageShell } from '@/lib/PageShell';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { AppAppBar } from '@/club/ui/AppAppBar';
@@ -22,11 +23,16 @@ export function LikeList({ idpost, user, lat, lng, onLocaleChange }: LikeListPro
   const t = useClubText();
   const widgets = useWidgetsContext();
   return (
-    <div data-testid="like-list" className={styles.page} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={<span className={styles.title}>{t('like', "J'aime ")}</span>} />
-      <div className={styles.list} style={Widgets.boxdecoration_container(widgets)}>
-        <StreamParcPub header={null} lat={lat} lng={lng} member={user} list={[]} onPage={setSount1} onLocaleChange={onLocaleChange} likepost={idpost} />
-      </div>
-    </div>
+    <PageShell
+      testId="like-list"
+      className={styles.page}
+      style={Widgets.boxdecoration_background1()}
+      appBar={<AppAppBar title={<span className={styles.title}>{t('like', "J'aime ")}</span>} />}
+      scrolls={false}
+      contentClassName={styles.list}
+      contentAttributes={{ style: Widgets.boxdecoration_container(widgets) }}
+    >
+      <StreamParcPub header={null} lat={lat} lng={lng} member={user} list={[]} onPage={setSount1} onLocaleChange={onLocaleChange} likepost={idpost} />
+    </PageShell>
   );
 }

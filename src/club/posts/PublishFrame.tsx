@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { menuController } from '@ionic/core/components';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import type { User } from '@/club/core/models/User';
 import { goto_home } from '@/store';
 import { TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
@@ -22,19 +23,28 @@ export function PublishFrame({ title, action, bottom, testId, children }: { titl
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   return (
-    <div data-testid={testId} className={styles.frame} style={Widgets.boxdecoration_background1()}>
-      <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
-        <button type="button" data-testid="app-bar-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
-          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
-        </button>
-        <div data-testid="app-bar-title" className={styles.title}>
-          {title}
+    <PageShell
+      testId={testId}
+      className={styles.frame}
+      style={Widgets.boxdecoration_background1()}
+      appBar={
+        <div className={styles.bar} style={{ minHeight: TOOLBAR_HEIGHT }}>
+          <button type="button" data-testid="app-bar-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
+            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
+          </button>
+          <div data-testid="app-bar-title" className={styles.title}>
+            {title}
+          </div>
+          {action ?? <div className={styles.noAction} />}
         </div>
-        {action ?? <div className={styles.noAction} />}
-      </div>
-      <div className={styles.sheet} style={Widgets.boxdecoration_container(widgets)}>{children}</div>
-      {bottom}
-    </div>
+      }
+      scrolls={false}
+      contentClassName={styles.sheet}
+      contentAttributes={{ style: Widgets.boxdecoration_container(widgets) }}
+      overlay={bottom}
+    >
+      {children}
+    </PageShell>
   );
 }
 

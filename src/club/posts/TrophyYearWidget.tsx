@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import type { Year } from '@/club/core/models/Year';
 import { AppAppBar, TOOLBAR_HEIGHT } from '@/club/ui/AppAppBar';
 import { GalleryCarousel } from '@/club/ui/GalleryCarousel';
@@ -30,17 +31,22 @@ export function TrophyYearWidget({ year }: { year: Year }) {
   const [viewing, setViewing] = useState<number | null>(null);
   const pictures = year.pictures;
   return (
-    <div data-testid="trophy-year" className={styles.page} style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={<span data-testid="trophy-year-value" className={styles.year}>{year.year ?? ''}</span>} />
-      <div className={styles.content} style={{ top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) }}>
+    <PageShell
+      testId="trophy-year"
+      className={styles.page}
+      style={Widgets.boxdecoration_background1()}
+      appBar={<AppAppBar title={<span data-testid="trophy-year-value" className={styles.year}>{year.year ?? ''}</span>} />}
+      scrolls={false}
+      contentClassName={styles.content}
+      contentAttributes={{ style: { top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) } }}
+      overlay={viewing !== null && <Viewer pictures={pictures} index={viewing} onClose={() => setViewing(null)} />}
+    >
         <div data-testid="trophy-year-photos" className={styles.photos}>
           {pictures.length > 0 && <GalleryCarousel pictures={pictures} index={index} onPageChanged={setIndex} onTap={setViewing} intervalMs={TROPHY_CAROUSEL_MS} />}
         </div>
         <p data-testid="trophy-year-text" className={styles.text}>
           {withoutStoredBreaks(year.description ?? '')}
         </p>
-      </div>
-      {viewing !== null && <Viewer pictures={pictures} index={viewing} onClose={() => setViewing(null)} />}
-    </div>
+    </PageShell>
   );
 }

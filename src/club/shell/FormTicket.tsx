@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { PageShell } from '@/lib/PageShell';
 import { snackStyle, useNotice } from '@/lib/useNotice';
 import { useModel } from '@/lib/providers';
 import { settings } from '@/settings';
@@ -130,11 +131,18 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
   );
 
   return (
-    <div data-testid="form-ticket" className={styles.page}>
-      <div className={styles.bar}>
-        <AppAppBar title="" />
-      </div>
-      <div className={styles.body}>
+    <PageShell
+      testId="form-ticket"
+      className={styles.page}
+      appBar={
+        <div className={styles.bar}>
+          <AppAppBar title="" />
+        </div>
+      }
+      scrolls={false}
+      contentClassName={styles.body}
+      overlay={purchase && <PurchasePage url={purchase.url} onLeave={leave} />}
+    >
         <ClubForm formKey={formKey}>
           <div className={styles.fields}>
             {field('firstName', t('pr', 'Prénom'), validators.validatepre, 'text')}
@@ -152,8 +160,6 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
             </button>
           </div>
         </ClubForm>
-      </div>
-      {purchase && <PurchasePage url={purchase.url} onLeave={leave} />}
-    </div>
+    </PageShell>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { mediaPermission } from '@/platform/mediaPermission';
 import { routes } from '@/club/core/routes';
 import { liveStartTime } from '@/club/live/FireStoreClass';
@@ -60,8 +61,23 @@ export function LiveStart() {
   const onCreateYoutube = (videoId: string) => navigation.go(routes.liveHostYoutube, { videoId, time: liveStartTime(new Date()) });
 
   return (
-    <div className="ion-page" data-testid="live-start" style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={t('ajouterl', 'Ajouter live')} />
+    <PageShell
+      testId="live-start"
+      style={Widgets.boxdecoration_background1()}
+      appBar={<AppAppBar title={t('ajouterl', 'Ajouter live')} />}
+      scrolls={false}
+      overlay={
+        askingId ? (
+          <VideoIdDialog
+            onOk={(videoId) => {
+              setAskingId(false);
+              onCreateYoutube(videoId);
+            }}
+            onCancel={() => setAskingId(false)}
+          />
+        ) : null
+      }
+    >
       <IonList className={styles.list}>
         <IonItem button detail={false} data-testid="live-start-story" onClick={() => navigation.go(routes.storyCamera)}>
           <IonLabel>{t('live_start_story', 'Ajouter storie')}</IonLabel>
@@ -73,15 +89,6 @@ export function LiveStart() {
           <IonLabel>{t('live_start_youtube', 'Live YouTube')}</IonLabel>
         </IonItem>
       </IonList>
-      {askingId ? (
-        <VideoIdDialog
-          onOk={(videoId) => {
-            setAskingId(false);
-            onCreateYoutube(videoId);
-          }}
-          onCancel={() => setAskingId(false)}
-        />
-      ) : null}
-    </div>
+    </PageShell>
   );
 }

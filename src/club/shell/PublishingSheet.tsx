@@ -3,6 +3,7 @@ import { arrowBack, barChartOutline, calendarOutline, documentTextOutline, newsp
 import { Fragment } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
@@ -87,12 +88,19 @@ export function PublishingSheet({ member }: { member: User }) {
   const choose = usePublishingChoice();
   const navigation = useNavigation();
   return (
-    <div data-testid="publish-page" className={styles.page}>
-      {/* Opened from its address, the page has no sheet to close: the back leaves it. */}
-      <button type="button" data-testid="publish-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
-        <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
-      </button>
+    <PageShell
+      testId="publish-page"
+      className={styles.page}
+      // Opened from its address, the page has no sheet to close: the back leaves it.
+      appBar={
+        <button type="button" data-testid="publish-back" aria-label={t('back', 'Retour')} onClick={() => navigation.back()} className={styles.back}>
+          <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
+        </button>
+      }
+      scrolls={false}
+      contentClassName={styles.choices}
+    >
       <PublishingChoices member={member} t={t} onChoose={choose} />
-    </div>
+    </PageShell>
   );
 }

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { TOOLBAR_HEIGHT } from './AppAppBar';
@@ -74,19 +75,26 @@ export function GalleryPhotoViewWrapper({ pictures, index, onClose, onPage }: Ga
   };
 
   return (
-    <div data-testid="gallery-photo-view" className={styles.viewer}>
-      <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
-        <button
-          type="button"
-          data-testid="gallery-back"
-          aria-label={t('back', 'Retour')}
-          onClick={() => (onClose ? onClose() : navigation.back())}
-          className={styles.back}
-        >
-          <IonIcon aria-hidden="true" flipRtl icon={arrowBack} />
-        </button>
-      </div>
-      <div className={styles.body} style={{ top: TOOLBAR_HEIGHT }}>
+    <PageShell
+      testId="gallery-photo-view"
+      className={styles.viewer}
+      appBar={
+        <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
+          <button
+            type="button"
+            data-testid="gallery-back"
+            aria-label={t('back', 'Retour')}
+            onClick={() => (onClose ? onClose() : navigation.back())}
+            className={styles.back}
+          >
+            <IonIcon aria-hidden="true" flipRtl icon={arrowBack} />
+          </button>
+        </div>
+      }
+      scrolls={false}
+      contentClassName={styles.body}
+      contentAttributes={{ style: { top: TOOLBAR_HEIGHT } }}
+    >
         <div
           ref={pager}
           data-testid="gallery-picture"
@@ -104,7 +112,6 @@ export function GalleryPhotoViewWrapper({ pictures, index, onClose, onPage }: Ga
             {pictures.length ? current + 1 : 0} / {pictures.length}
           </span>
         </div>
-      </div>
-    </div>
+    </PageShell>
   );
 }

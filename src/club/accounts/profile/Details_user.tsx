@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { firebase, type FirebasePorts } from '@/platform/firebase';
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { AppServices } from '@/club/core/services/AppServices';
 import { Block } from '@/club/core/services/Block';
@@ -108,7 +109,23 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
   const name = `${user.fullname ?? ''} ${user.firstname ?? ''}${user.age ? `, ${words.years(user.age)}` : ''}`;
   const fanCard = user.card_fun === 'active';
   return (
-    <div className={`ion-page ${styles.page}`} data-testid="details-user" data-user-id={user.id ?? ''}>
+    <PageShell
+      testId="details-user"
+      attributes={{ 'data-user-id': user.id ?? '' }}
+      className={styles.page}
+      scrolls={false}
+      overlay={
+        photo &&
+        user.image && (
+          <div data-testid="details-full-photo" className={styles.fullPhoto}>
+            <button type="button" aria-label={t('fermer', 'Fermer')} data-testid="full-photo-close" onClick={() => setPhoto(false)} className={`${styles.iconButton} ${styles.close}`}>
+              ✕
+            </button>
+            <FullScreenWrapper imageProvider={user.image} />
+          </div>
+        )
+      }
+    >
       <header className={styles.header}>
         {!fanCard && <FadingImage src={user.image} className={styles.cover} />}
         <div className={styles.bar}>
@@ -161,15 +178,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
         {tab === 1 && <StreamParcPub member={currentUser} type="an" profile="profile" idpost_detail={user.id} user_id_cov="Général" />}
         {tab === 2 && <StreamParcPub member={currentUser} type="sondage" profile="profile" idpost_detail={user.id} />}
       </div>
-      {photo && user.image && (
-        <div data-testid="details-full-photo" className={styles.fullPhoto}>
-          <button type="button" aria-label={t('fermer', 'Fermer')} data-testid="full-photo-close" onClick={() => setPhoto(false)} className={`${styles.iconButton} ${styles.close}`}>
-            ✕
-          </button>
-          <FullScreenWrapper imageProvider={user.image} />
-        </div>
-      )}
-    </div>
+    </PageShell>
   );
 }
 

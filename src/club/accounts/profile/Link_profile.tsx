@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { User } from '@/club/core/models/User';
@@ -79,9 +80,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
     </div>
   );
   return (
-    <div data-testid="link-profile" className="ion-page" style={Widgets.boxdecoration_background1()}>
-      <AppAppBar title={title} />
-      <IonContent className={styles.content}>
+    <PageShell testId="link-profile" style={Widgets.boxdecoration_background1()} appBar={<AppAppBar title={title} />} contentClassName={styles.content}>
         <div className={styles.sheet} style={Widgets.boxdecoration_container(widgets)}>
           <ClubForm formKey={formKey}>
             <div className={styles.row}>
@@ -103,8 +102,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
             </p>
           )}
         </div>
-      </IonContent>
-    </div>
+    </PageShell>
   );
 }
 

@@ -1,8 +1,9 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation, useRouteParams } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { useNotifier } from '@/lib/useNotifier';
 import { cameraPreview } from '@/platform/camera/preview';
 import { onAppLifecycle } from '@/platform/lifecycle';
@@ -74,8 +75,7 @@ export function CameraScreen() {
   };
 
   return (
-    <IonPage data-testid="story-camera" className={styles.page}>
-      <div className={styles.fill}>
+    <PageShell testId="story-camera" className={styles.page} scrolls={false} contentClassName={styles.fill}>
         <CameraPreview state={state} />
         <div className={styles.controls}>
           <div className={styles.top}>
@@ -110,7 +110,6 @@ export function CameraScreen() {
           </div>
         </div>
         <div ref={snackHost} />
-      </div>
-    </IonPage>
+    </PageShell>
   );
 }

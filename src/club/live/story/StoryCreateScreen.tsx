@@ -1,9 +1,10 @@
 import { menuController } from '@ionic/core/components';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, happyOutline, send, text as textIcon, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { PageShell } from '@/lib/PageShell';
 import { LoadingSpinner } from '@/lib/pageLoad';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
@@ -105,8 +106,7 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
   };
 
   return (
-    <IonPage data-testid="story-create" className={styles.page}>
-      <div className={styles.fill}>
+    <PageShell testId="story-create" className={styles.page} scrolls={false} contentClassName={styles.fill}>
         {deletePoint ? (
           <StoryCreateWidget items={items} deletePoint={deletePoint} user={user} onChanged={rebuild} onControllerReady={(made) => (controller.current = made)} />
         ) : null}
@@ -149,7 +149,6 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
         ) : null}
         {loading ? <LoadingDialog /> : null}
         <div ref={snackHost} />
-      </div>
-    </IonPage>
+    </PageShell>
   );
 }
