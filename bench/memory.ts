@@ -46,6 +46,13 @@ export interface BuildMemory {
   label: string;
   signedIn: Reading | null;
   cycles: Reading[];
+  /**
+   * The heap's compiled code (V8's bytecode, feedback and machine code) at
+   * the end of the cycle the growth counts from and of the last cycle, from
+   * heap snapshots: the share of the growth that is the engine compiling the
+   * same functions further as they run again, not objects the app holds.
+   */
+  code: { from: number; last: number } | null;
 }
 
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -53,6 +60,24 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 const TAB_SCREENS = [testId('home-tabs'), testId('club-tv-tabs'), testId('deals-sectors'), testId('profile-tabs-3')] as const;
 /** A product of the store's home: a card of its first product section. */
 const HOME_PRODUCT = `${testId('store-home')} ${testId('product-section')} ${testId('product-card')}`;
+
+/** The self sizes of the snapshot's code nodes, in bytes. */
+async function codeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const [type, size, code] = [fields.indexOf('type'), fields.indexOf('self_size'), types.indexOf('code')];
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) if (snapshot.nodes[at + type] === code) bytes += snapshot.nodes[at + size]!;
+  return bytes;
+}
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
@@ -108,7 +133,8 @@ interface Running {
 export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhone: () => Promise<BrowserContext>, cycles: number, missing: (what: string) => void): Promise<BuildMemory[]> {
   // The page objects of the shell's menu pull in the test runner's assertions; the phone is driven by its test ids here.
   const { openApp } = await import('../e2e/harness');
-  const running: Running[] = builds.map((build) => ({ build, memory: { label: build.label, signedIn: null, cycles: [] } }));
+  const running: Running[] = builds.map((build) => ({ build, memory: { label: build.label, signedIn: null, cycles: [], code: null } }));
+  const codeFrom = new Map<Running, number>();
   const phones: BrowserContext[] = [];
   const failed = (one: Running, when: string, error: unknown) => {
     one.failed = true;
@@ -135,6 +161,10 @@ export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhon
         try {
           await cycle(one.page);
           one.memory.cycles.push(await read(one.cdp));
+          // After the reading, so that the snapshot's own work falls outside it.
+          if (round === GROWTH_FROM_CYCLE) codeFrom.set(one, await codeBytes(one.cdp));
+          const from = codeFrom.get(one);
+          if (round === cycles && from !== undefined) one.memory.code = { from, last: await codeBytes(one.cdp) };
         } catch (error) {
           failed(one, `cycle ${round}`, error);
         }
@@ -178,6 +208,9 @@ function buildReport(memory: BuildMemory): string {
   const nodes = distinct(cycles, (reading) => reading.nodes);
   const listeners = distinct(cycles, (reading) => reading.listeners);
   const growthMedian = growth.length ? median(growth) / KiB : Number.NaN;
+  const counted = cycles.length - GROWTH_FROM_CYCLE;
+  const meanGrowth = counted > 0 ? (cycles.at(-1)!.heap - cycles[GROWTH_FROM_CYCLE - 1]!.heap) / counted : Number.NaN;
+  const codeGrowth = memory.code && counted > 0 ? (memory.code.last - memory.code.from) / counted : null;
   const held = growth.length > 0 && growthMedian <= GROWTH_BUDGET_KIB && nodes.length === 1 && listeners.length === 1;
   return [
     '',
@@ -185,6 +218,11 @@ function buildReport(memory: BuildMemory): string {
     table(['reading', 'JS heap (KiB)', 'change (KiB)', 'nodes', 'listeners', 'documents', 'frames'], rows),
     '',
     `heap growth a cycle after cycle ${GROWTH_FROM_CYCLE}: median ${growth.length ? signed(growthMedian, growthMedian.toFixed(0)) : '—'} KiB; per cycle ${growth.map((bytes) => signed(bytes, kib(bytes))).join(', ') || '—'} KiB`,
+    ...(codeGrowth === null || !memory.code
+      ? []
+      : [
+          `  mean over cycles ${GROWTH_FROM_CYCLE + 1}–${cycles.length}: ${signed(meanGrowth, kib(meanGrowth))} KiB a cycle, of which compiled code ${signed(codeGrowth, kib(codeGrowth))} KiB (heap snapshots after cycles ${GROWTH_FROM_CYCLE} and ${cycles.length}: ${kib(memory.code.from)} → ${kib(memory.code.last)} KiB) and the rest, objects held, ${signed(meanGrowth - codeGrowth, kib(meanGrowth - codeGrowth))} KiB`,
+        ]),
     `nodes at the cycles' ends: ${nodes.length === 1 ? `the same (${nodes[0]})` : `not the same (${nodes.join(', ')})`}; listeners: ${listeners.length === 1 ? `the same (${listeners[0]})` : `not the same (${listeners.join(', ')})`}`,
     `budget (≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE}, the same nodes and listeners at every cycle's end): ${held ? 'held' : 'not held'}`,
   ].join('\n');
