@@ -185,9 +185,16 @@ export function growthAfter(cycles: readonly Reading[], from = GROWTH_FROM_CYCLE
   return cycles.slice(from).map((reading, index) => reading.heap - cycles[from - 1 + index]!.heap);
 }
 
-/** The distinct values of a count at the ends of the cycles. */
-function distinct(cycles: readonly Reading[], pick: (reading: Reading) => number): number[] {
-  return [...new Set(cycles.map(pick))];
+/** A count at the ends of the cycles, its runs of one value: "555 (cycle 1), 552 (cycles 2–8)". */
+function countRuns(cycles: readonly Reading[], pick: (reading: Reading) => number): { same: boolean; text: string } {
+  const runs: Array<{ value: number; first: number; last: number }> = [];
+  cycles.forEach((reading, index) => {
+    const run = runs.at(-1);
+    if (run && run.value === pick(reading)) run.last = index + 1;
+    else runs.push({ value: pick(reading), first: index + 1, last: index + 1 });
+  });
+  const text = runs.map(({ value, first, last }) => `${value.toFixed(0)} (${first === last ? `cycle ${first}` : `cycles ${first}–${last}`})`).join(', ');
+  return { same: runs.length === 1, text: runs.length === 1 ? `the same, ${text}` : `not the same, ${text}` };
 }
 
 function buildReport(memory: BuildMemory): string {
@@ -205,13 +212,13 @@ function buildReport(memory: BuildMemory): string {
     reading.frames.toFixed(0),
   ]);
   const growth = growthAfter(cycles);
-  const nodes = distinct(cycles, (reading) => reading.nodes);
-  const listeners = distinct(cycles, (reading) => reading.listeners);
+  const nodes = countRuns(cycles, (reading) => reading.nodes);
+  const listeners = countRuns(cycles, (reading) => reading.listeners);
   const growthMedian = growth.length ? median(growth) / KiB : Number.NaN;
   const counted = cycles.length - GROWTH_FROM_CYCLE;
   const meanGrowth = counted > 0 ? (cycles.at(-1)!.heap - cycles[GROWTH_FROM_CYCLE - 1]!.heap) / counted : Number.NaN;
   const codeGrowth = memory.code && counted > 0 ? (memory.code.last - memory.code.from) / counted : null;
-  const held = growth.length > 0 && growthMedian <= GROWTH_BUDGET_KIB && nodes.length === 1 && listeners.length === 1;
+  const grows = growth.length > 0 && growthMedian <= GROWTH_BUDGET_KIB ? 'held' : 'over';
   return [
     '',
     `${memory.label}:`,
@@ -223,8 +230,9 @@ function buildReport(memory: BuildMemory): string {
       : [
           `  mean over cycles ${GROWTH_FROM_CYCLE + 1}–${cycles.length}: ${signed(meanGrowth, kib(meanGrowth))} KiB a cycle, of which compiled code ${signed(codeGrowth, kib(codeGrowth))} KiB (heap snapshots after cycles ${GROWTH_FROM_CYCLE} and ${cycles.length}: ${kib(memory.code.from)} → ${kib(memory.code.last)} KiB) and the rest, objects held, ${signed(meanGrowth - codeGrowth, kib(meanGrowth - codeGrowth))} KiB`,
         ]),
-    `nodes at the cycles' ends: ${nodes.length === 1 ? `the same (${nodes[0]})` : `not the same (${nodes.join(', ')})`}; listeners: ${listeners.length === 1 ? `the same (${listeners[0]})` : `not the same (${listeners.join(', ')})`}`,
-    `budget (≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE}, the same nodes and listeners at every cycle's end): ${held ? 'held' : 'not held'}`,
+    `nodes at the cycles' ends: ${nodes.text}`,
+    `listeners at the cycles' ends: ${listeners.text}`,
+    `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
   ].join('\n');
 }
 
