@@ -52,7 +52,15 @@ export interface BuildMemory {
    * heap snapshots: the share of the growth that is the engine compiling the
    * same functions further as they run again, not objects the app holds.
    */
-  code: { from: number; last: number } | null;
+  code: { from: CodeTally; last: CodeTally } | null;
+  /** What the frames are made of after the last cycle. */
+  frames: FramesMadeOf | null;
+}
+
+export interface FramesMadeOf {
+  iframes: number;
+  /** The distinct SVG pictures fetched, and those of the page's pictures given inline. */
+  svgPictures: number;
 }
 
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -61,8 +69,15 @@ const TAB_SCREENS = [testId('home-tabs'), testId('club-tv-tabs'), testId('deals-
 /** A product of the store's home: a card of its first product section. */
 const HOME_PRODUCT = `${testId('store-home')} ${testId('product-section')} ${testId('product-card')}`;
 
-/** The self sizes of the snapshot's code nodes, in bytes. */
-async function codeBytes(cdp: CDPSession): Promise<number> {
+/**
+ * The snapshot's code nodes: their self sizes, in bytes, by kind (V8 names its
+ * own kinds in brackets, "(bytecode)", "(code)" and the like; the rest are
+ * functions' shared infos, named after their functions), and how many
+ * functions there are. Functions that stay as many while the bytes grow are
+ * the same code compiled further as it runs again (feedback, optimised
+ * code); more functions each cycle would be code made anew.
+ */
+async function codeTally(cdp: CDPSession): Promise<CodeTally> {
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -71,12 +86,41 @@ async function codeBytes(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   }
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
   const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
-  const [type, size, code] = [fields.indexOf('type'), fields.indexOf('self_size'), types.indexOf('code')];
-  let bytes = 0;
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) if (snapshot.nodes[at + type] === code) bytes += snapshot.nodes[at + size]!;
-  return bytes;
+  const [type, size, name, code] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.indexOf('name'), types.indexOf('code')];
+  const tally: CodeTally = { bytes: 0, functions: 0, byKind: {} };
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + type] !== code) continue;
+    const bytes = snapshot.nodes[at + size]!;
+    const named = snapshot.strings[snapshot.nodes[at + name]!] ?? '';
+    const kind = named.startsWith('(') ? named : '(functions)';
+    if (kind === '(functions)') tally.functions++;
+    tally.bytes += bytes;
+    tally.byKind[kind] = (tally.byKind[kind] ?? 0) + bytes;
+  }
+  return tally;
+}
+
+export interface CodeTally {
+  bytes: number;
+  functions: number;
+  byKind: Record<string, number>;
+}
+
+/**
+ * What Chrome's frame count is made of: the page's own frame, the iframes of
+ * its documents, and the SVG pictures it has decoded, as Chrome draws each
+ * SVG picture (an <img> or a CSS background) in a document and frame of its own,
+ * kept with the picture in its memory cache.
+ */
+async function framesMadeOf(page: Page): Promise<FramesMadeOf> {
+  return page.evaluate(() => {
+    const svg = new Set<string>();
+    for (const entry of performance.getEntriesByType('resource')) if (new URL(entry.name).pathname.endsWith('.svg')) svg.add(entry.name);
+    for (const image of document.images) if (image.currentSrc.startsWith('data:image/svg+xml')) svg.add(image.currentSrc);
+    return { iframes: document.querySelectorAll('iframe').length, svgPictures: svg.size };
+  });
 }
 
 async function settle(page: Page): Promise<void> {
@@ -133,8 +177,8 @@ interface Running {
 export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhone: () => Promise<BrowserContext>, cycles: number, missing: (what: string) => void): Promise<BuildMemory[]> {
   // The page objects of the shell's menu pull in the test runner's assertions; the phone is driven by its test ids here.
   const { openApp } = await import('../e2e/harness');
-  const running: Running[] = builds.map((build) => ({ build, memory: { label: build.label, signedIn: null, cycles: [], code: null } }));
-  const codeFrom = new Map<Running, number>();
+  const running: Running[] = builds.map((build) => ({ build, memory: { label: build.label, signedIn: null, cycles: [], code: null, frames: null } }));
+  const codeFrom = new Map<Running, CodeTally>();
   const phones: BrowserContext[] = [];
   const failed = (one: Running, when: string, error: unknown) => {
     one.failed = true;
@@ -162,9 +206,10 @@ export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhon
           await cycle(one.page);
           one.memory.cycles.push(await read(one.cdp));
           // After the reading, so that the snapshot's own work falls outside it.
-          if (round === GROWTH_FROM_CYCLE) codeFrom.set(one, await codeBytes(one.cdp));
+          if (round === GROWTH_FROM_CYCLE) codeFrom.set(one, await codeTally(one.cdp));
           const from = codeFrom.get(one);
-          if (round === cycles && from !== undefined) one.memory.code = { from, last: await codeBytes(one.cdp) };
+          if (round === cycles && from !== undefined) one.memory.code = { from, last: await codeTally(one.cdp) };
+          if (round === cycles) one.memory.frames = await framesMadeOf(one.page);
         } catch (error) {
           failed(one, `cycle ${round}`, error);
         }
@@ -197,6 +242,16 @@ function countRuns(cycles: readonly Reading[], pick: (reading: Reading) => numbe
   return { same: runs.length === 1, text: runs.length === 1 ? `the same, ${text}` : `not the same, ${text}` };
 }
 
+/** The kinds of code that grew most, a cycle on average. */
+function codeKinds(from: CodeTally, last: CodeTally, cycles: number): string {
+  return Object.keys(last.byKind)
+    .map((kind) => ({ kind, growth: ((last.byKind[kind] ?? 0) - (from.byKind[kind] ?? 0)) / cycles }))
+    .sort((a, b) => Math.abs(b.growth) - Math.abs(a.growth))
+    .slice(0, 5)
+    .map(({ kind, growth }) => `${kind} ${signed(growth, kib(growth))} KiB`)
+    .join(', ');
+}
+
 function buildReport(memory: BuildMemory): string {
   const { cycles, signedIn } = memory;
   const rows = [
@@ -217,7 +272,7 @@ function buildReport(memory: BuildMemory): string {
   const growthMedian = growth.length ? median(growth) / KiB : Number.NaN;
   const counted = cycles.length - GROWTH_FROM_CYCLE;
   const meanGrowth = counted > 0 ? (cycles.at(-1)!.heap - cycles[GROWTH_FROM_CYCLE - 1]!.heap) / counted : Number.NaN;
-  const codeGrowth = memory.code && counted > 0 ? (memory.code.last - memory.code.from) / counted : null;
+  const codeGrowth = memory.code && counted > 0 ? (memory.code.last.bytes - memory.code.from.bytes) / counted : null;
   const grows = growth.length > 0 && growthMedian <= GROWTH_BUDGET_KIB ? 'held' : 'over';
   return [
     '',
@@ -228,10 +283,12 @@ function buildReport(memory: BuildMemory): string {
     ...(codeGrowth === null || !memory.code
       ? []
       : [
-          `  mean over cycles ${GROWTH_FROM_CYCLE + 1}–${cycles.length}: ${signed(meanGrowth, kib(meanGrowth))} KiB a cycle, of which compiled code ${signed(codeGrowth, kib(codeGrowth))} KiB (heap snapshots after cycles ${GROWTH_FROM_CYCLE} and ${cycles.length}: ${kib(memory.code.from)} → ${kib(memory.code.last)} KiB) and the rest, objects held, ${signed(meanGrowth - codeGrowth, kib(meanGrowth - codeGrowth))} KiB`,
+          `  mean over cycles ${GROWTH_FROM_CYCLE + 1}–${cycles.length}: ${signed(meanGrowth, kib(meanGrowth))} KiB a cycle, of which compiled code ${signed(codeGrowth, kib(codeGrowth))} KiB (heap snapshots after cycles ${GROWTH_FROM_CYCLE} and ${cycles.length}: ${kib(memory.code.from.bytes)} → ${kib(memory.code.last.bytes)} KiB) and the rest, objects held, ${signed(meanGrowth - codeGrowth, kib(meanGrowth - codeGrowth))} KiB`,
+          `  compiled code by kind, growth a cycle: ${codeKinds(memory.code.from, memory.code.last, counted)}; functions ${memory.code.from.functions} → ${memory.code.last.functions}`,
         ]),
     `nodes at the cycles' ends: ${nodes.text}`,
     `listeners at the cycles' ends: ${listeners.text}`,
+    ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}, made of the page's own, ${memory.frames.iframes} iframe(s) and the SVG pictures decoded (Chrome draws each in a frame of its own): ${memory.frames.svgPictures}`] : []),
     `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
   ].join('\n');
 }
