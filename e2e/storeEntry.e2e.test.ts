@@ -32,6 +32,7 @@ describe('the store’s entry from the side menu', () => {
       const store = await Storefront.enter(shell);
       await expect.poll(async () => (await pagesLeft()).filter((id) => id === 'shell-route').length, { timeout: OPEN_MS, message: `the club's page left on the ${entry} entry` }).toBe(before + 1);
       expect(await outletStorePages(), `the store's outlet page on the ${entry} entry`).toBe(1);
+      expect(await shell.page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()), `the side menu on the ${entry} entry`).toBe(false);
       await store.leave();
       await shell.waitReady();
       await expect.poll(outletStorePages, { timeout: OPEN_MS, message: `the store's outlet page after the ${entry} entry` }).toBe(0);
