@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { memo, Suspense, useContext, useMemo, useState, type ContextType, type ReactNode } from 'react';
+import { memo, Suspense, useContext, useLayoutEffect, useMemo, useState, type ContextType, type ReactNode } from 'react';
 import { NavigationType, UNSAFE_LocationContext as LocationContext, UNSAFE_NavigationContext as NavigationContext } from 'react-router-dom';
 
 import { OutsideOutlet } from '@/lib/OutsideOutlet';
@@ -80,14 +80,17 @@ function useStoreLocation(openings: Openings): RouterLocation {
 function useStoreNavigation(): RouterNavigation {
   const routed = useContext(NavigationContext);
   const page = useContext(OutletStorePageContext);
+  const { pathname } = useContext(LocationContext).location;
+  // Before the store's effects, which make its moves, run.
+  useLayoutEffect(() => page?.routerAtStore(underStore(pathname)), [page, pathname]);
   return useMemo(() => {
     if (!page) return routed;
     const outer = routed.navigator;
-    const move = (go: () => void) => (underStore(window.location.pathname) ? page.whenIn(go) : go());
+    const atStore = () => underStore(window.location.pathname);
     const navigator: typeof outer = Object.assign(Object.create(outer) as typeof outer, {
-      push: (...args: Parameters<typeof outer.push>) => move(() => outer.push(...args)),
-      replace: (...args: Parameters<typeof outer.replace>) => move(() => outer.replace(...args)),
-      go: (delta: number) => move(() => outer.go(delta)),
+      push: (...args: Parameters<typeof outer.push>) => page.whenIn(() => outer.push(...args), atStore()),
+      replace: (...args: Parameters<typeof outer.replace>) => page.whenIn(() => outer.replace(...args), atStore()),
+      go: (delta: number) => page.whenIn(() => outer.go(delta), atStore()),
     });
     return { ...routed, navigator };
   }, [routed, page]);

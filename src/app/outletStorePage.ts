@@ -11,6 +11,7 @@ import { createContext } from 'react';
  */
 export class OutletStorePage {
   private here = false;
+  private atStore = false;
   private waiting: Array<() => void> = [];
 
   get isIn(): boolean {
@@ -29,9 +30,18 @@ export class OutletStorePage {
     this.here = false;
   }
 
-  /** Makes a move now, or once the outlet's page is in. */
-  whenIn(move: () => void): void {
-    if (this.here) move();
+  /** Where the router's drawn address is: moves wait only while it is at a store address. */
+  routerAtStore(atStore: boolean): void {
+    this.atStore = atStore;
+  }
+
+  /**
+   * Makes a move now, or, with the router at a store address, once the
+   * outlet's page is in. The router's history moves before its drawn address
+   * (which follows in a transition): `historyAtStore` tells where the history is.
+   */
+  whenIn(move: () => void, historyAtStore = false): void {
+    if (this.here || !(this.atStore || historyAtStore)) move();
     else this.waiting.push(move);
   }
 }
