@@ -288,7 +288,7 @@ function buildReport(memory: BuildMemory): string {
         ]),
     `nodes at the cycles' ends: ${nodes.text}`,
     `listeners at the cycles' ends: ${listeners.text}`,
-    ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}, made of the page's own, ${memory.frames.iframes} iframe(s) and the SVG pictures decoded (Chrome draws each in a frame of its own): ${memory.frames.svgPictures}`] : []),
+    ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}; iframes in the page: ${memory.frames.iframes}; SVG pictures fetched or shown inline: ${memory.frames.svgPictures} (Chrome draws each SVG picture it keeps decoded in a frame and document of its own)`] : []),
     `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
   ].join('\n');
 }
