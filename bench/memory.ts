@@ -71,11 +71,10 @@ const HOME_PRODUCT = `${testId('store-home')} ${testId('product-section')} ${tes
 
 /**
  * The snapshot's code nodes: their self sizes, in bytes, by kind (V8 names its
- * own kinds in brackets, "(bytecode)", "(code)" and the like; the rest are
- * functions' shared infos, named after their functions), and how many
- * functions there are. Functions that stay as many while the bytes grow are
- * the same code compiled further as it runs again (feedback, optimised
- * code); more functions each cycle would be code made anew.
+ * own kinds in brackets; the rest are named after their functions: shared
+ * infos and the code compiled for them), and how many of those there are.
+ * Their count grows both with code made anew and with a function compiled
+ * again at a higher tier, so it is read beside the growth's tail-off.
  */
 async function codeTally(cdp: CDPSession): Promise<CodeTally> {
   const chunks: string[] = [];
