@@ -8,9 +8,10 @@
  * load that does not reach its screen says what is missing and the run goes on.
  *
  * After the rounds: the chat's delivery, the camera live's join, the store's
- * screens after its entry, and the club's figures between two phones.
+ * screens after its entry, the club's figures between two phones, and the
+ * memory a signed-in session holds after cycles of the tabs and the store.
  *
- *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club] [-- --trace] [-- --compare DIR]
+ *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club,memory] [-- --cycles N] [-- --trace] [-- --compare DIR]
  *
  * With --trace the app is built with source maps, and the first signed-in
  * load is traced: its long tasks from the wait's end to the shell's bar are
@@ -39,6 +40,7 @@ import { chatLatency } from './chatLatency';
 import { clubFlowFigures, clubFlowReport } from './clubFlows';
 import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
+import { cyclesOption, memoryFigures, memoryReport } from './memory';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
@@ -90,7 +92,7 @@ const SCREENS = {
 } as const;
 const FIXTURES_PATH = '/fixtures';
 
-const PARTS = ['startup', 'chat', 'live', 'store', 'club'] as const;
+const PARTS = ['startup', 'chat', 'live', 'store', 'club', 'memory'] as const;
 type Part = (typeof PARTS)[number];
 
 /** The parts to run: all of them, or those `--only` names (comma-separated). */
@@ -577,6 +579,8 @@ async function main(): Promise<void> {
   let opening: Awaited<ReturnType<typeof storeOpeningFigures>> | undefined;
   const productTrace = tracing ? { outDir: APP_OUT_DIR, traced: undefined as string | undefined } : undefined;
   let club: Samples | undefined;
+  let memory: Awaited<ReturnType<typeof memoryFigures>> | undefined;
+  const cycles = cyclesOption(process.argv.slice(2));
   const run: Run = { floor: new Samples(), missing: [] };
   const appRun = newBuildRun();
   const otherRun = newBuildRun();
@@ -645,6 +649,10 @@ async function main(): Promise<void> {
       products = await productsScreenFigures(builds, rounds, (what) => run.missing.push(what), productTrace);
     }
     if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('memory')) {
+      const builds = [{ label: 'this build', origin: app.served.origin, outDir: APP_OUT_DIR }, ...(other ? [{ label: `compared (${compared})`, origin: other.served.origin, outDir: other.served.outDir }] : [])];
+      memory = await memoryFigures(builds, phones.signedInPhone, cycles, (what) => run.missing.push(what));
+    }
   } finally {
     await runCleanups();
     for (const server of servers) await server.close();
@@ -666,6 +674,7 @@ async function main(): Promise<void> {
   if (products) console.log(productsScreenReport(products, rounds));
   if (productTrace?.traced) console.log(productTrace.traced);
   if (club) console.log(clubFlowReport(club, rounds));
+  if (memory) console.log(memoryReport(memory, cycles));
   console.log(['', run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen'].join('\n'));
 }
 

@@ -1,6 +1,6 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, lazy, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, useNavigationType, useParams } from 'react-router-dom';
 
 import { OutsideOutlet } from '@/lib/OutsideOutlet';
@@ -33,6 +33,7 @@ import '@/theme/tokens.css';
 import { useDrawnAfter } from './drawnAfter';
 import { ShellLocation, underShell } from './shellLocation';
 import { StoreLayer } from './StoreLayer';
+import { OutletStorePage, OutletStorePageContext } from './outletStorePage';
 import type { AppState } from './AppState';
 import { Localizations, resolveLocale } from '@/lib/localizationsScope';
 import { Openings } from '@/lib/openingsAhead';
@@ -192,6 +193,12 @@ const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then(
  * and gives a back from the store the outlet's way to them.
  */
 function StoreRoute() {
+  const page = useContext(OutletStorePageContext);
+  // After the page's own mount, in which the outlet begins its page change.
+  useLayoutEffect(() => {
+    page?.arrived();
+    return () => page?.left();
+  }, [page]);
   return <IonPage data-testid="store-outlet-page" aria-hidden />;
 }
 
@@ -225,6 +232,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
   const direction = state.textDirection;
   const clubLanguage = override?.overriddenLocale.languageCode === 'ar' ? 'ar' : 'fr';
   const [storeOpenings] = useState(() => new Openings());
+  const [outletStorePage] = useState(() => new OutletStorePage());
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -248,10 +256,10 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
     </IonRouterOutlet>
   );
   const routed = (
-    <>
+    <OutletStorePageContext.Provider value={outletStorePage}>
       {outlet}
       <StoreLayer openings={storeOpenings} />
-    </>
+    </OutletStorePageContext.Provider>
   );
   return (
     <IonApp data-testid="app-frame" style={style}>

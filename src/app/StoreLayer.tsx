@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { memo, Suspense, useContext, useState, type ContextType, type ReactNode } from 'react';
-import { NavigationType, UNSAFE_LocationContext as LocationContext } from 'react-router-dom';
+import { memo, Suspense, useContext, useLayoutEffect, useMemo, useState, type ContextType, type ReactNode } from 'react';
+import { NavigationType, UNSAFE_LocationContext as LocationContext, UNSAFE_NavigationContext as NavigationContext } from 'react-router-dom';
 
 import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import { useOpeningAhead, type Opening, type Openings } from '@/lib/openingsAhead';
@@ -10,9 +10,11 @@ import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 import { StoreApp, storeRoutes } from '@/store';
 
+import { OutletStorePageContext } from './outletStorePage';
 import styles from './StoreLayer.module.css';
 
 type RouterLocation = ContextType<typeof LocationContext>;
+type RouterNavigation = ContextType<typeof NavigationContext>;
 
 /** The store's white loading page, shown while its chunk arrives. */
 function ShopLoading() {
@@ -71,6 +73,30 @@ function useStoreLocation(openings: Openings): RouterLocation {
 }
 
 /**
+ * The router's moves for the store: while the router is at a store address
+ * whose outlet page has not mounted yet, the store's moves wait for it, so
+ * that the outlet sees the entry's page change before the store's own.
+ */
+function useStoreNavigation(): RouterNavigation {
+  const routed = useContext(NavigationContext);
+  const page = useContext(OutletStorePageContext);
+  const { pathname } = useContext(LocationContext).location;
+  // Before the store's effects, which make its moves, run.
+  useLayoutEffect(() => page?.routerAtStore(underStore(pathname)), [page, pathname]);
+  return useMemo(() => {
+    if (!page) return routed;
+    const outer = routed.navigator;
+    const atStore = () => underStore(window.location.pathname);
+    const navigator: typeof outer = Object.assign(Object.create(outer) as typeof outer, {
+      push: (...args: Parameters<typeof outer.push>) => page.whenIn(() => outer.push(...args), atStore()),
+      replace: (...args: Parameters<typeof outer.replace>) => page.whenIn(() => outer.replace(...args), atStore()),
+      go: (delta: number) => page.whenIn(() => outer.go(delta), atStore()),
+    });
+    return { ...routed, navigator };
+  }, [routed, page]);
+}
+
+/**
  * The storefront over the club's pages, outside the outlet's page switch:
  * at the store's addresses, and from the tap that opens it. The outlet
  * keeps an empty page of its own at those addresses, so the club's pages
@@ -78,10 +104,13 @@ function useStoreLocation(openings: Openings): RouterLocation {
  */
 export function StoreLayer({ openings, store = <StoreView /> }: { openings: Openings; store?: ReactNode }) {
   const shown = useStoreLocation(openings);
+  const navigation = useStoreNavigation();
   if (!underStore(shown.location.pathname)) return null;
   return (
     <div data-testid="store-layer" className={styles.layer}>
-      <LocationContext.Provider value={shown}>{store}</LocationContext.Provider>
+      <NavigationContext.Provider value={navigation}>
+        <LocationContext.Provider value={shown}>{store}</LocationContext.Provider>
+      </NavigationContext.Provider>
     </div>
   );
 }

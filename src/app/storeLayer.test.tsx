@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { Openings } from '@/lib/openingsAhead';
 
+import { OutletStorePage, OutletStorePageContext } from './outletStorePage';
 import { StoreLayer } from './StoreLayer';
 
 afterEach(cleanup);
@@ -15,6 +16,7 @@ afterEach(cleanup);
  */
 function fixture(first = '/tabs/home') {
   const openings = new Openings();
+  const outletPage = new OutletStorePage();
   const draws = { count: 0 };
   let navigate: NavigateFunction | null = null;
   function Router() {
@@ -22,15 +24,20 @@ function fixture(first = '/tabs/home') {
     useEffect(() => void (navigate = move), [move]);
     return null;
   }
+  const storeMoves: { navigate: NavigateFunction | null } = { navigate: null };
   const Store = memo(function Store() {
     draws.count += 1;
+    const move = useNavigate();
+    useEffect(() => void (storeMoves.navigate = move), [move]);
     const { pathname, search } = useLocation();
     return <div data-testid="store" data-how={useNavigationType()}>{`${pathname}${search}`}</div>;
   });
   render(
     <MemoryRouter initialEntries={[first]}>
-      <Router />
-      <StoreLayer openings={openings} store={<Store />} />
+      <OutletStorePageContext.Provider value={outletPage}>
+        <Router />
+        <StoreLayer openings={openings} store={<Store />} />
+      </OutletStorePageContext.Provider>
     </MemoryRouter>,
   );
   const store = () => screen.queryByTestId('store');
@@ -41,6 +48,9 @@ function fixture(first = '/tabs/home') {
     seen: () => store()?.textContent ?? null,
     announce: (href: string) => act(() => openings.announce({ href, replace: false })),
     go: (to: string | number) => act(() => void (typeof to === 'number' ? navigate!(to) : navigate!(to))),
+    /** A move the store makes itself, as its switch from the entry to its tab. */
+    storeGoes: (to: string) => act(() => void storeMoves.navigate!(to, { replace: true })),
+    outletPage,
   };
 }
 
@@ -87,5 +97,25 @@ describe("the store's layer over the club", () => {
     expect(layer.store()).toBeNull();
     await layer.announce('/store');
     expect(layer.seen()).toBe('/store');
+  });
+
+  it('holds the store’s own moves at a store address until the outlet’s page for it has mounted, then makes them in order', async () => {
+    const layer = fixture();
+    await layer.announce('/store');
+    await layer.go('/store');
+    await layer.storeGoes('/store/home');
+    await layer.storeGoes('/store/cart');
+    expect(layer.seen()).toBe('/store');
+    await act(() => layer.outletPage.arrived());
+    expect(layer.seen()).toBe('/store/cart');
+    // Once the page is in, the store's moves are the router's at once.
+    await layer.storeGoes('/store/search');
+    expect(layer.seen()).toBe('/store/search');
+    // Its page gone with the store, a move from an address of the club is not held.
+    act(() => layer.outletPage.left());
+    await layer.go('/tabs/home');
+    await layer.announce('/store/cart');
+    await layer.storeGoes('/store/home');
+    expect(layer.seen()).toBe('/store/home');
   });
 });

@@ -1,0 +1,301 @@
+/**
+ * Memory over a long session: a signed-in phone goes round the same cycle
+ * again and again (the four bottom tabs, the side menu's shop, a product of
+ * the store's home, back out of the store), and after each cycle the page's
+ * garbage is collected (twice) before Chrome's own counts are read: the JS
+ * heap in use, the DOM's nodes, the event listeners, the documents and the
+ * frames. A session that holds nothing it has left grows its heap by little
+ * after its first cycles and ends every cycle with the same nodes and
+ * listeners. With a compared build, both builds go round in the same run,
+ * taking turns a cycle at a time. Run by `bench/run.ts`; it prints, it never fails.
+ */
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { median, table } from './figures';
+import type { OpenedBuild } from './storeOpening';
+
+const DEFAULT_CYCLES = 8;
+const SCREEN_TIMEOUT_MS = 30_000;
+/** A page's move in or out (Ionic's transitions) and the timers a screen starts as it shows. */
+const SETTLE_MS = 700;
+/** The budget: heap growth a cycle, after the second cycle. */
+const GROWTH_BUDGET_KIB = 50;
+/** The cycle after which the heap's growth counts: the first ones fill caches and load code once. */
+const GROWTH_FROM_CYCLE = 2;
+const KiB = 1024;
+
+/** The cycles to go round: `--cycles N`, or eight. */
+export function cyclesOption(argv: readonly string[]): number {
+  const at = argv.indexOf('--cycles');
+  const given = at >= 0 ? Number(argv[at + 1]) : DEFAULT_CYCLES;
+  if (!Number.isInteger(given) || given <= GROWTH_FROM_CYCLE) throw new Error(`--cycles takes a whole number of cycles, more than ${GROWTH_FROM_CYCLE}`);
+  return given;
+}
+
+/** Chrome's counts after a forced collection. */
+export interface Reading {
+  heap: number;
+  nodes: number;
+  listeners: number;
+  documents: number;
+  frames: number;
+}
+
+/** A build's readings: signed in, then at the end of each cycle. */
+export interface BuildMemory {
+  label: string;
+  signedIn: Reading | null;
+  cycles: Reading[];
+  /**
+   * The heap's compiled code (V8's bytecode, feedback and machine code) at
+   * the end of the cycle the growth counts from and of the last cycle, from
+   * heap snapshots: the share of the growth that is the engine compiling the
+   * same functions further as they run again, not objects the app holds.
+   */
+  code: { from: CodeTally; last: CodeTally } | null;
+  /** What the frames are made of after the last cycle. */
+  frames: FramesMadeOf | null;
+}
+
+export interface FramesMadeOf {
+  iframes: number;
+  /** The distinct SVG pictures fetched, and those of the page's pictures given inline. */
+  svgPictures: number;
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+/** The screen each bottom tab shows, in the bar's order. */
+const TAB_SCREENS = [testId('home-tabs'), testId('club-tv-tabs'), testId('deals-sectors'), testId('profile-tabs-3')] as const;
+/** A product of the store's home: a card of its first product section. */
+const HOME_PRODUCT = `${testId('store-home')} ${testId('product-section')} ${testId('product-card')}`;
+
+/**
+ * The snapshot's code nodes: their self sizes, in bytes, by kind (V8 names its
+ * own kinds in brackets; the rest are named after their functions: shared
+ * infos and the code compiled for them), and how many of those there are.
+ * Their count grows both with code made anew and with a function compiled
+ * again at a higher tier, so it is read beside the growth's tail-off.
+ */
+async function codeTally(cdp: CDPSession): Promise<CodeTally> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const [type, size, name, code] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.indexOf('name'), types.indexOf('code')];
+  const tally: CodeTally = { bytes: 0, functions: 0, byKind: {} };
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + type] !== code) continue;
+    const bytes = snapshot.nodes[at + size]!;
+    const named = snapshot.strings[snapshot.nodes[at + name]!] ?? '';
+    const kind = named.startsWith('(') ? named : '(functions)';
+    if (kind === '(functions)') tally.functions++;
+    tally.bytes += bytes;
+    tally.byKind[kind] = (tally.byKind[kind] ?? 0) + bytes;
+  }
+  return tally;
+}
+
+export interface CodeTally {
+  bytes: number;
+  functions: number;
+  byKind: Record<string, number>;
+}
+
+/**
+ * What Chrome's frame count is made of: the page's own frame, the iframes of
+ * its documents, and the SVG pictures it has decoded, as Chrome draws each
+ * SVG picture (an <img> or a CSS background) in a document and frame of its own,
+ * kept with the picture in its memory cache.
+ */
+async function framesMadeOf(page: Page): Promise<FramesMadeOf> {
+  return page.evaluate(() => {
+    const svg = new Set<string>();
+    for (const entry of performance.getEntriesByType('resource')) if (new URL(entry.name).pathname.endsWith('.svg')) svg.add(entry.name);
+    for (const image of document.images) if (image.currentSrc.startsWith('data:image/svg+xml')) svg.add(image.currentSrc);
+    return { iframes: document.querySelectorAll('iframe').length, svgPictures: svg.size };
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** Collects the garbage twice (what a first collection frees can let a second free more), then reads the counts. */
+async function read(cdp: CDPSession): Promise<Reading> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), listeners: value('JSEventListeners'), documents: value('Documents'), frames: value('Frames') };
+}
+
+/** One cycle: the four tabs, the shop from the side menu, a product of its home and back, out of the store. */
+async function cycle(page: Page): Promise<void> {
+  const { Storefront } = await import('../e2e/pages/Storefront');
+  for (const [index, screen] of TAB_SCREENS.entries()) {
+    await page.getByTestId(`bar-entry-${index}`).click();
+    await page.locator(`${screen}:visible`).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await settle(page);
+  }
+  await page.getByTestId('shell-menu').click();
+  await page.getByTestId('side-menu').getByTestId('menu-shop').click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('store-tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  const store = new Storefront(page, true);
+  const card = store.page.locator(`${HOME_PRODUCT}:visible`).first();
+  await card.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await settle(page);
+  await card.click();
+  const detail = store.shown('product-detail');
+  await detail.getByTestId('product-detail-name').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await settle(page);
+  await detail.getByTestId('product-detail-close').click();
+  await page.locator(testId('product-detail')).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  await store.leave();
+  await settle(page);
+}
+
+interface Running {
+  build: OpenedBuild;
+  memory: BuildMemory;
+  page?: Page;
+  cdp?: CDPSession;
+  failed?: boolean;
+}
+
+/**
+ * Each build on its own phone, signed in as the given member's phone is,
+ * cycled in turns: a cycle of one, a cycle of the other, so that the
+ * machine's load falls on both alike.
+ */
+export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhone: () => Promise<BrowserContext>, cycles: number, missing: (what: string) => void): Promise<BuildMemory[]> {
+  // The page objects of the shell's menu pull in the test runner's assertions; the phone is driven by its test ids here.
+  const { openApp } = await import('../e2e/harness');
+  const running: Running[] = builds.map((build) => ({ build, memory: { label: build.label, signedIn: null, cycles: [], code: null, frames: null } }));
+  const codeFrom = new Map<Running, CodeTally>();
+  const phones: BrowserContext[] = [];
+  const failed = (one: Running, when: string, error: unknown) => {
+    one.failed = true;
+    missing(`memory, ${one.build.label}, ${when}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  };
+  try {
+    for (const one of running) {
+      try {
+        const phone = await signedInPhone();
+        phones.push(phone);
+        one.page = await openApp('/', phone, one.build.origin);
+        await one.page.locator(`${testId('signed-in-shell')}[data-ready="true"]`).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await settle(one.page);
+        one.cdp = await phone.newCDPSession(one.page);
+        await one.cdp.send('Performance.enable');
+        one.memory.signedIn = await read(one.cdp);
+      } catch (error) {
+        failed(one, 'signed in', error);
+      }
+    }
+    for (let round = 1; round <= cycles; round++) {
+      for (const one of round % 2 ? running : [...running].reverse()) {
+        if (one.failed || !one.page || !one.cdp) continue;
+        try {
+          await cycle(one.page);
+          one.memory.cycles.push(await read(one.cdp));
+          // After the reading, so that the snapshot's own work falls outside it.
+          if (round === GROWTH_FROM_CYCLE) codeFrom.set(one, await codeTally(one.cdp));
+          const from = codeFrom.get(one);
+          if (round === cycles && from !== undefined) one.memory.code = { from, last: await codeTally(one.cdp) };
+          if (round === cycles) one.memory.frames = await framesMadeOf(one.page);
+        } catch (error) {
+          failed(one, `cycle ${round}`, error);
+        }
+      }
+      console.log(`[bench] memory cycle ${round}/${cycles} done`);
+    }
+  } finally {
+    for (const phone of phones) await phone.close();
+  }
+  return running.map((one) => one.memory);
+}
+
+const kib = (bytes: number) => (bytes / KiB).toFixed(0);
+const signed = (value: number, text: string) => (value > 0 ? `+${text}` : text);
+
+/** Heap growth of each cycle after the `GROWTH_FROM_CYCLE`th, in bytes. */
+export function growthAfter(cycles: readonly Reading[], from = GROWTH_FROM_CYCLE): number[] {
+  return cycles.slice(from).map((reading, index) => reading.heap - cycles[from - 1 + index]!.heap);
+}
+
+/** A count at the ends of the cycles, its runs of one value: "555 (cycle 1), 552 (cycles 2–8)". */
+function countRuns(cycles: readonly Reading[], pick: (reading: Reading) => number): { same: boolean; text: string } {
+  const runs: Array<{ value: number; first: number; last: number }> = [];
+  cycles.forEach((reading, index) => {
+    const run = runs.at(-1);
+    if (run && run.value === pick(reading)) run.last = index + 1;
+    else runs.push({ value: pick(reading), first: index + 1, last: index + 1 });
+  });
+  const text = runs.map(({ value, first, last }) => `${value.toFixed(0)} (${first === last ? `cycle ${first}` : `cycles ${first}–${last}`})`).join(', ');
+  return { same: runs.length === 1, text: runs.length === 1 ? `the same, ${text}` : `not the same, ${text}` };
+}
+
+/** The kinds of code that grew most, a cycle on average. */
+function codeKinds(from: CodeTally, last: CodeTally, cycles: number): string {
+  return Object.keys(last.byKind)
+    .map((kind) => ({ kind, growth: ((last.byKind[kind] ?? 0) - (from.byKind[kind] ?? 0)) / cycles }))
+    .sort((a, b) => Math.abs(b.growth) - Math.abs(a.growth))
+    .slice(0, 5)
+    .map(({ kind, growth }) => `${kind} ${signed(growth, kib(growth))} KiB`)
+    .join(', ');
+}
+
+function buildReport(memory: BuildMemory): string {
+  const { cycles, signedIn } = memory;
+  const rows = [
+    ...(signedIn ? [{ label: 'signed in', reading: signedIn, before: null as Reading | null }] : []),
+    ...cycles.map((reading, index) => ({ label: `cycle ${index + 1}`, reading, before: index ? cycles[index - 1]! : signedIn })),
+  ].map(({ label, reading, before }) => [
+    label,
+    kib(reading.heap),
+    before ? signed(reading.heap - before.heap, kib(reading.heap - before.heap)) : '',
+    reading.nodes.toFixed(0),
+    reading.listeners.toFixed(0),
+    reading.documents.toFixed(0),
+    reading.frames.toFixed(0),
+  ]);
+  const growth = growthAfter(cycles);
+  const nodes = countRuns(cycles, (reading) => reading.nodes);
+  const listeners = countRuns(cycles, (reading) => reading.listeners);
+  const growthMedian = growth.length ? median(growth) / KiB : Number.NaN;
+  const counted = cycles.length - GROWTH_FROM_CYCLE;
+  const meanGrowth = counted > 0 ? (cycles.at(-1)!.heap - cycles[GROWTH_FROM_CYCLE - 1]!.heap) / counted : Number.NaN;
+  const codeGrowth = memory.code && counted > 0 ? (memory.code.last.bytes - memory.code.from.bytes) / counted : null;
+  const grows = growth.length > 0 && growthMedian <= GROWTH_BUDGET_KIB ? 'held' : 'over';
+  return [
+    '',
+    `${memory.label}:`,
+    table(['reading', 'JS heap (KiB)', 'change (KiB)', 'nodes', 'listeners', 'documents', 'frames'], rows),
+    '',
+    `heap growth a cycle after cycle ${GROWTH_FROM_CYCLE}: median ${growth.length ? signed(growthMedian, growthMedian.toFixed(0)) : '—'} KiB; per cycle ${growth.map((bytes) => signed(bytes, kib(bytes))).join(', ') || '—'} KiB`,
+    ...(codeGrowth === null || !memory.code
+      ? []
+      : [
+          `  mean over cycles ${GROWTH_FROM_CYCLE + 1}–${cycles.length}: ${signed(meanGrowth, kib(meanGrowth))} KiB a cycle, of which compiled code ${signed(codeGrowth, kib(codeGrowth))} KiB (heap snapshots after cycles ${GROWTH_FROM_CYCLE} and ${cycles.length}: ${kib(memory.code.from.bytes)} → ${kib(memory.code.last.bytes)} KiB) and the rest, objects held, ${signed(meanGrowth - codeGrowth, kib(meanGrowth - codeGrowth))} KiB`,
+          `  compiled code by kind, growth a cycle: ${codeKinds(memory.code.from, memory.code.last, counted)}; functions ${memory.code.from.functions} → ${memory.code.last.functions}`,
+        ]),
+    `nodes at the cycles' ends: ${nodes.text}`,
+    `listeners at the cycles' ends: ${listeners.text}`,
+    ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}; iframes in the page: ${memory.frames.iframes}; SVG pictures fetched or shown inline: ${memory.frames.svgPictures} (Chrome draws each SVG picture it keeps decoded in a frame and document of its own)`] : []),
+    `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
+  ].join('\n');
+}
+
+export function memoryReport(all: readonly BuildMemory[], cycles: number): string {
+  return [
+    '',
+    `memory over a session: ${cycles} cycle(s)${all.length > 1 ? ' a build, taking turns' : ''} of the four bottom tabs, the side menu's shop, a product of its home and back out of the store, signed in; each reading after two forced garbage collections (Chrome's Performance.getMetrics)`,
+    ...all.map(buildReport),
+  ].join('\n');
+}
