@@ -9,6 +9,7 @@
 
 import type { CDPSession } from 'playwright-core';
 
+import { budgetReport } from './budgets';
 import { slowPage } from './cpuRate';
 import { cell, Samples, table } from './figures';
 import type { OpenedBuild } from './storeOpening';
@@ -227,5 +228,6 @@ export function productsScreenReport(all: ReadonlyMap<string, Samples>, rounds: 
       ['  the same as the runner sees it (its click and polling included) (ms)', ...cells('productPageRunner')],
       ['"add to cart" tap to the cart badge (ms)', ...cells('cartBadge')],
     ]),
+    budgetReport(rate, all, ['firstCards', 'productPage']),
   ].join('\n');
 }

@@ -6,6 +6,7 @@
  * same settings. With a trace, one opening is traced from the tap to its
  * first home section: its long tasks and the requests in order.
  */
+import { budgetReport } from './budgets';
 import { slowPage } from './cpuRate';
 import { cell, Samples, table } from './figures';
 import { probeScript, readProbe } from './pageProbe';
@@ -101,5 +102,6 @@ export function storeOpeningReport(samples: ReadonlyMap<string, Samples>, rounds
     `the store's opening from the side menu: ${rounds} round(s)${labels.length > 1 ? ' a build, interleaved' : ''}, CPU ${rate}x slower, 375 x 812, cache disabled, timed in the page from the tap's pointerdown`,
     '',
     table(['figure', ...labels], [row("menu tap to the store's tab bar (ms)", 'tabBar'), row('menu tap to the first drawn home section (ms)', 'homeSection')]),
+    budgetReport(rate, samples, ['homeSection']),
   ].join('\n');
 }
