@@ -7,14 +7,16 @@
  * `bench/run.ts` with the browser tests' helpers; it prints, it never fails.
  */
 
+import { join, relative } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
+import { root } from '../scripts/tools';
 import { budgetReport } from './budgets';
 import { slowPage } from './cpuRate';
 import { cell, Samples, table } from './figures';
 import type { OpenedBuild } from './storeOpening';
 import { probeScript, readProbe } from './pageProbe';
-import { busyReport, initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
+import { busyReport, initiatorsOf, saveTrace, startTrace, stopTrace, windowReport } from './startupTrace';
 
 const SCREEN_TIMEOUT_MS = 30_000;
 /** How long a category's tree of sub-categories may take to open after its tap. */
@@ -81,6 +83,9 @@ const PRODUCT_SHOWN = {
   productName: '[data-testid="product-detail"] [data-testid="product-detail-name"]',
   productPrice: '[data-testid="product-detail"] [data-testid="product-detail-price"]',
 };
+/** Where the traced see-all tap's and product tap's whole traces are written, for the browser's performance panel. */
+const CATEGORY_TRACE_FILE = join(root, '.tmp', 'bench', 'category-trace.json');
+const PRODUCT_TRACE_FILE = join(root, '.tmp', 'bench', 'product-trace.json');
 /** The time the product page's trace goes on after its name and price. */
 const TRACE_AFTER_MS = 300;
 
@@ -138,9 +143,11 @@ export async function productsScreenFigures(builds: readonly OpenedBuild[], roun
         if (tracingCategory && categoryInitiators) {
           await shell.page.waitForTimeout(TRACE_AFTER_MS);
           const events = await stopTrace(cdp);
+          saveTrace(events, CATEGORY_TRACE_FILE);
           categoryTraced = [
             windowReport(events, traced.outDir, { mark: SEE_ALL_TAP_MARK, label: "the see-all row's tap", untilMs: shown + TRACE_AFTER_MS, moments: { 'first cards on screen': shown } }, categoryInitiators.requests()),
             busyReport(events, SEE_ALL_TAP_MARK, shown, traced.outDir),
+            `trace: the whole trace is in ${relative(root, CATEGORY_TRACE_FILE)}`,
           ].join('\n');
         }
       }
@@ -178,10 +185,12 @@ export async function productsScreenFigures(builds: readonly OpenedBuild[], roun
       if (tracing && initiators) {
         await shell.page.waitForTimeout(TRACE_AFTER_MS);
         const events = await stopTrace(cdp);
+        saveTrace(events, PRODUCT_TRACE_FILE);
         traced.traced = [
           ...(categoryTraced ? [categoryTraced] : []),
           windowReport(events, traced.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price on screen': shown } }, initiators.requests()),
           busyReport(events, CARD_TAP_MARK, shown, traced.outDir),
+          `trace: the whole trace is in ${relative(root, PRODUCT_TRACE_FILE)}`,
         ].join('\n');
       }
 

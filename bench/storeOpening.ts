@@ -6,11 +6,14 @@
  * same settings. With a trace, one opening is traced from the tap to its
  * first home section: its long tasks and the requests in order.
  */
+import { join, relative } from 'node:path';
+
+import { root } from '../scripts/tools';
 import { budgetReport } from './budgets';
 import { slowPage } from './cpuRate';
 import { cell, Samples, table } from './figures';
 import { probeScript, readProbe } from './pageProbe';
-import { initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
+import { initiatorsOf, saveTrace, startTrace, stopTrace, windowReport } from './startupTrace';
 
 const SCREEN_TIMEOUT_MS = 30_000;
 /** The time the trace goes on after the first home section, for the work the opening put off. */
@@ -22,6 +25,8 @@ const WATCHED = {
   /** A home section with something drawn in it (not an empty box). */
   storeHomeSection: `${testId('store-home')} ${testId('home-section')} :is(${testId('pinterest-tile')}, ${testId('product-card')}, ${testId('banner-image-item')}, ${testId('blog-grid-item')}, ${testId('logo-bar')})`,
 };
+/** Where the traced opening's whole trace is written, for the browser's performance panel. */
+const TRACE_FILE = join(root, '.tmp', 'bench', 'store-opening-trace.json');
 /** The mark the page makes at the tap's pointerdown on the shop's entry, which the trace's window starts from. */
 const TAP_MARK = 'bench-store-tap';
 
@@ -65,7 +70,11 @@ async function openOnce(build: OpenedBuild, samples: Samples, rate: number, trac
     if (!trace || !initiators) return undefined;
     await shell.page.waitForTimeout(TRACE_AFTER_MS);
     const events = await stopTrace(cdp);
-    return windowReport(events, build.outDir, { mark: TAP_MARK, label: 'the tap', untilMs: seen.storeHomeSection! - tap + TRACE_AFTER_MS, moments: { "store's tab bar": seen.storeTabBar! - tap, 'first home section': seen.storeHomeSection! - tap } }, initiators.requests());
+    saveTrace(events, TRACE_FILE);
+    return [
+      windowReport(events, build.outDir, { mark: TAP_MARK, label: 'the tap', untilMs: seen.storeHomeSection! - tap + TRACE_AFTER_MS, moments: { "store's tab bar": seen.storeTabBar! - tap, 'first home section': seen.storeHomeSection! - tap } }, initiators.requests()),
+      `trace: the whole trace is in ${relative(root, TRACE_FILE)}`,
+    ].join('\n');
   } finally {
     await phone.close();
   }
