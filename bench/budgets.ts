@@ -5,7 +5,7 @@
  */
 import { cell, table, type Samples } from './figures';
 
-export interface Budget {
+interface Budget {
   /** The figure's name in its part's samples. */
   figure: string;
   /** What is timed, as its line reads. */
@@ -29,7 +29,7 @@ export function budgetsAt(rate: number, figures: readonly string[]): readonly Bu
 }
 
 /** "608 (560–700) held", or over; held when the median is within the ceiling. */
-export function verdict(samples: Samples, budget: Budget): string {
+function verdict(samples: Samples, budget: Budget): string {
   const spread = samples.spread(budget.figure);
   if (!spread) return '— (not measured)';
   return `${cell(spread)} ${spread.median <= budget.ceilingMs ? 'held' : 'over'}`;
