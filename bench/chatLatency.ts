@@ -60,7 +60,7 @@ export async function chatLatency(url: string, phones: { a: BrowserContext; b: B
       const arrivedAt = await receiver.evaluate((t) => window.__chatArrivals?.[t] ?? null, text);
       samples.add('delivery', arrivedAt === null ? null : arrivedAt - sentAt);
     }
-    return `chat, send in one page to the text in the other, loopback (ms, ${SENDS} sends): ${cell(samples.spread('delivery'))}`;
+    return `chat, send in one page to the text in the other, loopback, no CPU slowdown (ms, ${SENDS} sends): ${cell(samples.spread('delivery'))}`;
   } catch (error) {
     return `chat delivery not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
   } finally {

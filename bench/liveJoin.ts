@@ -55,5 +55,5 @@ export async function liveJoinFigures(rounds: number, missing: (what: string) =>
 }
 
 export function liveJoinReport(samples: Samples, rounds: number): string {
-  return ['', `camera live: ${rounds} round(s), two phone contexts, fake camera, loopback WebRTC`, '', table(['figure', 'app'], [['viewer join to first host frame (ms)', cell(samples.spread('joinToFrame'))]])].join('\n');
+  return ['', `camera live: ${rounds} round(s), two phone contexts, fake camera, loopback WebRTC, no CPU slowdown`, '', table(['figure', 'app'], [['viewer join to first host frame (ms)', cell(samples.spread('joinToFrame'))]])].join('\n');
 }

@@ -2,19 +2,22 @@
  * The storefront's screens after its entry: the time from the tap on a
  * category to its first page of product cards on screen, the frame rate while
  * a finger scrolls the long list, a product card's tap to the product's name
- * and price on screen, and "add to cart" to the cart's badge, at 4x CPU
- * slowdown with the cache disabled (the start-up set-up). Run by
+ * and price on screen, and "add to cart" to the cart's badge, at the run's
+ * CPU slowdown with the cache disabled (the start-up set-up). Run by
  * `bench/run.ts` with the browser tests' helpers; it prints, it never fails.
  */
 
+import { join, relative } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
+import { root } from '../scripts/tools';
+import { budgetReport } from './budgets';
+import { slowPage } from './cpuRate';
 import { cell, Samples, table } from './figures';
 import type { OpenedBuild } from './storeOpening';
 import { probeScript, readProbe } from './pageProbe';
-import { busyReport, initiatorsOf, startTrace, stopTrace, windowReport } from './startupTrace';
+import { busyReport, initiatorsOf, saveTrace, startTrace, stopTrace, windowReport } from './startupTrace';
 
-const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
 /** How long a category's tree of sub-categories may take to open after its tap. */
 const TREE_WAIT_MS = 5_000;
@@ -80,11 +83,14 @@ const PRODUCT_SHOWN = {
   productName: '[data-testid="product-detail"] [data-testid="product-detail-name"]',
   productPrice: '[data-testid="product-detail"] [data-testid="product-detail-price"]',
 };
+/** Where the traced see-all tap's and product tap's whole traces are written, for the browser's performance panel. */
+const CATEGORY_TRACE_FILE = join(root, '.tmp', 'bench', 'category-trace.json');
+const PRODUCT_TRACE_FILE = join(root, '.tmp', 'bench', 'product-trace.json');
 /** The time the product page's trace goes on after its name and price. */
 const TRACE_AFTER_MS = 300;
 
 /** The figures; with `trace`, the first round's see-all tap is traced to the list's first cards and its product tap to the product's name and price (their text in `traced`). */
-export async function productsScreenFigures(builds: readonly OpenedBuild[], rounds: number, missing: (what: string) => void, trace?: { outDir: string; traced?: string }): Promise<Map<string, Samples>> {
+export async function productsScreenFigures(builds: readonly OpenedBuild[], rounds: number, rate: number, missing: (what: string) => void, trace?: { outDir: string; traced?: string }): Promise<Map<string, Samples>> {
   const all = new Map(builds.map((build) => [build.label, new Samples()]));
   const members = await import('../e2e/members');
   const { Shell } = await import('../e2e/pages/Shell');
@@ -99,9 +105,7 @@ export async function productsScreenFigures(builds: readonly OpenedBuild[], roun
     try {
       const shell = await Shell.open(phone, '/', build.origin);
       const cdp = await phone.newCDPSession(shell.page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowPage(cdp, rate);
       await shell.page.reload();
       await shell.waitReady();
       const store = await Storefront.enter(shell);
@@ -139,9 +143,11 @@ export async function productsScreenFigures(builds: readonly OpenedBuild[], roun
         if (tracingCategory && categoryInitiators) {
           await shell.page.waitForTimeout(TRACE_AFTER_MS);
           const events = await stopTrace(cdp);
+          saveTrace(events, CATEGORY_TRACE_FILE);
           categoryTraced = [
             windowReport(events, traced.outDir, { mark: SEE_ALL_TAP_MARK, label: "the see-all row's tap", untilMs: shown + TRACE_AFTER_MS, moments: { 'first cards on screen': shown } }, categoryInitiators.requests()),
             busyReport(events, SEE_ALL_TAP_MARK, shown, traced.outDir),
+            `trace: the whole trace is in ${relative(root, CATEGORY_TRACE_FILE)}`,
           ].join('\n');
         }
       }
@@ -179,10 +185,12 @@ export async function productsScreenFigures(builds: readonly OpenedBuild[], roun
       if (tracing && initiators) {
         await shell.page.waitForTimeout(TRACE_AFTER_MS);
         const events = await stopTrace(cdp);
+        saveTrace(events, PRODUCT_TRACE_FILE);
         traced.traced = [
           ...(categoryTraced ? [categoryTraced] : []),
           windowReport(events, traced.outDir, { mark: CARD_TAP_MARK, label: 'the card tap', untilMs: shown + TRACE_AFTER_MS, moments: { 'name and price on screen': shown } }, initiators.requests()),
           busyReport(events, CARD_TAP_MARK, shown, traced.outDir),
+          `trace: the whole trace is in ${relative(root, PRODUCT_TRACE_FILE)}`,
         ].join('\n');
       }
 
@@ -213,12 +221,12 @@ export async function productsScreenFigures(builds: readonly OpenedBuild[], roun
   return all;
 }
 
-export function productsScreenReport(all: ReadonlyMap<string, Samples>, rounds: number): string {
+export function productsScreenReport(all: ReadonlyMap<string, Samples>, rounds: number, rate: number): string {
   const labels = [...all.keys()];
   const cells = (name: string, options?: Parameters<typeof cell>[1]) => labels.map((label) => cell(all.get(label)!.spread(name), options));
   return [
     '',
-    `storefront after its entry: ${rounds} round(s)${labels.length > 1 ? ' a build, interleaved' : ''}, CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled`,
+    `storefront after its entry: ${rounds} round(s)${labels.length > 1 ? ' a build, interleaved' : ''}, CPU ${rate}x slower, 375 x 812, cache disabled`,
     '',
     table(['figure', ...labels], [
       ['category tap to its first page of cards, in the page (ms)', ...cells('firstCards')],
@@ -229,5 +237,6 @@ export function productsScreenReport(all: ReadonlyMap<string, Samples>, rounds: 
       ['  the same as the runner sees it (its click and polling included) (ms)', ...cells('productPageRunner')],
       ['"add to cart" tap to the cart badge (ms)', ...cells('cartBadge')],
     ]),
+    budgetReport(rate, all, ['firstCards', 'productPage']),
   ].join('\n');
 }

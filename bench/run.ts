@@ -2,7 +2,7 @@
  * Start-up benchmark against a floor: builds the app and a bare Ionic tabs
  * app on the same dependencies (`bench/baseline`), serves both (the app with
  * its local back ends, as the browser tests do), and loads them interleaved in
- * Chromium at 4x CPU slowdown, phone viewport, cache disabled: floor, app
+ * Chromium at 4x CPU slowdown (`--rate N` for another), phone viewport, cache disabled: floor, app
  * signed out, floor, app signed in, for each round. It prints medians with
  * their spread and the ratios app/floor; it never fails on a figure, and a
  * load that does not reach its screen says what is missing and the run goes on.
@@ -11,7 +11,7 @@
  * screens after its entry, the club's figures between two phones, and the
  * memory a signed-in session holds after cycles of the tabs and the store.
  *
- *   npm run bench [-- --rounds N] [-- --only startup,chat,live,store,club,memory] [-- --cycles N] [-- --trace] [-- --compare DIR]
+ *   npm run bench [-- --rounds N] [-- --rate N] [-- --only startup,chat,live,store,club,memory] [-- --cycles N] [-- --trace] [-- --compare DIR]
  *
  * With --trace the app is built with source maps, and the first signed-in
  * load is traced: its long tasks from the wait's end to the shell's bar are
@@ -38,6 +38,7 @@ import { root, runTool, tools } from '../scripts/tools';
 import { FLOOR_OUT_DIR } from './baseline/vite.config';
 import { chatLatency } from './chatLatency';
 import { clubFlowFigures, clubFlowReport } from './clubFlows';
+import { rateOption, slowPage } from './cpuRate';
 import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { cyclesOption, memoryFigures, memoryReport } from './memory';
@@ -49,7 +50,8 @@ import { chunkMakeup, shellScriptsReport } from './shellScripts';
 import { saveTrace, startTrace, stopTrace, traceReport } from './startupTrace';
 
 const DEFAULT_ROUNDS = 5;
-const CPU_SLOWDOWN = 4;
+/** The CPU slowdown of every slowed page of the run (`--rate`). */
+const cpuRate = rateOption(process.argv.slice(2));
 /** The start-up page's wait before it decides the first screen (`START_DELAY_MS`). */
 const START_WAIT_MS = 2000;
 /** Long enough for the wait, the member lookup and a slowed shell. */
@@ -177,9 +179,7 @@ async function openSlowed(phone: BrowserContext, watched: Watched): Promise<{ pa
   await phone.addInitScript({ content: probeScript(watched) });
   const page = await phone.newPage();
   const cdp = await phone.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowPage(cdp, cpuRate);
   return { page, cdp };
 }
 
@@ -545,7 +545,7 @@ function report(floor: Samples, floorInitial: Size, builds: readonly ReportedBui
   return [
     '',
     `start-up against the floor: ${rounds} round(s) of floor, ${single ? 'app' : 'each build'} signed out, floor, ${single ? 'app' : 'each build'} signed in${single ? '' : ' (the builds taking turns to go first)'}`,
-    `Chromium, CPU ${CPU_SLOWDOWN}x slower, 375 x 812, cache disabled; medians (min–max) over the loads that reached their screen`,
+    `Chromium, CPU ${cpuRate}x slower, 375 x 812, cache disabled; medians (min–max) over the loads that reached their screen`,
     `"less the wait" = on screen − the wait's end: ${waits.join('; ')}`,
     `the floor's column is its tab bar on screen for the screen rows; "on screen" = visible, no ion-page-invisible around it`,
     ...(single ? [] : builds.map((build) => `${build.label}: ${build.note}`)),
@@ -645,8 +645,8 @@ async function main(): Promise<void> {
         ...(other ? [{ label: `compared (${compared})`, origin: other.served.origin, outDir: other.served.outDir }] : []),
         { label: 'this build', origin: app.served.origin, outDir: APP_OUT_DIR },
       ];
-      opening = await storeOpeningFigures(builds, rounds, tracing, (what) => run.missing.push(what));
-      products = await productsScreenFigures(builds, rounds, (what) => run.missing.push(what), productTrace);
+      opening = await storeOpeningFigures(builds, rounds, cpuRate, tracing, (what) => run.missing.push(what));
+      products = await productsScreenFigures(builds, rounds, cpuRate, (what) => run.missing.push(what), productTrace);
     }
     if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
     if (parts.has('memory')) {
@@ -669,9 +669,9 @@ async function main(): Promise<void> {
   if (traced) console.log(traced);
   console.log(chat ?? 'chat delivery not measured');
   if (live) console.log(liveJoinReport(live, rounds));
-  if (opening) console.log(storeOpeningReport(opening.samples, rounds));
+  if (opening) console.log(storeOpeningReport(opening.samples, rounds, cpuRate));
   if (opening?.traced) console.log(opening.traced);
-  if (products) console.log(productsScreenReport(products, rounds));
+  if (products) console.log(productsScreenReport(products, rounds, cpuRate));
   if (productTrace?.traced) console.log(productTrace.traced);
   if (club) console.log(clubFlowReport(club, rounds));
   if (memory) console.log(memoryReport(memory, cycles));

@@ -1,8 +1,8 @@
 /**
  * What the browser tests' helpers (`e2e/harness.ts`, `e2e/members.ts`) ask of
  * the test runner, answered for the benchmark, which runs outside it: the
- * values the runner's global set-up provides, and the clean-ups it runs at the
- * end. `routeTestHelpers` routes their `vitest` import here.
+ * values the runner's global set-up provides, the clean-ups it runs at the
+ * end, and an `expect` that refuses. `routeTestHelpers` routes their `vitest` import here.
  */
 import { register } from 'node:module';
 
@@ -19,6 +19,15 @@ export function inject(key: string): unknown {
 export function afterAll(cleanup: () => unknown): void {
   cleanups.push(cleanup);
 }
+
+/**
+ * The runner's `expect`, which some page objects import for their own checks.
+ * The benchmark prints and never asserts, so a helper that checks says so.
+ */
+function noChecks(): never {
+  throw new Error("the benchmark makes no test checks: a page object's helper that asserts is not for it");
+}
+export const expect = Object.assign(noChecks, { poll: noChecks });
 
 export function provide(key: string, value: unknown): void {
   provided.set(key, value);

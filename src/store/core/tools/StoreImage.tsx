@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, playCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 
+import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { Skeleton } from '@/store/core/ui/Skeleton';
 
 import styles from './StoreImage.module.css';
@@ -61,11 +62,19 @@ function EmptyImage({ width, height }: { width: number | undefined; height: numb
   );
 }
 
+/**
+ * The picture fades in once it has loaded. It is asked for only after the
+ * frame that first draws it: a screen of cards (a category's list) otherwise
+ * met its pictures' answers before its first frame, each handled on the main
+ * thread (a drawing is a document of its own), and drew them all first.
+ * Lazy until then, so a check for pictures still loading waits for it.
+ */
 function FadeInImage({ src, width, height, maxHeight, fit }: Omit<Extract<StoreImagePlan, { kind: 'web' }>, 'kind'>) {
   const [loaded, setLoaded] = useState(false);
+  const painted = useAfterFirstPaint();
   return (
     <div data-testid="store-image" className={styles.frame} style={{ maxHeight: px(maxHeight) }}>
-      <img src={src} alt="" data-loaded={loaded} onLoad={() => setLoaded(true)} className={styles.fadeIn} style={{ width, height: height ?? 'auto', objectFit: objectFit(fit) }} />
+      <img loading={painted ? 'eager' : 'lazy'} src={src} alt="" data-loaded={loaded} onLoad={() => setLoaded(true)} className={styles.fadeIn} style={{ width, height: height ?? 'auto', objectFit: objectFit(fit) }} />
     </div>
   );
 }

@@ -225,6 +225,24 @@ describe('the image view', () => {
     }
   });
 
+  it('asks for a browser picture only after the frame that first draws it, and fades it in once it has loaded', () => {
+    useSettings({}, { platform: () => 'web', imageProxy: () => '' });
+    vi.useFakeTimers();
+    try {
+      render(Tools.image('https://shop.test/pic.jpg', { width: 100 }));
+      const picture = screen.getByTestId('store-image').querySelector('img')!;
+      // Lazy: its answer cannot come before the first frame, and a check for pictures still loading waits for it.
+      expect([picture.getAttribute('loading'), picture.getAttribute('src'), picture.dataset.loaded]).toEqual(['lazy', 'https://shop.test/pic.jpg', 'false']);
+      act(() => void vi.advanceTimersToNextFrame());
+      act(() => void vi.runOnlyPendingTimers());
+      expect(picture.getAttribute('loading')).toBe('eager');
+      act(() => void picture.dispatchEvent(new Event('load')));
+      expect(picture.dataset.loaded).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws a video picture in a box of its width under a play icon', () => {
     render(Tools.image('https://shop.test/v.png', { width: 170, isVideo: true }));
     const box = screen.getByTestId('store-image-video');

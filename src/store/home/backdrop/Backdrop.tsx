@@ -80,10 +80,15 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
     const element = body.current;
     if (!element) return;
     const measure = () => setAvailable(element.clientHeight || 600);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Read as the layers are laid out for their first frame: read at once, the height laid the whole new list out
+    // in the task that made it (on a slow phone, a good part of a category's opening), and again for its frame.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -149,7 +154,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, bottom,
           <div data-testid="backdrop-back-layer" className={css.backLayer}>
             {!desktop && backLayer}
           </div>
-          <div data-testid="backdrop-front-layer" data-front-visible={visible} className={css.frontLayer} style={{ top, height: available }}>
+          <div data-testid="backdrop-front-layer" data-front-visible={visible} className={css.frontLayer} style={{ top }}>
             <div data-testid="backdrop-front-strip" data-front-visible={visible} onClick={toggle} className={css.strip} />
             <div className={css.front}>{frontLayer}</div>
           </div>
