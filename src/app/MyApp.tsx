@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 
-import { whenIdle } from '@/lib/afterFirstPaint';
 import { preloadable } from '@/lib/preloadable';
 import { ScreenScaleProvider } from '@/lib/screenScale';
 import { AppModel as ClubAppModel } from '@/club/core/services/AppModel';
@@ -17,8 +16,6 @@ import { useNotifier } from '@/lib/useNotifier';
 
 /** The partner's page, a chunk of its own: the cards that open it are drawn in lists the page itself shows. */
 const partnerPage = preloadable(() => import('@/club/deals/PartnerCardDetails').then((m) => m.PartnerCardDetails));
-/** How long the partner page's code waits for an idle moment before it is fetched anyway. */
-const PARTNER_PAGE_IDLE_MS = 4000;
 
 function PartnerPageView(props: PartnerPageProps) {
   return (
@@ -27,6 +24,8 @@ function PartnerPageView(props: PartnerPageProps) {
     </Suspense>
   );
 }
+// The lists whose cards open the page fetch it ahead once they are drawn, after the shell.
+PartnerPageView.preload = partnerPage.preload;
 
 /** The part of the tree rebuilt when the club's language changes. */
 function LanguageScope({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
@@ -61,8 +60,6 @@ export function MyApp({ prefs, options, firstScreen }: { prefs: AppPreferences; 
   const [state] = useState(() => rootState(prefs, options));
   useNotifier(state);
   useEffect(() => state.initState(), [state]);
-  // Fetched ahead, so that a tap on a partner opens the page at once.
-  useEffect(() => whenIdle(() => void partnerPage.preload().catch(() => undefined), PARTNER_PAGE_IDLE_MS), []);
 
   // The storefront's models are provided by the store's entry, which makes them with its own code.
   const entries = [...state.blocEntries(), ...state.clubResourceEntries(), state.memberEntry()];

@@ -4,6 +4,7 @@ import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { itemAt } from '@/lib/itemAt';
 import type { Offers } from '@/club/core/models/Offers';
+import { usePartnerPageAhead } from '@/club/deals/partnerPage';
 import type { User } from '@/club/core/models/User';
 import { SondageCard } from '@/club/posts/SondageCard';
 import { Wall_card } from '@/club/posts/Wall_card';
@@ -43,6 +44,8 @@ const NO_LIST: readonly unknown[] = [];
 export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scrollController, animatedTo, go_top }: HomeTabsPageProps) {
   const t = useClubText();
   const bloc = useModel(HomeBloc, { listen: false });
+  // The feed's cards open partners' pages.
+  usePartnerPageAhead();
   // The tabs show from the first frame after the page is made; their labels follow the language at once.
   const [named, setNamed] = useState(false);
   const tabs: HomeTab[] = named ? HOME_TABS.map(({ name, type, db_class, fallback }) => ({ name: t(name, name === 'home' ? 'Accueil' : fallback), type, db_class })) : [];
