@@ -2,34 +2,24 @@ import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 
 import { frMessages, setLocaleMessages } from '@/lib/relativeTime';
-import { printLog } from '@/lib/printLog';
 import type { Ports } from '@/platform/ports';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
-import { Configurations } from '@/store/core/config/Configurations';
 import { FirebaseAnalyticsWapper } from '@/club/core/firebase/FirebaseAnalyticsWapper';
 import { startPushWrapper } from '@/club/core/firebase/FirebaseCloudMessagagingWapper';
-import { configureTools } from '@/store/core/tools/toolsEnvironment';
-import { Config } from '@/store/core/Config';
-import { environment } from '@/store/core/environment';
+import { checkBuildSettings } from '@/store/core/environmentOverlays';
+import { readEnv } from '@/settings';
 
 import { ScopeModelWrapper } from './ScopeModelWrapper';
 
 /**
- * The app over the splash the entry painted: the settings holders, the
+ * The app over the splash the entry painted: the build's settings checked, the
  * preferences, then the root component in the same React root. `waitStartedAt`
  * is when the splash first showed (on `performance.now()`'s clock): the
  * start-up page's wait counts from there.
  */
 export async function startApp(root: Root, ports: Ports, waitStartedAt: number): Promise<void> {
-  new Configurations().setConfigurationValues(environment);
-  // The storefront helpers read their settings through the holder just loaded.
-  configureTools({
-    advanceConfig: () => Configurations.advanceConfig,
-    serverConfig: () => Configurations.serverConfig,
-    isCacheImage: () => Config.getInstance().isCacheImage,
-    isBuilder: () => Config.getInstance().isBuilder,
-    printLog,
-  });
+  // A store setting of the wrong kind stops the start; the store fills its settings when its code loads.
+  checkBuildSettings(readEnv());
   const prefs = await AppPreferences.getInstance();
   const options = {
     ports,

@@ -1,3 +1,5 @@
+// The storefront's settings, filled before any of its code reads them.
+import '@/store/core/config/storeSettings';
 import { printLog } from '@/lib/printLog';
 import type { Connection, Connectivity } from '@/platform/connectivity';
 import { ports } from '@/platform/ports';

@@ -1,3 +1,5 @@
+// The storefront's settings, filled before any of its code reads them.
+import '@/store/core/config/storeSettings';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 

@@ -1,3 +1,5 @@
+// The storefront's settings, filled before any of its code reads them.
+import '@/store/core/config/storeSettings';
 import { printLog } from '@/lib/printLog';
 import { lazy, listened, plain, type Provided } from '@/lib/providers';
 import type { DocumentStores } from '@/platform/documents';

@@ -1,3 +1,5 @@
+// The storefront's settings, filled before any of its code reads them.
+import '@/store/core/config/storeSettings';
 import { ports } from '@/platform/ports';
 import { Configurations } from '@/store/core/config/Configurations';
 import { User } from '@/store/core/entities/User';

@@ -1,3 +1,5 @@
+// The storefront's settings, filled before any of its code reads them.
+import '@/store/core/config/storeSettings';
 import { intentIdOf, type CardConfirmation, type CardConfirmed, type CardPayments } from '@/platform/cardPayments';
 import { Configurations } from '@/store/core/config/Configurations';
 
