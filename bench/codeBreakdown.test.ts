@@ -68,12 +68,12 @@ describe('the code breakdown of two heap snapshots', () => {
     expect(read.closures).toEqual([{ id: 7, fn: 3 }]);
   });
 
-  it('counts only what the later snapshot added, tells new closures of an old function from a new function, and weighs the freed', () => {
+  it('counts only what the later snapshot added, tells machine code by its tier and new closures of an old function from a new function, and weighs the freed', () => {
     const before = readCodeSnapshot(snapshot(base()));
     const after = readCodeSnapshot(
       snapshot([
-        // The bytecode of the first snapshot is gone (flushed) and the function got machine code instead.
-        ...base().map((node) => (node.id === 5 ? { ...node, name: 'system / InstructionStream', id: 13, size: 1000 } : node)),
+        // The bytecode of the first snapshot is gone (flushed) and the function got baseline machine code instead.
+        ...base().map((node): Node => (node.id === 5 ? { type: 'code', name: 'system / Code', id: 13, size: 72, edges: [['internal', 'instruction_stream', 11], ['internal', 'bytecode_offset_table', 12]] } : node)),
         // A second closure of the same function, with its own feedback.
         { type: 'closure', name: 'render', id: 15, size: 32, edges: [['internal', 'shared', 1], ['internal', 'feedback_cell', 7]] },
         { type: 'code', name: 'system / FeedbackCell', id: 17, size: 16 },
@@ -81,17 +81,21 @@ describe('the code breakdown of two heap snapshots', () => {
         { type: 'code', name: 'system / SharedFunctionInfo / parse', id: 19, size: 36, edges: [['internal', 'script', 0], ['internal', 'trusted_function_data', 9]] },
         { type: 'code', name: 'system / BytecodeArray', id: 21, size: 200 },
         { type: 'regexp', name: '\\d+', id: 23, size: 32 },
+        { type: 'code', name: 'system / InstructionStream', id: 25, size: 1000 },
+        { type: 'code', name: 'system / TrustedByteArray', id: 27, size: 50 },
       ]),
     );
     const added = codeAdded(before, after, place);
     expect(Object.fromEntries(added.byKind.map(({ kind, added: bytes, freed }) => [kind, [bytes, freed]]))).toEqual({
-      InstructionStream: [1000, 0],
+      'Code (baseline)': [72, 0],
+      'InstructionStream (baseline)': [1000, 0],
+      'TrustedByteArray (baseline)': [50, 0],
       BytecodeArray: [200, 300],
       SharedFunctionInfo: [36, 0],
       FeedbackCell: [16, 0],
     });
     expect(added.byFunction.map(({ where, bytes, functions, closures }) => [where, bytes, functions, closures])).toEqual([
-      ['chunk-abc.js render@0:120', 1016, 0, 1],
+      ['chunk-abc.js render@0:120', 1138, 0, 1],
       ['chunk-abc.js parse@null:null', 236, 1, 0],
     ]);
     expect([added.newFunctions, added.newClosuresOfOld, added.newClosuresOfNew, added.newRegexps, added.closures]).toEqual([1, 1, 0, 1, { before: 1, after: 2 }]);

@@ -128,11 +128,22 @@ export function readCodeSnapshot(json: string): CodeSnapshot {
       claim(edge.to, fn, 3);
     }
   }
+  // Machine code's tier: baseline code keeps a table back to its bytecode, optimized code its deoptimization data.
+  const tiers = new Map<number, string>();
+  for (let node = 0; node < count; node++) {
+    if (type(node) !== types.code || name(node) !== `${SYSTEM}Code`) continue;
+    const labels = [...edgesOf(node)];
+    const tier = labels.some((edge) => edge.label === 'bytecode_offset_table') ? 'baseline' : labels.some((edge) => edge.label === 'deoptimization_data') ? 'optimized' : null;
+    if (!tier) continue;
+    tiers.set(node, tier);
+    for (const edge of labels) if (['instruction_stream', 'bytecode_offset_table', 'deoptimization_data'].includes(edge.label)) tiers.set(edge.to, tier);
+  }
   const code: CodeSnapshot['code'] = [];
   for (let node = 0; node < count; node++) {
     if (type(node) !== types.code) continue;
     const held = owner.get(node);
-    code.push({ id: id(node), kind: codeKind(name(node)), bytes: raw.nodes[node * F + sizeAt]!, owner: held === undefined ? -1 : id(held) });
+    const tier = tiers.get(node);
+    code.push({ id: id(node), kind: tier ? `${codeKind(name(node))} (${tier})` : codeKind(name(node)), bytes: raw.nodes[node * F + sizeAt]!, owner: held === undefined ? -1 : id(held) });
   }
   return { ids, code, functions, closures, regexps };
 }
