@@ -42,6 +42,8 @@ export interface CodeSnapshot {
   closures: Array<{ id: number; fn: number }>;
   /** Regular expressions' ids. */
   regexps: number[];
+  /** The other objects, by their type and name (strings and numbers by their type alone): how many, and their bytes. */
+  others: Map<string, { count: number; bytes: number }>;
 }
 
 const SYSTEM = 'system / ';
@@ -105,8 +107,16 @@ export function readCodeSnapshot(json: string): CodeSnapshot {
     }
   };
   const ids = new Set<number>();
+  const others: CodeSnapshot['others'] = new Map();
+  const unnamed = new Set(['string', 'concatenated string', 'sliced string', 'number', 'bigint', 'symbol'].map((kind) => nodeTypes.indexOf(kind)));
   for (let node = 0; node < count; node++) {
     ids.add(id(node));
+    if (type(node) !== types.code) {
+      const key = unnamed.has(type(node)) ? nodeTypes[type(node)]! : `${nodeTypes[type(node)]} ${name(node).slice(0, 60)}`;
+      const tally = others.get(key) ?? others.set(key, { count: 0, bytes: 0 }).get(key)!;
+      tally.count++;
+      tally.bytes += raw.nodes[node * F + sizeAt]!;
+    }
     if (type(node) === types.regexp) regexps.push(id(node));
     if (!isFunction(node)) continue;
     let script = '';
@@ -145,7 +155,7 @@ export function readCodeSnapshot(json: string): CodeSnapshot {
     const tier = tiers.get(node);
     code.push({ id: id(node), kind: tier ? `${codeKind(name(node))} (${tier})` : codeKind(name(node)), bytes: raw.nodes[node * F + sizeAt]!, owner: held === undefined ? -1 : id(held) });
   }
-  return { ids, code, functions, closures, regexps };
+  return { ids, code, functions, closures, regexps, others };
 }
 
 /** What the later snapshot holds that the earlier did not. */
@@ -161,6 +171,8 @@ export interface CodeAdded {
   newRegexps: number;
   /** Closures held in each snapshot. */
   closures: { before: number; after: number };
+  /** The other objects that grew most: their type and name, how many more, and their bytes. */
+  othersGrown: Array<{ what: string; count: number; bytes: number }>;
 }
 
 /** Maps a script's place to its source module through the build's source map in `outDir/assets`. */
@@ -222,5 +234,11 @@ export function codeAdded(before: CodeSnapshot, after: CodeSnapshot, place: (fn:
     .map(([where, entry]) => ({ where, bytes: entry.bytes, functions: entry.functions, closures: entry.closures, kinds: [...entry.kinds].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([kind]) => kind).join(', ') }))
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, top);
-  return { byKind, byFunction, newFunctions, newClosuresOfOld, newClosuresOfNew, newRegexps: after.regexps.filter((regexp) => !before.ids.has(regexp)).length, closures: { before: before.closures.length, after: after.closures.length } };
+  return { byKind, byFunction, newFunctions, newClosuresOfOld, newClosuresOfNew, newRegexps: after.regexps.filter((regexp) => !before.ids.has(regexp)).length, closures: { before: before.closures.length, after: after.closures.length }, othersGrown: othersGrown(before, after, top) };
+}
+
+function othersGrown(before: CodeSnapshot, after: CodeSnapshot, top: number): CodeAdded['othersGrown'] {
+  const grown = [...after.others].map(([what, { count, bytes }]) => ({ what, count: count - (before.others.get(what)?.count ?? 0), bytes: bytes - (before.others.get(what)?.bytes ?? 0) }));
+  for (const [what, { count, bytes }] of before.others) if (!after.others.has(what)) grown.push({ what, count: -count, bytes: -bytes });
+  return grown.sort((a, b) => b.bytes - a.bytes).slice(0, top);
 }
