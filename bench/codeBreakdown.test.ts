@@ -98,6 +98,12 @@ describe('the code breakdown of two heap snapshots', () => {
       ['chunk-abc.js render@0:120', 1138, 0, 1],
       ['chunk-abc.js parse@null:null', 236, 1, 0],
     ]);
+    expect(added.othersGrown.filter(({ count }) => count !== 0)).toEqual(
+      expect.arrayContaining([
+        { what: 'closure render', count: 1, bytes: 32 },
+        { what: 'regexp \\d+', count: 1, bytes: 32 },
+      ]),
+    );
     expect([added.newFunctions, added.newClosuresOfOld, added.newClosuresOfNew, added.newRegexps, added.closures]).toEqual([1, 1, 0, 1, { before: 1, after: 2 }]);
   });
 });
