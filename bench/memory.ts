@@ -11,6 +11,7 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { codeAdded, readCodeSnapshot, sourcePlacer, type CodeAdded, type CodeSnapshot } from './codeBreakdown';
 import { median, table } from './figures';
 import type { OpenedBuild } from './storeOpening';
 
@@ -52,7 +53,7 @@ export interface BuildMemory {
    * heap snapshots: the share of the growth that is the engine compiling the
    * same functions further as they run again, not objects the app holds.
    */
-  code: { from: CodeTally; last: CodeTally } | null;
+  code: { from: CodeTally; last: CodeTally; added: CodeAdded } | null;
   /** What the frames are made of after the last cycle. */
   frames: FramesMadeOf | null;
 }
@@ -70,11 +71,9 @@ const TAB_SCREENS = [testId('home-tabs'), testId('club-tv-tabs'), testId('deals-
 const HOME_PRODUCT = `${testId('store-home')} ${testId('product-section')} ${testId('product-card')}`;
 
 /**
- * The snapshot's code nodes: their self sizes, in bytes, by kind (V8 names its
- * own kinds in brackets; the rest are named after their functions: shared
- * infos and the code compiled for them), and how many of those there are.
- * Their count grows both with code made anew and with a function compiled
- * again at a higher tier, so it is read beside the growth's tail-off.
+ * A heap snapshot of the page: its code objects' bytes in all (bytecode,
+ * feedback, machine code, scope infos...), and what the code breakdown needs
+ * to tell what a later snapshot added.
  */
 async function codeTally(cdp: CDPSession): Promise<CodeTally> {
   const chunks: string[] = [];
@@ -85,26 +84,14 @@ async function codeTally(cdp: CDPSession): Promise<CodeTally> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
   }
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
-  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
-  const [type, size, name, code] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.indexOf('name'), types.indexOf('code')];
-  const tally: CodeTally = { bytes: 0, functions: 0, byKind: {} };
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    if (snapshot.nodes[at + type] !== code) continue;
-    const bytes = snapshot.nodes[at + size]!;
-    const named = snapshot.strings[snapshot.nodes[at + name]!] ?? '';
-    const kind = named.startsWith('(') ? named : '(functions)';
-    if (kind === '(functions)') tally.functions++;
-    tally.bytes += bytes;
-    tally.byKind[kind] = (tally.byKind[kind] ?? 0) + bytes;
-  }
-  return tally;
+  const snapshot = readCodeSnapshot(chunks.join(''));
+  return { bytes: snapshot.code.reduce((sum, object) => sum + object.bytes, 0), snapshot };
 }
 
 export interface CodeTally {
   bytes: number;
-  functions: number;
-  byKind: Record<string, number>;
+  /** The snapshot's code objects, functions and closures, to tell what a later one added. */
+  snapshot: CodeSnapshot;
 }
 
 /**
@@ -207,7 +194,12 @@ export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhon
           // After the reading, so that the snapshot's own work falls outside it.
           if (round === GROWTH_FROM_CYCLE) codeFrom.set(one, await codeTally(one.cdp));
           const from = codeFrom.get(one);
-          if (round === cycles && from !== undefined) one.memory.code = { from, last: await codeTally(one.cdp) };
+          if (round === cycles && from !== undefined) {
+            const last = await codeTally(one.cdp);
+            one.memory.code = { from, last, added: codeAdded(from.snapshot, last.snapshot, sourcePlacer(one.build.outDir)) };
+            // The snapshots are large; the figures drawn from them are kept.
+            from.snapshot = last.snapshot = EMPTY_SNAPSHOT;
+          }
           if (round === cycles) one.memory.frames = await framesMadeOf(one.page);
         } catch (error) {
           failed(one, `cycle ${round}`, error);
@@ -220,6 +212,8 @@ export async function memoryFigures(builds: readonly OpenedBuild[], signedInPhon
   }
   return running.map((one) => one.memory);
 }
+
+const EMPTY_SNAPSHOT: CodeSnapshot = { ids: new Set(), code: [], functions: new Map(), closures: [], regexps: [], others: new Map() };
 
 const kib = (bytes: number) => (bytes / KiB).toFixed(0);
 const signed = (value: number, text: string) => (value > 0 ? `+${text}` : text);
@@ -241,14 +235,28 @@ function countRuns(cycles: readonly Reading[], pick: (reading: Reading) => numbe
   return { same: runs.length === 1, text: runs.length === 1 ? `the same, ${text}` : `not the same, ${text}` };
 }
 
-/** The kinds of code that grew most, a cycle on average. */
-function codeKinds(from: CodeTally, last: CodeTally, cycles: number): string {
-  return Object.keys(last.byKind)
-    .map((kind) => ({ kind, growth: ((last.byKind[kind] ?? 0) - (from.byKind[kind] ?? 0)) / cycles }))
-    .sort((a, b) => Math.abs(b.growth) - Math.abs(a.growth))
-    .slice(0, 5)
-    .map(({ kind, growth }) => `${kind} ${signed(growth, kib(growth))} KiB`)
-    .join(', ');
+/**
+ * What the code added between the two snapshots is: its kinds, the functions
+ * it was made for, biggest first, and whether those functions are new (code
+ * compiled for the first time) or only their closures are (objects made anew
+ * of code already there, held by something).
+ */
+function addedReport(added: CodeAdded, counted: number, last: number): string[] {
+  const perCycle = (bytes: number) => signed(bytes, kib(bytes / counted));
+  return [
+    `  code objects added between the snapshots (after cycles ${GROWTH_FROM_CYCLE} and ${last}, told apart by the heap profiler's object ids), by kind, a cycle on average (KiB):`,
+    table(
+      ['kind', 'added', 'freed', 'net'],
+      added.byKind.slice(0, 8).map(({ kind, added: bytes, freed }) => [kind, perCycle(bytes), perCycle(-freed), perCycle(bytes - freed)]),
+    ).replace(/^/gm, '    '),
+    `  the functions the added code was made for, biggest first (script → source module:line function; KiB a cycle):`,
+    table(
+      ['function', 'code added', 'kinds', 'new functions', 'new closures'],
+      added.byFunction.map(({ where, bytes, kinds, functions, closures }) => [where, perCycle(bytes), kinds, String(functions), String(closures)]),
+    ).replace(/^/gm, '    '),
+    `  the other objects that grew most between the snapshots (type and name; KiB a cycle): ${added.othersGrown.slice(0, 6).map(({ what, count, bytes }) => `${what} ${perCycle(bytes)} (${signed(count, String(count))} objects over the span)`).join(', ')}`,
+    `  functions (shared function infos) made anew: ${added.newFunctions}; regular expressions made anew: ${added.newRegexps}; closures made anew of functions already there: ${added.newClosuresOfOld}, of new functions: ${added.newClosuresOfNew}; closures held ${added.closures.before} → ${added.closures.after}`,
+  ];
 }
 
 function buildReport(memory: BuildMemory): string {
@@ -283,7 +291,7 @@ function buildReport(memory: BuildMemory): string {
       ? []
       : [
           `  mean over cycles ${GROWTH_FROM_CYCLE + 1}–${cycles.length}: ${signed(meanGrowth, kib(meanGrowth))} KiB a cycle, of which compiled code ${signed(codeGrowth, kib(codeGrowth))} KiB (heap snapshots after cycles ${GROWTH_FROM_CYCLE} and ${cycles.length}: ${kib(memory.code.from.bytes)} → ${kib(memory.code.last.bytes)} KiB) and the rest, objects held, ${signed(meanGrowth - codeGrowth, kib(meanGrowth - codeGrowth))} KiB`,
-          `  compiled code by kind, growth a cycle: ${codeKinds(memory.code.from, memory.code.last, counted)}; functions ${memory.code.from.functions} → ${memory.code.last.functions}`,
+          ...addedReport(memory.code.added, counted, cycles.length),
         ]),
     `nodes at the cycles' ends: ${nodes.text}`,
     `listeners at the cycles' ends: ${listeners.text}`,
