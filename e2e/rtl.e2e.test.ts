@@ -2,7 +2,10 @@ import * as icons from 'ionicons/icons';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { OPEN_MS } from './harness';
 import type { TestMember } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
 import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualScreen, type VisualSeed } from './visual/screens';
 
 /** The main screens whose Arabic layout is held to be the French one seen in a mirror. */
@@ -379,5 +382,34 @@ describe('a post’s picture pager in Arabic', () => {
         return Math.round(Math.abs(shown.left - frame.left));
       });
     await expect.poll(offset, { timeout: 4_000 }).toBeLessThanOrEqual(1);
+  });
+});
+
+/**
+ * A page of each kind of store bar: the sign-in bar, the code page's bar, the titled frame, the accent bar,
+ * the checkout bar, the searches' bars, the order's bar (last: it leaves the phone signed in).
+ */
+const STORE_BARS = ['store-login', 'store-register', 'store-login-sms', 'store-privacy', 'store-notifications', 'store-wishlist', 'store-category-search', 'store-home-search', 'store-order-detail'];
+
+/** The home's search, opened at its address from the store: the walk of screens does not hold it. */
+const HOME_SEARCH: VisualScreen = {
+  name: 'store-home-search',
+  open: async (page, given) => {
+    await page.goto(`${given.origin}/tabs/home`);
+    await new Shell(page).waitReady();
+    const store = new Storefront(page);
+    await page.goto(`${given.origin}/store/home`);
+    await store.shown('store-home').waitFor({ timeout: OPEN_MS });
+    await page.goto(`${given.origin}/store/home/search`);
+    await store.shown('home-search-page').waitFor({ timeout: OPEN_MS });
+  },
+};
+
+describe("the store's back arrow in Arabic", () => {
+  it.each(STORE_BARS)('points right, the way back, on %s', async (name) => {
+    const items = await layoutIn('ar', name === HOME_SEARCH.name ? HOME_SEARCH : screenNamed(name));
+    const arrows = items.filter((item) => item.within.includes('store-page-back') && item.points !== undefined).map((item) => item.points);
+    expect(arrows.length, 'no back arrow in view').toBeGreaterThan(0);
+    expect(arrows).toEqual(arrows.map(() => 'right'));
   });
 });

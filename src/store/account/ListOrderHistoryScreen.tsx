@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { PageShell } from '@/lib/PageShell';
 import { useModel } from '@/lib/providers';
 import { Tools } from '@/store/core/tools/Tools';
@@ -20,6 +18,7 @@ import styles from './ListOrderHistoryScreen.module.css';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { recordOpening } from '@/store/core/storeAddresses';
 import { openPage } from '@/store/core/storeOpening';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** A line without a picture shows this drawing of our own. */
 const ORDER_LINE_PLACEHOLDER = '/assets/images/order-line-placeholder.svg';
@@ -202,9 +201,7 @@ export function ListOrderHistoryScreen() {
       scrolls={false}
       appBar={
         <header className={frame.groundBar}>
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
-            <IonIcon icon={arrowBack} flipRtl className={frame.backIcon} />
-          </button>
+          <StoreBackButton onBack={() => navigator?.pop()} className={frame.accentBack} iconClassName={frame.backIcon} />
           <h1 className={frame.centredTitle}>{s.orderHistory}</h1>
         </header>
       }

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, notificationsOutline } from 'ionicons/icons';
+import { notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 
 import { PageShell } from '@/lib/PageShell';
@@ -12,6 +12,7 @@ import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './NotificationScreen.module.css';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** How far a row must travel, as a share of its width, for the swipe to delete it. */
 const SWIPE_SHARE = 0.4;
@@ -93,9 +94,7 @@ export function NotificationScreen() {
       scrolls={false}
       appBar={
         <header className={frame.groundBar}>
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.accentBack}>
-            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={frame.backIcon} />
-          </button>
+          <StoreBackButton onBack={() => navigator?.pop()} className={frame.accentBack} iconClassName={frame.backIcon} />
           <h1 data-testid="store-notifications-title" className={frame.centredTitle}>
             {s.listMessages}
           </h1>

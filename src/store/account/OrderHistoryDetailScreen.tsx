@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { PageShell } from '@/lib/PageShell';
@@ -27,6 +25,7 @@ import { storeRoutes } from '@/store/core/storeRoutes';
 import { recordOpening } from '@/store/core/storeAddresses';
 import { openPage } from '@/store/core/storeOpening';
 import { idText } from '@/store/core/storeAddresses';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDetailText';
 
@@ -143,9 +142,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       contentClassName={styles.body}
       appBar={
         <header className={styles.bar}>
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} flipRtl className={styles.backIcon} />
-          </button>
+          <StoreBackButton onBack={() => navigator?.pop()} className={styles.back} iconClassName={styles.backIcon} />
           <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
         </header>
       }

@@ -13,6 +13,7 @@ import { registerStorePages, type BannerPage, type PresentedScreen } from '../co
 import { goto_home, type ReplacingView } from '../core/gotoHome';
 import { useStoreTexts } from '../core/S';
 import styles from './Routes.module.css';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** The page shown for a route whose argument is missing or of the wrong kind. */
 export function ErrorPage() {
@@ -27,9 +28,7 @@ export function ErrorPage() {
       appBar={
         <header className={styles.bar}>
           {navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={styles.back}>
-              ←
-            </button>
+            <StoreBackButton onBack={() => navigator.pop()} className={styles.back} iconClassName={styles.backIcon} />
           )}
           <h1 className={styles.title}>{s.errorPageTitle}</h1>
         </header>

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
 import { PageShell } from '@/lib/PageShell';
@@ -12,7 +10,7 @@ import { useOpenCategory } from './categories/useOpenCategory';
 import { dismissKeyboard, SearchBox } from './search/SearchBox';
 import { useFocusKeptIn } from './search/useFocusKeptIn';
 import styles from './CategorySearch.module.css';
-import { useStoreTexts } from '@/store/core/S';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** The categories whose name holds the text, ignoring case, in the model's order; sub-categories too. */
 function matchingCategories(categories: readonly Category[] | null, text: string): Category[] {
@@ -22,7 +20,6 @@ function matchingCategories(categories: readonly Category[] | null, text: string
 
 /** Searches the categories already held by name; a result opens its products. */
 export function CategorySearch() {
-  const s = useStoreTexts();
   const model = useModel(CategoryModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -48,9 +45,7 @@ export function CategorySearch() {
     // The search landmark and the kept focus take the whole page, its field's bar included.
     <PageShell testId="category-search" className={styles.page} scrolls={false} contentRef={root} contentAttributes={{ role: 'search' }} contentClassName={styles.content}>
       <header className={styles.bar}>
-        <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={close} className={styles.back}>
-          <IonIcon aria-hidden="true" icon={chevronBack} className={styles.backIcon} />
-        </button>
+        <StoreBackButton onBack={close} icon="chevron" className={styles.back} iconClassName={styles.backIcon} />
         <div className={styles.box}>
           <SearchBox value={text} onValueChange={setText} inputRef={inputRef} onChanged={onSearchTextChange} autoFocus />
         </div>

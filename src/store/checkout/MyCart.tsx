@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
@@ -33,6 +31,7 @@ import checkoutPage from './checkoutPage.module.css';
 import styles from './MyCart.module.css';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { openPage } from '@/store/core/storeOpening';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** The red flash of a total under the shop's minimum. */
 const MINIMUM_FLASH = { background: 'var(--store-alert-red)', titleSize: 18, durationMs: 3000 } as const;
@@ -120,9 +119,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           </button>
         ) : (
           navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
-              <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
-            </button>
+            <StoreBackButton onBack={() => navigator.pop()} className={checkoutPage.back} />
           )
         )}
         <h1 data-testid="cart-screen-title" className={checkoutPage.title}>

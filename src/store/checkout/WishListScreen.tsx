@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { Configurations } from '@/store/core/config/Configurations';
 import { showNotice } from '@/lib/useNotice';
 import { Tools } from '@/store/core/tools/Tools';
@@ -22,6 +20,7 @@ import frame from '../core/ui/storeScreen.module.css';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './WishListScreen.module.css';
 import { storeRoutes } from '@/store/core/storeRoutes';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 const FLASH_MS = 3000;
 
@@ -134,9 +133,7 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
       appBar={
         <header className={checkoutPage.bar}>
           {canPop && (
-            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={checkoutPage.back}>
-              <IonIcon aria-hidden="true" icon={arrowBack} flipRtl />
-            </button>
+            <StoreBackButton onBack={() => navigator.pop()} className={checkoutPage.back} />
           )}
           <h1 data-testid="wishlist-screen-title" className={checkoutPage.title}>
             {s.myWishList.toUpperCase()}

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronBack, closeOutline, searchOutline } from 'ionicons/icons';
+import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { PageState } from '@/lib/pageLoad';
@@ -19,6 +19,7 @@ import { useFocusKeptIn } from '@/store/catalog/search/useFocusKeptIn';
 import { useSearchPage } from '@/store/catalog/search/useSearchPage';
 
 import styles from './HomeSearchPage.module.css';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** The full-screen product search of the home page, over the search model its route provides. */
 export function HomeSearchPage() {
@@ -41,18 +42,15 @@ export function HomeSearchPage() {
     // The search landmark and the kept focus take the whole page, its field's bar included.
     <PageShell testId="home-search-page" className={`${styles.page} ${frame.floating}`} scrolls={false} contentRef={root} contentAttributes={{ role: 'search' }} contentClassName={styles.content}>
       <header className={styles.header}>
-        <button
-          type="button"
-          data-testid="store-page-back"
-          aria-label={s.back}
-          onClick={() => {
+        <StoreBackButton
+          onBack={() => {
             dismissKeyboard(page.inputRef.current);
             navigator?.pop();
           }}
+          icon="chevron"
           className={styles.iconButton}
-        >
-          <IonIcon icon={chevronBack} className={styles.backIcon} />
-        </button>
+          iconClassName={styles.backIcon}
+        />
         <div className={styles.field}>
           <SearchBox value={page.text} onValueChange={page.setText} inputRef={page.inputRef} onFocusChange={page.onFocusChange} onChanged={page.onTextChanged} onSubmitted={page.onSubmit} autoFocus />
         </div>

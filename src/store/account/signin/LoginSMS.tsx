@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { PageShell } from '@/lib/PageShell';
@@ -25,6 +23,8 @@ import { FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 import { exceptionText } from '@/store/core/storeFailure';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { openPage } from '@/store/core/storeOpening';
+import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
+import { SignInBar } from './SignInBar';
 
 const CODE_LENGTH = 6;
 
@@ -79,11 +79,7 @@ export function LoginSMS() {
       className={frame.page}
       scrolls={false}
       appBar={
-        <header className={frame.header}>
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
-          </button>
-        </header>
+        <SignInBar onBack={back} />
       }
       contentClassName={styles.body}
     >
@@ -177,9 +173,7 @@ export function VerifyCode({ verificationId, phoneNumber }: { verificationId: st
       scrolls={false}
       appBar={
         <header className={styles.codeBar}>
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={frame.back}>
-            <IonIcon aria-hidden="true" icon={chevronBack} className={styles.codeBackIcon} />
-          </button>
+          <StoreBackButton onBack={() => navigator?.pop()} icon="chevron" className={frame.back} iconClassName={styles.codeBackIcon} />
           <h1 className={styles.codeTitle}>{s.verifySMSCode}</h1>
         </header>
       }

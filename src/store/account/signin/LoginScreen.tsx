@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, chatbubbleEllipses, logoFacebook, logoGoogle } from 'ionicons/icons';
+import { chatbubbleEllipses, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
@@ -21,6 +21,7 @@ import { StaggerAnimation, useSignInAnimation } from './StaggerAnimation';
 import { DEFAULT_SNACK_MS, FAILURE_SNACK_MS, showStoreSnackBar } from '@/store/core/storeNotices';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { openPage } from '@/store/core/storeOpening';
+import { SignInBar } from './SignInBar';
 
 function SocialButton({ testId, provider, icon, label, onTap }: { testId: string; provider: 'facebook' | 'google' | 'sms'; icon: string; label: string; onTap: () => void }) {
   return (
@@ -75,13 +76,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
       className={frame.page}
       scrolls={false}
       appBar={
-        <header className={frame.header}>
-          {navigator?.canPop() && (
-            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator.pop()} className={frame.back}>
-              <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
-            </button>
-          )}
-        </header>
+        <SignInBar onBack={navigator?.canPop() ? () => navigator.pop() : undefined} />
       }
       contentClassName={frame.content}
     >

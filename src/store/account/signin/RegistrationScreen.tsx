@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { PageShell } from '@/lib/PageShell';
@@ -24,6 +22,7 @@ import styles from './RegistrationScreen.module.css';
 import { showStoreSnackBar } from '@/store/core/storeNotices';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { openPage } from '@/store/core/storeOpening';
+import { SignInBar } from './SignInBar';
 
 /** How long the sign-up's messages stay. */
 const REGISTRATION_SNACK_MS = 10_000;
@@ -92,11 +91,7 @@ export function RegistrationScreen() {
       className={frame.page}
       scrolls={false}
       appBar={
-        <header className={frame.header}>
-          <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={back} className={frame.back}>
-            <IonIcon aria-hidden="true" icon={arrowBack} className={frame.backIcon} />
-          </button>
-        </header>
+        <SignInBar onBack={back} />
       }
       contentClassName={styles.form}
     >

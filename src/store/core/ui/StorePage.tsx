@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, UIEventHandler } from 'react';
 
 import { LoadingSpinner } from '@/lib/pageLoad';
@@ -7,7 +5,7 @@ import { PageShell } from '@/lib/PageShell';
 
 import { useOptionalStoreNavigator } from '../StoreNavigatorView';
 import styles from './StorePage.module.css';
-import { useStoreTexts } from '@/store/core/S';
+import { StoreBackButton } from './StoreBackButton';
 
 /** The store's fixed green, for the views that still colour a style in code. */
 export const STORE_GREEN = 'var(--store-green)';
@@ -17,7 +15,6 @@ export const STORE_GREEN = 'var(--store-green)';
  * below it on its navigator) over its scrolling content.
  */
 export function StorePage({ title, testId, children, onScroll, hideBack = false, actions }: { title: ReactNode; testId: string; children: ReactNode; onScroll?: UIEventHandler<HTMLDivElement>; hideBack?: boolean; actions?: ReactNode }) {
-  const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const canPop = !hideBack && navigator !== null && navigator.canPop();
   return (
@@ -28,9 +25,7 @@ export function StorePage({ title, testId, children, onScroll, hideBack = false,
       appBar={
         <header className={styles.bar}>
           {canPop && (
-            <button type="button" data-testid="store-page-back" aria-label={s.back} onClick={() => navigator?.pop()} className={styles.back}>
-              <IonIcon aria-hidden="true" icon={arrowBack} className={styles.backIcon} />
-            </button>
+            <StoreBackButton onBack={() => navigator?.pop()} className={styles.back} iconClassName={styles.backIcon} />
           )}
           <h1 data-testid={`${testId}-title`} className={styles.title}>
             {title}
