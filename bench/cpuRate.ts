@@ -5,15 +5,13 @@
  */
 import type { CDPSession } from 'playwright-core';
 
+import { numberOption } from './figures';
+
 export const DEFAULT_CPU_RATE = 4;
 
 /** `--rate N`: a slowdown factor of 1 (none) or more. */
 export function rateOption(argv: readonly string[]): number {
-  const at = argv.indexOf('--rate');
-  if (at < 0) return DEFAULT_CPU_RATE;
-  const given = Number(argv[at + 1]);
-  if (!Number.isFinite(given) || given < 1) throw new Error('--rate takes a CPU slowdown factor, 1 or more (4 by default)');
-  return given;
+  return numberOption(argv, '--rate', DEFAULT_CPU_RATE, (given) => Number.isFinite(given) && given >= 1, '--rate takes a CPU slowdown factor, 1 or more (4 by default)');
 }
 
 /** A page as the figures load it: its CPU slowed by the rate, its cache off. */

@@ -1,5 +1,19 @@
 /** The benchmark's samples and how it prints them: medians with their spread, ratios to the floor, one aligned table. */
 
+export const KiB = 1024;
+
+/**
+ * A number option (`--name N`): the fallback when it is not given, refused
+ * with the message when the value given is not a number the option takes.
+ */
+export function numberOption(argv: readonly string[], name: string, fallback: number, takes: (value: number) => boolean, message: string): number {
+  const at = argv.indexOf(name);
+  if (at < 0) return fallback;
+  const given = Number(argv[at + 1]);
+  if (!takes(given)) throw new Error(message);
+  return given;
+}
+
 export interface Spread {
   median: number;
   min: number;

@@ -12,7 +12,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { codeAdded, readCodeSnapshot, sourcePlacer, type CodeAdded, type CodeSnapshot } from './codeBreakdown';
-import { median, table } from './figures';
+import { KiB, median, numberOption, table } from './figures';
 import type { OpenedBuild } from './storeOpening';
 
 const DEFAULT_CYCLES = 8;
@@ -23,14 +23,10 @@ const SETTLE_MS = 700;
 const GROWTH_BUDGET_KIB = 50;
 /** The cycle after which the heap's growth counts: the first ones fill caches and load code once. */
 const GROWTH_FROM_CYCLE = 2;
-const KiB = 1024;
 
 /** The cycles to go round: `--cycles N`, or eight. */
 export function cyclesOption(argv: readonly string[]): number {
-  const at = argv.indexOf('--cycles');
-  const given = at >= 0 ? Number(argv[at + 1]) : DEFAULT_CYCLES;
-  if (!Number.isInteger(given) || given <= GROWTH_FROM_CYCLE) throw new Error(`--cycles takes a whole number of cycles, more than ${GROWTH_FROM_CYCLE}`);
-  return given;
+  return numberOption(argv, '--cycles', DEFAULT_CYCLES, (given) => Number.isInteger(given) && given > GROWTH_FROM_CYCLE, `--cycles takes a whole number of cycles, more than ${GROWTH_FROM_CYCLE}`);
 }
 
 /** Chrome's counts after a forced collection. */

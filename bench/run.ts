@@ -39,7 +39,7 @@ import { FLOOR_OUT_DIR } from './baseline/vite.config';
 import { chatLatency } from './chatLatency';
 import { clubFlowFigures, clubFlowReport } from './clubFlows';
 import { rateOption, slowPage } from './cpuRate';
-import { cell, ratio, Samples, table, type Figure, type Spread } from './figures';
+import { cell, KiB, numberOption, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
 import { cyclesOption, memoryFigures, memoryReport } from './memory';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
@@ -117,10 +117,7 @@ function compareOption(argv: readonly string[]): string | null {
 }
 
 function roundsOption(argv: readonly string[]): number {
-  const at = argv.indexOf('--rounds');
-  const given = at >= 0 ? Number(argv[at + 1]) : DEFAULT_ROUNDS;
-  if (!Number.isInteger(given) || given < 1) throw new Error('--rounds takes a whole number of rounds, 1 or more');
-  return given;
+  return numberOption(argv, '--rounds', DEFAULT_ROUNDS, (given) => Number.isInteger(given) && given >= 1, '--rounds takes a whole number of rounds, 1 or more');
 }
 
 /** A built file's size, raw and gzipped at the highest level, in bytes. */
@@ -170,7 +167,6 @@ const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((task) 
 /** A long task blocks input for what it runs over 50 ms; the blocking time is their sum. */
 const LONG_TASK_MS = 50;
 const blocking = (tasks: readonly LongTask[]) => tasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0);
-const KiB = 1024;
 /** The most JavaScript the signed-in app may fetch until the shell's bar, as a multiple of the floor's until its tab bar. */
 const SHELL_SCRIPTS_BUDGET = { raw: 1.2, gzip: 1.5 } as const;
 

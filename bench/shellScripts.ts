@@ -10,7 +10,7 @@ import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { table } from './figures';
+import { KiB, table } from './figures';
 
 /** Bytes of a chunk that no source claims: the bundler's glue, and modules made at build time without a map. */
 export const UNMAPPED = '(no source)';
@@ -18,7 +18,6 @@ export const UNMAPPED = '(no source)';
 const PARTS_PER_CHUNK = 3;
 /** The packages and folders listed; the rest are summed in one row. */
 const LISTED_PARTS = 30;
-const KiB = 1024;
 
 /**
  * The package or source folder a source of a map belongs to: a package by
