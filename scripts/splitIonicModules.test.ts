@@ -6,6 +6,21 @@ import { build, type Rolldown } from 'vite';
 
 import { iconModules, ionicWrappers, importerDefinedTags, rewriteImports, splitIonicModules, splitPackages, withoutOverlayDefinitions, withPureWrapperCalls } from './splitIonicModules';
 
+/** Builds a probe's entry with the split, as the app's build does, keeping the toolkit's element modules only where they are used. */
+async function probeBuild(entry: string): Promise<Rolldown.RolldownOutput[]> {
+  return (await build({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [splitIonicModules()],
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry, formats: ['es'], fileName: 'probe' },
+      rolldownOptions: { external: ['react', 'react-dom', 'react/jsx-runtime'], treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) } },
+    },
+  })) as Rolldown.RolldownOutput[];
+}
+
 const ionicSource = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
 const iconSource = readFileSync('node_modules/ionicons/icons/index.mjs', 'utf8');
 const wrappers = ionicWrappers(ionicSource);
@@ -82,17 +97,7 @@ describe('one module per Ionic component and icon', () => {
     const entry = join(folder, 'entry.js');
     writeFileSync(entry, `${first}\nexport const later = () => import('./later.js');\n`);
     writeFileSync(join(folder, 'later.js'), `${later}\n`);
-    const output = (await build({
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [splitIonicModules()],
-      build: {
-        write: false,
-        minify: false,
-        lib: { entry, formats: ['es'], fileName: 'probe' },
-        rolldownOptions: { external: ['react', 'react-dom', 'react/jsx-runtime'], treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) } },
-      },
-    })) as Rolldown.RolldownOutput[];
+    const output = await probeBuild(entry);
     const chunks = output.flatMap((o) => o.output).filter((chunk) => chunk.type === 'chunk');
     const entryChunk = chunks.find((chunk) => chunk.isEntry);
     // The entry's chunk and what it imports statically: what a page fetches before the later screen.
@@ -110,17 +115,7 @@ describe('one module per Ionic component and icon', () => {
     mkdirSync(folder, { recursive: true });
     const entry = join(folder, 'entry.js');
     writeFileSync(entry, "import { IonApp, IonRouterOutlet } from '@ionic/react';\nexport default [IonApp, IonRouterOutlet];\n");
-    const output = (await build({
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [splitIonicModules()],
-      build: {
-        write: false,
-        minify: false,
-        lib: { entry, formats: ['es'], fileName: 'probe' },
-        rolldownOptions: { external: ['react', 'react-dom', 'react/jsx-runtime'], treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) } },
-      },
-    })) as Rolldown.RolldownOutput[];
+    const output = await probeBuild(entry);
     const code = output.flatMap((o) => o.output).map((chunk) => ('code' in chunk ? chunk.code : '')).join('\n');
     // An element's module defines its tag first among those it needs: `["ion-back-button", "ion-icon"].forEach(`.
     const tag = (name: string) => new RegExp(`\\[["'\`]${name}["'\`][^\\]]*\\]\\.forEach`);
