@@ -13,12 +13,17 @@ interface Received {
   status: number;
 }
 
+const adminHeaders = (): Record<string, string> => ({ 'x-admin-key': backendEnv().BACKENDS_ADMIN_KEY });
+
 async function received(): Promise<Received[]> {
-  const response = await fetch(`${backendEnv().SHOP_URL}/__admin/received`, { headers: { 'x-admin-key': backendEnv().BACKENDS_ADMIN_KEY } });
+  const response = await fetch(`${backendEnv().SHOP_URL}/__admin/received`, { headers: adminHeaders() });
   return (await response.json()) as Received[];
 }
 
 beforeAll(async () => {
+  // The lane's shop is shared with the files before this one (a phone in Arabic asks in Arabic): what it
+  // received before this file's phone opens is theirs.
+  await fetch(`${backendEnv().SHOP_URL}/__admin/received`, { method: 'DELETE', headers: adminHeaders() });
   page = await (await newPhone()).newPage();
   await page.goto(appUrl());
   await page.waitForFunction(() => '__shopProbe' in window, undefined, { timeout: OPEN_MS });
