@@ -139,14 +139,24 @@ export function readCodeSnapshot(json: string): CodeSnapshot {
     }
   }
   // Machine code's tier: baseline code keeps a table back to its bytecode, optimized code its deoptimization data.
+  // What the machine code holds of its own (instructions, tables, wrapper, deoptimization literals) has its tier;
+  // the bytecode, feedback and functions it points at are the function's, whatever its tier.
   const tiers = new Map<number, string>();
+  const shared = new Set(['BytecodeArray', 'SharedFunctionInfo', 'Script', 'FeedbackVector', 'FeedbackCell', 'Code']);
+  const mark = (from: number, tier: string, depth: number) => {
+    for (const edge of edgesOf(from)) {
+      if (edge.kind === weak || type(edge.to) !== types.code || tiers.has(edge.to) || shared.has(codeKind(name(edge.to)))) continue;
+      tiers.set(edge.to, tier);
+      if (depth > 1) mark(edge.to, tier, depth - 1);
+    }
+  };
   for (let node = 0; node < count; node++) {
     if (type(node) !== types.code || name(node) !== `${SYSTEM}Code`) continue;
     const labels = [...edgesOf(node)];
     const tier = labels.some((edge) => edge.label === 'bytecode_offset_table') ? 'baseline' : labels.some((edge) => edge.label === 'deoptimization_data') ? 'optimized' : null;
     if (!tier) continue;
     tiers.set(node, tier);
-    for (const edge of labels) if (['instruction_stream', 'bytecode_offset_table', 'deoptimization_data'].includes(edge.label)) tiers.set(edge.to, tier);
+    mark(node, tier, 3);
   }
   const code: CodeSnapshot['code'] = [];
   for (let node = 0; node < count; node++) {
@@ -182,6 +192,12 @@ export interface CodeAdded {
    * as much, cycle after cycle.
    */
   tiering: { first: TierTally; again: TierTally & { freed: number } };
+  /**
+   * Bytes of the added code made for functions of scripts without an
+   * address: scripts evaluated through DevTools, such as the driver's
+   * injected selector engine, rather than loaded by the page.
+   */
+  unaddressed: number;
   /** The other objects that grew most: their type and name, how many more, and their bytes; the browser's own objects apart. */
   othersGrown: OtherGrown[];
 }
@@ -274,6 +290,7 @@ export function codeAdded(before: CodeSnapshot, after: CodeSnapshot, place: (fn:
     newRegexps: after.regexps.filter((regexp) => !before.ids.has(regexp)).length,
     closures: { before: before.closures.length, after: after.closures.length },
     tiering: tiering(before, after),
+    unaddressed: after.code.filter((object) => !before.ids.has(object.id) && after.functions.get(object.kind === 'SharedFunctionInfo' ? object.id : object.owner)?.script === '').reduce((sum, object) => sum + object.bytes, 0),
     othersGrown: othersGrown(before, after, top),
   };
 }
