@@ -286,6 +286,13 @@ export function growthByStretch(cycles: readonly Reading[], size = 3, from = GRO
   return stretches;
 }
 
+/** The growth's mean a cycle told by what it is, beside the budget's figure (which it does not replace). */
+function growthMadeOf(added: CodeAdded, mean: number, code: number, counted: number): string {
+  const a = (bytes: number) => `${signed(bytes / counted, kib(bytes / counted))} KiB`;
+  const { first, again } = added.tiering;
+  return `what the heap grew by, a cycle on average: ${signed(mean, kib(mean))} KiB, of which compiled code ${signed(code, kib(code))} KiB (the engine's first code for functions reaching a tier ${a(first.bytes)}, code made again ${a(again.bytes - again.freed)} net; of all the code added, the driver's evaluated scripts' ${a(added.unaddressed)}) and objects held ${signed(mean - code, kib(mean - code))} KiB; the stretches above show whether it tails off`;
+}
+
 function buildReport(memory: BuildMemory): string {
   const { cycles, signedIn } = memory;
   const rows = [
@@ -325,6 +332,7 @@ function buildReport(memory: BuildMemory): string {
     `listeners at the cycles' ends: ${listeners.text}`,
     ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}; iframes in the page: ${memory.frames.iframes}; SVG pictures fetched or shown inline: ${memory.frames.svgPictures} (Chrome draws each SVG picture it keeps decoded in a frame and document of its own)`] : []),
     `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
+    ...(codeGrowth === null || !memory.code ? [] : [growthMadeOf(memory.code.added, meanGrowth, codeGrowth, counted)]),
   ].join('\n');
 }
 
