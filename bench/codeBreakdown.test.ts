@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { codeAdded, codeKind, readCodeSnapshot, type FunctionPlace } from './codeBreakdown';
+import { codeAdded, codeKind, isEmbedderObject, readCodeSnapshot, type FunctionPlace } from './codeBreakdown';
 
-const NODE_TYPES = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'regexp'];
+const NODE_TYPES = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'regexp', 'native'];
 const EDGE_TYPES = ['context', 'element', 'property', 'internal', 'hidden', 'shortcut', 'weak'];
 
 interface Node {
@@ -100,10 +100,105 @@ describe('the code breakdown of two heap snapshots', () => {
     ]);
     expect(added.othersGrown.filter(({ count }) => count !== 0)).toEqual(
       expect.arrayContaining([
-        { what: 'closure render', count: 1, bytes: 32 },
-        { what: 'regexp \\d+', count: 1, bytes: 32 },
+        { what: 'closure render', count: 1, bytes: 32, outsideJsHeap: false },
+        { what: 'regexp \\d+', count: 1, bytes: 32, outsideJsHeap: false },
       ]),
     );
     expect([added.newFunctions, added.newClosuresOfOld, added.newClosuresOfNew, added.newRegexps, added.closures]).toEqual([1, 1, 0, 1, { before: 1, after: 2 }]);
+  });
+
+  it("gives machine code's own tables, wrapper and deoptimization literals its tier, and leaves the bytecode it points at untiered", () => {
+    const read = readCodeSnapshot(
+      snapshot([
+        { type: 'code', name: 'system / Code', id: 1, size: 60, edges: [['hidden', '0', 1], ['internal', 'instruction_stream', 2], ['internal', 'deoptimization_data', 3], ['internal', 'source_position_table', 5]] },
+        { type: 'code', name: 'system / CodeWrapper', id: 3, size: 16 },
+        { type: 'code', name: 'system / InstructionStream', id: 5, size: 900 },
+        { type: 'code', name: 'system / ProtectedFixedArray', id: 7, size: 120, edges: [['internal', 'literals', 4]] },
+        { type: 'code', name: 'system / TrustedWeakFixedArray', id: 9, size: 40 },
+        { type: 'code', name: 'system / TrustedByteArray', id: 11, size: 50 },
+        { type: 'code', name: 'system / Code', id: 13, size: 60, edges: [['internal', 'instruction_stream', 7], ['internal', 'bytecode_offset_table', 8], ['internal', 'interpreter_data', 9]] },
+        { type: 'code', name: 'system / InstructionStream', id: 15, size: 700 },
+        { type: 'code', name: 'system / TrustedByteArray', id: 17, size: 30 },
+        { type: 'code', name: 'system / BytecodeArray', id: 19, size: 300 },
+      ]),
+    );
+    expect(read.code.map(({ kind }) => kind)).toEqual([
+      'Code (optimized)',
+      'CodeWrapper (optimized)',
+      'InstructionStream (optimized)',
+      'ProtectedFixedArray (optimized)',
+      'TrustedWeakFixedArray (optimized)',
+      'TrustedByteArray (optimized)',
+      'Code (baseline)',
+      'InstructionStream (baseline)',
+      'TrustedByteArray (baseline)',
+      'BytecodeArray',
+    ]);
+  });
+
+  it('tells code a function reaches a tier with for the first time from code of a kind it already had', () => {
+    // `render` has bytecode and optimized code; `parse` only bytecode.
+    const optimized = (id: number, size: number): Node[] => [
+      { type: 'code', name: 'system / Code', id, size: 60, edges: [['internal', 'instruction_stream', 0], ['internal', 'deoptimization_data', 0]] },
+      { type: 'code', name: 'system / InstructionStream', id: id + 1, size },
+    ];
+    const functions = (render: Node[], parse: Node[]): Node[] => {
+      const nodes: Node[] = [
+        { type: 'code', name: `system / Script / ${SCRIPT}`, id: 1, size: 40 },
+        { type: 'code', name: 'system / SharedFunctionInfo / render', id: 3, size: 36, edges: [['internal', 'script', 0]] },
+        { type: 'code', name: 'system / SharedFunctionInfo / parse', id: 5, size: 36, edges: [['internal', 'script', 0]] },
+        { type: 'code', name: 'system / BytecodeArray', id: 7, size: 300 },
+        { type: 'code', name: 'system / BytecodeArray', id: 9, size: 200 },
+      ];
+      const own = (fn: number, code: Node[]) => {
+        const at = nodes.length;
+        nodes.push(...code.map((node): Node => ({ ...node, edges: node.edges?.map(([type, label]) => [type, label, at + 1]) })));
+        nodes[fn]!.edges!.push(['internal', 'code', at]);
+      };
+      nodes[1]!.edges!.push(['internal', 'trusted_function_data', 3]);
+      nodes[2]!.edges!.push(['internal', 'trusted_function_data', 4]);
+      own(1, render);
+      own(2, parse);
+      return nodes;
+    };
+    const before = readCodeSnapshot(snapshot(functions(optimized(11, 900), [])));
+    // `render` was deoptimized and optimized again (its earlier code freed); `parse` got optimized for the first time.
+    const after = readCodeSnapshot(snapshot(functions(optimized(21, 1000), optimized(31, 400))));
+    expect(codeAdded(before, after, place).tiering).toEqual({ first: { bytes: 460, functions: 1 }, again: { bytes: 1060, freed: 960, functions: 1 } });
+  });
+
+  it("weighs apart the added code of scripts without an address, which DevTools evaluated and the page never loaded", () => {
+    const before = readCodeSnapshot(snapshot(base()));
+    const after = readCodeSnapshot(
+      snapshot([
+        ...base(),
+        { type: 'code', name: 'system / SharedFunctionInfo / innerSerialize', id: 31, size: 36, edges: [['internal', 'trusted_function_data', 8]] },
+        { type: 'code', name: 'system / SharedFunctionInfo / parse', id: 33, size: 36, edges: [['internal', 'script', 0], ['internal', 'trusted_function_data', 9]] },
+        { type: 'code', name: 'system / BytecodeArray', id: 35, size: 120 },
+        { type: 'code', name: 'system / BytecodeArray', id: 37, size: 200 },
+      ]),
+    );
+    expect(codeAdded(before, after, place).unaddressed).toBe(156);
+  });
+
+  it.each([
+    ['native blink::NetworkResourcesData::ResourceData', true],
+    ['native DOMRectReadOnly', true],
+    ['native system / PropertyCell', false],
+    ['native system / NativeContext / http://127.0.0.1:5173', false],
+    ['object Object', false],
+    ['string', false],
+  ])('counts %s outside the JS heap figure: %s', (what, outside) => {
+    expect(isEmbedderObject(what)).toBe(outside);
+  });
+
+  it("lists the browser's own objects that grew apart from the JS heap's", () => {
+    const network = (count: number): Node[] => Array.from({ length: count }, (_, index) => ({ type: 'native', name: 'blink::NetworkResourcesData::ResourceData', id: 101 + 2 * index, size: 120 }));
+    const before = readCodeSnapshot(snapshot([...base(), ...network(1)]));
+    const after = readCodeSnapshot(snapshot([...base(), ...network(3), { type: 'object', name: 'Object', id: 201, size: 24 }]));
+    expect(codeAdded(before, after, place).othersGrown.filter(({ count }) => count !== 0)).toEqual([
+      { what: 'object Object', count: 1, bytes: 24, outsideJsHeap: false },
+      { what: 'native blink::NetworkResourcesData::ResourceData', count: 2, bytes: 240, outsideJsHeap: true },
+    ]);
   });
 });

@@ -139,14 +139,24 @@ export function readCodeSnapshot(json: string): CodeSnapshot {
     }
   }
   // Machine code's tier: baseline code keeps a table back to its bytecode, optimized code its deoptimization data.
+  // What the machine code holds of its own (instructions, tables, wrapper, deoptimization literals) has its tier;
+  // the bytecode, feedback and functions it points at are the function's, whatever its tier.
   const tiers = new Map<number, string>();
+  const shared = new Set(['BytecodeArray', 'SharedFunctionInfo', 'Script', 'FeedbackVector', 'FeedbackCell', 'Code']);
+  const mark = (from: number, tier: string, depth: number) => {
+    for (const edge of edgesOf(from)) {
+      if (edge.kind === weak || type(edge.to) !== types.code || tiers.has(edge.to) || shared.has(codeKind(name(edge.to)))) continue;
+      tiers.set(edge.to, tier);
+      if (depth > 1) mark(edge.to, tier, depth - 1);
+    }
+  };
   for (let node = 0; node < count; node++) {
     if (type(node) !== types.code || name(node) !== `${SYSTEM}Code`) continue;
     const labels = [...edgesOf(node)];
     const tier = labels.some((edge) => edge.label === 'bytecode_offset_table') ? 'baseline' : labels.some((edge) => edge.label === 'deoptimization_data') ? 'optimized' : null;
     if (!tier) continue;
     tiers.set(node, tier);
-    for (const edge of labels) if (['instruction_stream', 'bytecode_offset_table', 'deoptimization_data'].includes(edge.label)) tiers.set(edge.to, tier);
+    mark(node, tier, 3);
   }
   const code: CodeSnapshot['code'] = [];
   for (let node = 0; node < count; node++) {
@@ -171,9 +181,46 @@ export interface CodeAdded {
   newRegexps: number;
   /** Closures held in each snapshot. */
   closures: { before: number; after: number };
-  /** The other objects that grew most: their type and name, how many more, and their bytes. */
-  othersGrown: Array<{ what: string; count: number; bytes: number }>;
+  /**
+   * The added code of functions by what they held at the earlier snapshot:
+   * `first`, code of a kind the function had none of (the engine reaching a
+   * tier for it the first time: its feedback, its baseline or optimized
+   * code), which stops once every function the cycle runs has reached its
+   * tier; `again`, code of a kind it already had (made anew, as after a
+   * deoptimization, or optimized further), with what the same kinds of
+   * those functions freed: a deoptimization loop makes much and frees about
+   * as much, cycle after cycle.
+   */
+  tiering: { first: TierTally; again: TierTally & { freed: number } };
+  /**
+   * Bytes of the added code made for functions of scripts without an
+   * address: scripts evaluated through DevTools, such as the driver's
+   * injected selector engine, rather than loaded by the page.
+   */
+  unaddressed: number;
+  /** The other objects that grew most: their type and name, how many more, and their bytes; the browser's own objects apart. */
+  othersGrown: OtherGrown[];
 }
+
+export interface TierTally {
+  bytes: number;
+  functions: number;
+}
+
+export interface OtherGrown {
+  what: string;
+  count: number;
+  bytes: number;
+  /**
+   * The browser's own (embedder) objects, such as DOM nodes or DevTools'
+   * records: Chrome's heap snapshot shows them beside the JavaScript
+   * objects, but its JS heap figure leaves them out.
+   */
+  outsideJsHeap: boolean;
+}
+
+/** V8 types some of its own objects native too; the browser's objects are named without its "system / ". */
+export const isEmbedderObject = (what: string): boolean => what.startsWith('native ') && !what.startsWith(`native ${SYSTEM}`);
 
 /** Maps a script's place to its source module through the build's source map in `outDir/assets`. */
 export function sourcePlacer(outDir: string | null): (place: FunctionPlace) => string {
@@ -234,11 +281,39 @@ export function codeAdded(before: CodeSnapshot, after: CodeSnapshot, place: (fn:
     .map(([where, entry]) => ({ where, bytes: entry.bytes, functions: entry.functions, closures: entry.closures, kinds: [...entry.kinds].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([kind]) => kind).join(', ') }))
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, top);
-  return { byKind, byFunction, newFunctions, newClosuresOfOld, newClosuresOfNew, newRegexps: after.regexps.filter((regexp) => !before.ids.has(regexp)).length, closures: { before: before.closures.length, after: after.closures.length }, othersGrown: othersGrown(before, after, top) };
+  return {
+    byKind,
+    byFunction,
+    newFunctions,
+    newClosuresOfOld,
+    newClosuresOfNew,
+    newRegexps: after.regexps.filter((regexp) => !before.ids.has(regexp)).length,
+    closures: { before: before.closures.length, after: after.closures.length },
+    tiering: tiering(before, after),
+    unaddressed: after.code.filter((object) => !before.ids.has(object.id) && after.functions.get(object.kind === 'SharedFunctionInfo' ? object.id : object.owner)?.script === '').reduce((sum, object) => sum + object.bytes, 0),
+    othersGrown: othersGrown(before, after, top),
+  };
 }
 
-function othersGrown(before: CodeSnapshot, after: CodeSnapshot, top: number): CodeAdded['othersGrown'] {
-  const grown = [...after.others].map(([what, { count, bytes }]) => ({ what, count: count - (before.others.get(what)?.count ?? 0), bytes: bytes - (before.others.get(what)?.bytes ?? 0) }));
-  for (const [what, { count, bytes }] of before.others) if (!after.others.has(what)) grown.push({ what, count: -count, bytes: -bytes });
-  return grown.sort((a, b) => b.bytes - a.bytes).slice(0, top);
+function tiering(before: CodeSnapshot, after: CodeSnapshot): CodeAdded['tiering'] {
+  const held = new Set(before.code.filter(({ owner }) => owner >= 0).map(({ owner, kind }) => `${owner} ${kind}`));
+  const tally = { first: { bytes: 0, fns: new Set<number>() }, again: { bytes: 0, fns: new Set<number>() } };
+  for (const object of after.code) {
+    if (before.ids.has(object.id) || object.owner < 0) continue;
+    const one = held.has(`${object.owner} ${object.kind}`) ? tally.again : tally.first;
+    one.bytes += object.bytes;
+    one.fns.add(object.owner);
+  }
+  // What those functions' code of the same kinds lost: the code the new code replaced.
+  const again = new Set(after.code.filter((object) => !before.ids.has(object.id) && held.has(`${object.owner} ${object.kind}`)).map(({ owner, kind }) => `${owner} ${kind}`));
+  const freed = before.code.filter((object) => !after.ids.has(object.id) && again.has(`${object.owner} ${object.kind}`)).reduce((sum, object) => sum + object.bytes, 0);
+  return { first: { bytes: tally.first.bytes, functions: tally.first.fns.size }, again: { bytes: tally.again.bytes, freed, functions: tally.again.fns.size } };
+}
+
+/** The objects that grew most, `top` of those in the JS heap and `top` of the browser's own. */
+function othersGrown(before: CodeSnapshot, after: CodeSnapshot, top: number): OtherGrown[] {
+  const grown = [...after.others].map(([what, { count, bytes }]) => ({ what, count: count - (before.others.get(what)?.count ?? 0), bytes: bytes - (before.others.get(what)?.bytes ?? 0), outsideJsHeap: isEmbedderObject(what) }));
+  for (const [what, { count, bytes }] of before.others) if (!after.others.has(what)) grown.push({ what, count: -count, bytes: -bytes, outsideJsHeap: isEmbedderObject(what) });
+  grown.sort((a, b) => b.bytes - a.bytes);
+  return [...grown.filter((one) => !one.outsideJsHeap).slice(0, top), ...grown.filter((one) => one.outsideJsHeap).slice(0, top)];
 }

@@ -11,7 +11,7 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { codeAdded, readCodeSnapshot, sourcePlacer, type CodeAdded, type CodeSnapshot } from './codeBreakdown';
+import { codeAdded, readCodeSnapshot, sourcePlacer, type CodeAdded, type CodeSnapshot, type OtherGrown } from './codeBreakdown';
 import { KiB, median, numberOption, table } from './figures';
 import type { OpenedBuild } from './storeOpening';
 
@@ -250,9 +250,47 @@ function addedReport(added: CodeAdded, counted: number, last: number): string[] 
       ['function', 'code added', 'kinds', 'new functions', 'new closures'],
       added.byFunction.map(({ where, bytes, kinds, functions, closures }) => [where, perCycle(bytes), kinds, String(functions), String(closures)]),
     ).replace(/^/gm, '    '),
-    `  the other objects that grew most between the snapshots (type and name; KiB a cycle): ${added.othersGrown.slice(0, 6).map(({ what, count, bytes }) => `${what} ${perCycle(bytes)} (${signed(count, String(count))} objects over the span)`).join(', ')}`,
+    `  the added code of functions that had no code of its kind after cycle ${GROWTH_FROM_CYCLE} (the engine giving a function its feedback, baseline or optimized code for the first time, as the cycles run it again; this ends once each has reached its tier): ${perCycle(added.tiering.first.bytes)} KiB a cycle, ${added.tiering.first.functions} functions; of functions that had (made anew, as after a deoptimization, or optimized further; a deoptimization loop makes this, cycle after cycle): ${perCycle(added.tiering.again.bytes)} KiB a cycle, less ${kib(added.tiering.again.freed / counted)} KiB a cycle of their code of those kinds freed, ${added.tiering.again.functions} functions`,
+    `  of the added code, that of scripts without an address (evaluated through DevTools: the driver's selector engine and evaluations, which a phone does not run): ${perCycle(added.unaddressed)} KiB a cycle`,
+    `  the other objects in the JS heap that grew most between the snapshots (type and name; KiB a cycle): ${grownList(added.othersGrown.filter((one) => !one.outsideJsHeap), counted)}`,
+    `  the browser's own objects that grew most, which the JS heap figure leaves out (KiB a cycle): ${grownList(added.othersGrown.filter((one) => one.outsideJsHeap), counted)}`,
     `  functions (shared function infos) made anew: ${added.newFunctions}; regular expressions made anew: ${added.newRegexps}; closures made anew of functions already there: ${added.newClosuresOfOld}, of new functions: ${added.newClosuresOfNew}; closures held ${added.closures.before} → ${added.closures.after}`,
   ];
+}
+
+/** DevTools' own records of the session that drives the phone, which a phone has none of. */
+const DRIVER_RECORDS: ReadonlyArray<[RegExp, string]> = [[/NetworkResourcesData/, "DevTools' network records of the session that drives the phone"]];
+
+function grownList(grown: readonly OtherGrown[], counted: number): string {
+  return grown
+    .slice(0, 6)
+    .map(({ what, count, bytes }) => {
+      const driver = DRIVER_RECORDS.find(([name]) => name.test(what));
+      return `${what} ${signed(bytes, kib(bytes / counted))} (${signed(count, String(count))} objects over the span${driver ? `; ${driver[1]}` : ''})`;
+    })
+    .join(', ');
+}
+
+/**
+ * The heap's growth a cycle by stretches of `size` cycles after the
+ * `from`th, each stretch's median: how the growth tails off (or does not)
+ * over a long session. A last stretch shorter than `size` stands as it is.
+ */
+export function growthByStretch(cycles: readonly Reading[], size = 3, from = GROWTH_FROM_CYCLE): Array<{ first: number; last: number; median: number }> {
+  const growth = growthAfter(cycles, from);
+  const stretches: Array<{ first: number; last: number; median: number }> = [];
+  for (let at = 0; at < growth.length; at += size) {
+    const part = growth.slice(at, at + size);
+    stretches.push({ first: from + 1 + at, last: from + at + part.length, median: median(part) });
+  }
+  return stretches;
+}
+
+/** The growth's mean a cycle told by what it is, beside the budget's figure (which it does not replace). */
+function growthMadeOf(added: CodeAdded, mean: number, code: number, counted: number): string {
+  const a = (bytes: number) => `${signed(bytes / counted, kib(bytes / counted))} KiB`;
+  const { first, again } = added.tiering;
+  return `what the heap grew by, a cycle on average: ${signed(mean, kib(mean))} KiB, of which compiled code ${signed(code, kib(code))} KiB (the engine's first code for functions reaching a tier ${a(first.bytes)}, code made again ${a(again.bytes - again.freed)} net; of all the code added, the driver's evaluated scripts' ${a(added.unaddressed)}) and objects held ${signed(mean - code, kib(mean - code))} KiB; the stretches above show whether it tails off`;
 }
 
 function buildReport(memory: BuildMemory): string {
@@ -283,6 +321,7 @@ function buildReport(memory: BuildMemory): string {
     table(['reading', 'JS heap (KiB)', 'change (KiB)', 'nodes', 'listeners', 'documents', 'frames'], rows),
     '',
     `heap growth a cycle after cycle ${GROWTH_FROM_CYCLE}: median ${growth.length ? signed(growthMedian, growthMedian.toFixed(0)) : '—'} KiB; per cycle ${growth.map((bytes) => signed(bytes, kib(bytes))).join(', ') || '—'} KiB`,
+    `  by stretch of cycles (median a cycle): ${growthByStretch(cycles).map(({ first, last, median: middle }) => `${first === last ? `cycle ${first}` : `cycles ${first}–${last}`} ${signed(middle, kib(middle))} KiB`).join(', ') || '—'}`,
     ...(codeGrowth === null || !memory.code
       ? []
       : [
@@ -293,6 +332,7 @@ function buildReport(memory: BuildMemory): string {
     `listeners at the cycles' ends: ${listeners.text}`,
     ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}; iframes in the page: ${memory.frames.iframes}; SVG pictures fetched or shown inline: ${memory.frames.svgPictures} (Chrome draws each SVG picture it keeps decoded in a frame and document of its own)`] : []),
     `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
+    ...(codeGrowth === null || !memory.code ? [] : [growthMadeOf(memory.code.added, meanGrowth, codeGrowth, counted)]),
   ].join('\n');
 }
 
