@@ -1,6 +1,7 @@
 import { isPlatform } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/lib/afterFirstPaint';
 import { useNavigation } from '@/lib/navigation';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
@@ -19,6 +20,7 @@ import { useConnection } from '@/club/shell/useConnection';
 import { ShellMenu, useShellMenu } from '@/club/shell/useShellMenu';
 import { useShellPageStack } from '@/club/shell/useShellPageStack';
 import { useShellState } from '@/club/shell/useShellState';
+import { loadStorefrontTextsAhead } from '@/club/texts/clubCatalogues';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import styles from './BottomNavigation.module.css';
 
@@ -39,6 +41,9 @@ interface BottomNavigationProps {
   /** Replaces what the shell reaches (tests). */
   services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
 }
+
+/** How long the storefront's French texts wait for an idle moment once the shell is ready before they are fetched anyway. */
+const STOREFRONT_TEXTS_IDLE_MS = 3000;
 
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
@@ -72,6 +77,8 @@ function Shell(props: ShellProps) {
   const connection = useConnection();
   const laterPagesFetched = useLaterPagesFetched(state.ready);
   const firstPageFetched = useFirstPageFetched();
+  // The shell draws without the storefront's French texts; they come once it is ready, ahead of the store.
+  useEffect(() => (state.ready ? whenIdle(() => void loadStorefrontTextsAhead().catch(() => undefined), STOREFRONT_TEXTS_IDLE_MS) : undefined), [state.ready]);
 
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
   const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline, firstPageFetched });

@@ -1,8 +1,6 @@
 import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib/messageLookup';
 
 import type { MessageLookup } from './MessageLookup';
-import { messages as messages_en } from './messages_en';
-import { messages as messages_fr } from './messages_fr';
 
 /** The storefront's locale codes, in table order. */
 export const storefrontCodes = [
@@ -15,18 +13,17 @@ type StorefrontCode = (typeof storefrontCodes)[number];
 type CatalogueFile = () => MessageLookup;
 
 /**
- * The club's French texts read the storefront's texts of their language at
- * once, so those catalogues come with the app; every other language (Arabic
- * too, which the club fetches with its own Arabic texts) is a file of its
- * own, fetched when it is first asked for.
+ * Every catalogue is a file of its own, fetched when it is first asked for:
+ * the club's French texts draw the club's first screen without the
+ * storefront's, whose entries they take in once it has come.
  */
-const bundledFiles = { en: messages_en, fr: messages_fr } satisfies Partial<Record<StorefrontCode, CatalogueFile>>;
-
-const fetchedFiles: Record<Exclude<StorefrontCode, keyof typeof bundledFiles>, () => Promise<CatalogueFile>> = {
+const fetchedFiles: Record<StorefrontCode, () => Promise<CatalogueFile>> = {
   ar: () => import('./messages_ar').then((m) => m.messages),
   de: () => import('./messages_de').then((m) => m.messages),
+  en: () => import('./messages_en').then((m) => m.messages),
   es: () => import('./messages_es').then((m) => m.messages),
   fa: () => import('./messages_fa').then((m) => m.messages),
+  fr: () => import('./messages_fr').then((m) => m.messages),
   he: () => import('./messages_he').then((m) => m.messages),
   hi: () => import('./messages_hi').then((m) => m.messages),
   hu: () => import('./messages_hu').then((m) => m.messages),
@@ -47,8 +44,8 @@ const fetchedFiles: Record<Exclude<StorefrontCode, keyof typeof bundledFiles>, (
   zh: () => import('./messages_zh').then((m) => m.messages),
 };
 
-/** The catalogue files at hand: the bundled ones, and each fetched one once it has come. */
-const catalogueFiles = new Map<StorefrontCode, CatalogueFile>(Object.entries(bundledFiles) as Array<[StorefrontCode, CatalogueFile]>);
+/** The catalogue files at hand: each once it has come. */
+const catalogueFiles = new Map<StorefrontCode, CatalogueFile>();
 
 /** One turn of the asynchronous queue. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -57,9 +54,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let loads: Promise<unknown> = Promise.resolve();
 
 function loadLibrary(code: StorefrontCode): Promise<void> {
-  const fetch = Object.hasOwn(fetchedFiles, code) ? fetchedFiles[code as keyof typeof fetchedFiles] : undefined;
   const load = loads.then(async () => {
-    if (fetch && !catalogueFiles.has(code)) catalogueFiles.set(code, await fetch());
+    if (!catalogueFiles.has(code)) catalogueFiles.set(code, await fetchedFiles[code]());
     // A catalogue at hand still waits its turn, as a fetched one does.
     await nextTurn();
   });
