@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/lib/afterFirstPaint';
 import { useNavigation } from '@/lib/navigation';
+import { defineRetryButton } from '@/lib/RetryButton';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
@@ -42,8 +43,14 @@ interface BottomNavigationProps {
   services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
 }
 
-/** How long the storefront's French texts wait for an idle moment once the shell is ready before they are fetched anyway. */
-const STOREFRONT_TEXTS_IDLE_MS = 3000;
+/** How long what the shell's first screen does without waits for an idle moment once the shell is ready before it is fetched anyway. */
+const AFTER_SHELL_IDLE_MS = 3000;
+
+/** Fetches what the shell's first screen does without: the storefront's French texts and the failed views' retry button. */
+function fetchAfterShell(): void {
+  void loadStorefrontTextsAhead().catch(() => undefined);
+  void defineRetryButton().catch(() => undefined);
+}
 
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
@@ -77,8 +84,8 @@ function Shell(props: ShellProps) {
   const connection = useConnection();
   const laterPagesFetched = useLaterPagesFetched(state.ready);
   const firstPageFetched = useFirstPageFetched();
-  // The shell draws without the storefront's French texts; they come once it is ready, ahead of the store.
-  useEffect(() => (state.ready ? whenIdle(() => void loadStorefrontTextsAhead().catch(() => undefined), STOREFRONT_TEXTS_IDLE_MS) : undefined), [state.ready]);
+  // The shell draws without the storefront's French texts and the retry button; they come once it is ready.
+  useEffect(() => (state.ready ? whenIdle(fetchAfterShell, AFTER_SHELL_IDLE_MS) : undefined), [state.ready]);
 
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
   const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline, firstPageFetched });
