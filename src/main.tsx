@@ -6,15 +6,12 @@ import { capacitorBrowser } from '@/platform/browser';
 import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
-import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
-import { webCameraPreview } from '@/platform/camera/previewWeb';
-import { memoryTempFiles } from '@/platform/camera/tempFiles';
-import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
+import { deferredCameraPreview } from '@/platform/camera/previewDeferred';
+import type { TempFiles } from '@/platform/camera/tempFilesPort';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
 import { deviceCardPayments } from '@/platform/cardPayments/device';
 import { capacitorConnectivity } from '@/platform/connectivity';
-import { dialogRatingPrompt } from '@/platform/ratingPrompt';
 import { domFlashBar } from '@/platform/flashBar';
 import { intersectionVisibility } from '@/platform/visibility';
 import { capacitorWebView, iframeWebView } from '@/platform/webView';
@@ -29,15 +26,14 @@ import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
 import { capacitorLocation } from '@/platform/location';
 import { webMediaPermission } from '@/platform/mediaPermission/web';
-import { capacitorOrientation } from '@/platform/orientation/capacitor';
-import { webOrientation } from '@/platform/orientation/web';
 import type { PdfLoader } from '@/platform/pdf';
 import type { MessagingPort, VideoPort } from '@/platform/live';
+import type { OrientationPort } from '@/platform/orientation/port';
+import type { QrScannerPort } from '@/platform/qr/port';
+import type { RatingPromptPort } from '@/platform/ratingPrompt/port';
 import { provideMaps, type MapsPort } from '@/platform/maps';
 import { providePorts, type Ports } from '@/platform/ports';
 import { capacitorPreferences } from '@/platform/preferences';
-import { capacitorQrScanner } from '@/platform/qr/capacitor';
-import { webQrScanner } from '@/platform/qr/web';
 import { capacitorShare } from '@/platform/share/capacitor';
 import { capacitorDocumentStores } from '@/platform/documents/capacitor';
 import { webDocumentStores } from '@/platform/documents/web';
@@ -149,8 +145,14 @@ async function choosePorts(): Promise<Ports> {
     // must open within the tap that asked for it, so it is there from the start (as are the share
     // sheet and the launcher, for the same reason).
     camera: device.isNative ? deferred<CameraPort>(() => import('@/platform/camera/capacitor').then((m) => m.capacitorCamera()), ['pick']) : webCamera(),
-    cameraPreview: device.isNative ? capacitorCameraPreview() : webCameraPreview(),
-    tempFiles: device.isNative ? capacitorTempFiles() : memoryTempFiles(),
+    // The story camera's ports load with its first use: the cameras' listing, the first picture kept.
+    cameraPreview: deferredCameraPreview(() =>
+      device.isNative ? import('@/platform/camera/previewCapacitor').then((m) => m.capacitorCameraPreview()) : import('@/platform/camera/previewWeb').then((m) => m.webCameraPreview()),
+    ),
+    tempFiles: deferred<TempFiles>(
+      () => (device.isNative ? import('@/platform/camera/tempFilesCapacitor').then((m) => m.capacitorTempFiles()) : import('@/platform/camera/tempFiles').then((m) => m.memoryTempFiles())),
+      ['directory', 'makeDirectory', 'write', 'read', 'displayUrl'],
+    ),
     share: capacitorShare(),
     browser: capacitorBrowser(),
     launcher,
@@ -169,9 +171,15 @@ async function choosePorts(): Promise<Ports> {
     clipboard: device.isNative ? deferred<ClipboardPort>(() => import('@/platform/clipboard/capacitor').then((m) => m.capacitorClipboard()), ['write', 'read']) : webClipboard(),
     ...chooseLive(),
     wakeLock: device.isNative ? capacitorWakeLock() : webWakeLock(),
-    orientation: device.isNative ? capacitorOrientation() : webOrientation(),
+    orientation: deferred<OrientationPort>(
+      () => (device.isNative ? import('@/platform/orientation/capacitor').then((m) => m.capacitorOrientation()) : import('@/platform/orientation/web').then((m) => m.webOrientation())),
+      ['isLandscape', 'lock'],
+    ),
     mediaPermission: webMediaPermission(),
-    qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
+    qrScanner: deferred<QrScannerPort>(
+      () => (device.isNative ? import('@/platform/qr/capacitor').then((m) => m.capacitorQrScanner()) : import('@/platform/qr/web').then((m) => m.webQrScanner())),
+      ['start'],
+    ),
     ads: device.isNative ? phoneBannerAds() : localBannerAds(),
     flashBar: domFlashBar(),
     visibility: intersectionVisibility(),
@@ -182,7 +190,8 @@ async function choosePorts(): Promise<Ports> {
     interstitialAds: device.isNative ? phoneInterstitialAds() : localInterstitialAds(),
     socialLogin: await chooseSocialLogin(firebase),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
-    ratingPrompt: dialogRatingPrompt(launcher, device.platform),
+    // Its store page opens after the prompt's own answer, by which time the prompt's code is here.
+    ratingPrompt: deferred<RatingPromptPort>(() => import('@/platform/ratingPrompt/dialog').then((m) => m.dialogRatingPrompt(launcher, device.platform)), ['ask', 'openStorePage']),
     // The card service's plugin on a phone, its HTTP API in a browser; either loads with the first card payment.
     cardPayments: deviceCardPayments(device.isNative, () => import('@/store/checkout/payments/httpCardPayments').then((m) => m.httpCardPayments)),
   };

@@ -15,4 +15,12 @@ describe('a deferred port', () => {
     expect(await Promise.all([port.say('a'), port.shout('b')])).toEqual(['a', 'B']);
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it('loads its adapter again at the next call after a load that failed', async () => {
+    const load = vi.fn<() => Promise<Echo>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ say: async (t) => t, shout: async (t) => t });
+    const port = deferred<Echo>(load, ['say', 'shout']);
+    await expect(port.say('a')).rejects.toThrow('offline');
+    expect(await port.say('b')).toBe('b');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,7 +10,11 @@ export function deferred<T extends AsyncPort<T>>(load: () => Promise<T>, methods
   let loading: Promise<T> | undefined;
   const calls = methods.map((name) => {
     const call = async (...args: unknown[]) => {
-      loading ??= load();
+      // A load that failed (its chunk could not arrive) is tried again at the next call.
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
       const port = await loading;
       const method = port[name] as unknown as (...given: unknown[]) => Promise<unknown>;
       return method.apply(port, args);
