@@ -15,11 +15,12 @@ import { capacitorConnectivity } from '@/platform/connectivity';
 import { domFlashBar } from '@/platform/flashBar';
 import { intersectionVisibility } from '@/platform/visibility';
 import { capacitorWebView, iframeWebView } from '@/platform/webView';
+import { deferred, deferredMaker } from '@/platform/deferred';
 import { capacitorDeepLinks, localDeepLinks } from '@/platform/deepLinks';
-import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
 import type { DocumentPickerPort } from '@/platform/documentPicker';
+import type { DocumentStore } from '@/platform/documents';
 import { webDocumentPicker } from '@/platform/documentPicker/web';
 import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
 import type { FirebasePorts } from '@/platform/firebase';
@@ -33,22 +34,18 @@ import type { QrScannerPort } from '@/platform/qr/port';
 import type { RatingPromptPort } from '@/platform/ratingPrompt/port';
 import { provideMaps, type MapsPort } from '@/platform/maps';
 import { providePorts, type Ports } from '@/platform/ports';
+import type { SecureStore } from '@/platform/secure';
+import type { Banner } from '@/platform/ads';
+import type { Interstitial } from '@/platform/ads/interstitial';
 import { capacitorPreferences } from '@/platform/preferences';
 import { capacitorShare } from '@/platform/share/capacitor';
-import { capacitorDocumentStores } from '@/platform/documents/capacitor';
-import { webDocumentStores } from '@/platform/documents/web';
 import { capacitorHttp } from '@/platform/http/capacitor';
-import { capacitorSecureStore } from '@/platform/secure/capacitor';
-import { webSecureStore } from '@/platform/secure/web';
 import { setShopHttp } from '@/store/core/shopHttp';
 import { installShopProbeOnDemand } from '@/store/shop/shopProbeOnDemand';
 import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
 import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { localThumbnail, webThumbnail } from '@/platform/youtube/thumbnails';
-import { localBannerAds } from '@/platform/ads/local';
-import { phoneBannerAds } from '@/platform/ads/phone';
-import { localInterstitialAds, phoneInterstitialAds } from '@/platform/ads/interstitial';
 import type { SocialLoginPort } from '@/platform/socialLogin';
 import { untilArrived } from '@/lib/preloadable';
 import { settings } from '@/settings';
@@ -138,8 +135,20 @@ async function choosePorts(): Promise<Ports> {
     firebase,
     preferences: capacitorPreferences(),
     // A browser has no keystore or app folder: IndexedDB, with secrets encrypted under a non-extractable key.
-    documents: device.isNative ? capacitorDocumentStores() : webDocumentStores(),
-    secureStore: device.isNative ? capacitorSecureStore : webSecureStore,
+    // The store's files and secrets: opened at once, their adapters load with the first opening.
+    documents: {
+      open: deferredMaker<[string], DocumentStore>(
+        () =>
+          (device.isNative ? import('@/platform/documents/capacitor').then((m) => m.capacitorDocumentStores()) : import('@/platform/documents/web').then((m) => m.webDocumentStores())).then(
+            (stores) => (name: string) => stores.open(name),
+          ),
+        ['ready', 'getItem', 'setItem', 'deleteItem', 'update'],
+      ),
+    },
+    secureStore: deferred<SecureStore>(
+      () => (device.isNative ? import('@/platform/secure/capacitor').then((m) => m.capacitorSecureStore) : import('@/platform/secure/web').then((m) => m.webSecureStore)),
+      ['get', 'set', 'remove'],
+    ),
     connectivity: capacitorConnectivity(),
     // The phone's camera plugin is big: it loads at the first picture. The browser's file input
     // must open within the tap that asked for it, so it is there from the start (as are the share
@@ -180,14 +189,25 @@ async function choosePorts(): Promise<Ports> {
       () => (device.isNative ? import('@/platform/qr/capacitor').then((m) => m.capacitorQrScanner()) : import('@/platform/qr/web').then((m) => m.webQrScanner())),
       ['start'],
     ),
-    ads: device.isNative ? phoneBannerAds() : localBannerAds(),
+    // The ads are made at once and drawn once their adapter, loaded with the first ad, is here.
+    ads: {
+      create: deferredMaker(
+        () => (device.isNative ? import('@/platform/ads/phone').then((m) => m.phoneBannerAds()) : import('@/platform/ads/local').then((m) => m.localBannerAds())).then((ads) => ads.create.bind(ads)),
+        ['load', 'show', 'dispose'] satisfies Array<keyof Banner>,
+      ),
+    },
     flashBar: domFlashBar(),
     visibility: intersectionVisibility(),
     webView: device.isNative ? capacitorWebView() : iframeWebView(),
     // A deployed browser build gets no links; the local one lets the demo hand them in
     // (`window.storeDeepLinks.deliver`), as a phone would.
     deepLinks: device.isNative ? capacitorDeepLinks(true) : import.meta.env.VITE_ADAPTERS === 'cloud' ? capacitorDeepLinks(false) : exposedLocalLinks(),
-    interstitialAds: device.isNative ? phoneInterstitialAds() : localInterstitialAds(),
+    interstitialAds: {
+      create: deferredMaker(
+        () => import('@/platform/ads/interstitial').then((m) => (device.isNative ? m.phoneInterstitialAds() : m.localInterstitialAds())).then((ads) => ads.create.bind(ads)),
+        ['load', 'isLoaded', 'show', 'dispose'] satisfies Array<keyof Interstitial>,
+      ),
+    },
     socialLogin: await chooseSocialLogin(firebase),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
     // Its store page opens after the prompt's own answer, by which time the prompt's code is here.
