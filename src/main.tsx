@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { webAudio } from '@/platform/audio/web';
+import { deferredAudio } from '@/platform/audio/deferred';
 import { capacitorBrowser } from '@/platform/browser';
 import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
 import type { CameraPort } from '@/platform/camera';
@@ -173,7 +173,7 @@ async function choosePorts(): Promise<Ports> {
       : deferredYoutube(() => import('@/platform/youtube/local').then((m) => m.localYoutube), localThumbnail),
     exit: deviceEnder(device.isNative),
     // A phone's web view records and plays as a browser does, once the microphone is allowed.
-    audio: webAudio(),
+    audio: deferredAudio(() => import('@/platform/audio/web').then((m) => m.webAudio())),
     documentPicker: device.isNative
       ? deferred<DocumentPickerPort>(() => import('@/platform/documentPicker/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
       : webDocumentPicker(),
