@@ -1,16 +1,8 @@
 import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib/messageLookup';
 
-import type { MessageLookup } from './MessageLookup';
+import { catalogueFiles, findExact, storefrontCodes, type CatalogueFile, type StorefrontCode } from './cataloguesAtHand';
 
-/** The storefront's locale codes, in table order. */
-export const storefrontCodes = [
-  'ar', 'de', 'en', 'es', 'fa', 'fr', 'he', 'hi', 'hu', 'id', 'it', 'ja',
-  'ko', 'ku', 'nl', 'pl', 'pt', 'ro', 'ru', 'sr', 'th', 'tr', 'vi', 'zh',
-] as const;
-
-type StorefrontCode = (typeof storefrontCodes)[number];
-
-type CatalogueFile = () => MessageLookup;
+export { findExact, storefrontCodes } from './cataloguesAtHand';
 
 /**
  * Every catalogue is a file of its own, fetched when it is first asked for:
@@ -43,9 +35,6 @@ const fetchedFiles: Record<StorefrontCode, () => Promise<CatalogueFile>> = {
   vi: () => import('./messages_vi').then((m) => m.messages),
   zh: () => import('./messages_zh').then((m) => m.messages),
 };
-
-/** The catalogue files at hand: each once it has come. */
-const catalogueFiles = new Map<StorefrontCode, CatalogueFile>();
 
 /** One turn of the asynchronous queue. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -81,17 +70,8 @@ export async function loadAllCatalogues(): Promise<void> {
   await Promise.all(storefrontCodes.map((code) => loadLibrary(code)));
 }
 
-function isStorefrontCode(code: string): code is StorefrontCode {
-  return (storefrontCodes as readonly string[]).includes(code);
-}
-
 /** The storefront catalogue of exactly this code (case matters), once its file is at hand; else null. */
-export function _findExact(code: string): Catalogue | null {
-  return isStorefrontCode(code) ? (catalogueFiles.get(code)?.() ?? null) : null;
-}
-
-/** The club's catalogues repeat the storefront's entries of their language through this. */
-export const findExact = _findExact;
+export const _findExact = findExact;
 
 /** Whether a code has a catalogue; a failure while finding one counts as none. */
 export function _messagesExistFor(code: string): boolean {
