@@ -135,7 +135,7 @@ async function choosePorts(): Promise<Ports> {
     firebase,
     preferences: capacitorPreferences(),
     // A browser has no keystore or app folder: IndexedDB, with secrets encrypted under a non-extractable key.
-    // The store's files and secrets: opened at once, their adapters load with the first opening.
+    // Either is opened at once; its adapter loads with the first opening.
     documents: {
       open: deferredMaker<[string], DocumentStore>(
         () =>

@@ -4,6 +4,7 @@ import { untilArrived } from './preloadable';
 import styles from './RetryButton.module.css';
 
 let defining: Promise<void> | undefined;
+let watchingOffline = false;
 
 /**
  * Defines the toolkit's button element, whose code (among the toolkit's
@@ -22,6 +23,8 @@ export function defineRetryButton(): Promise<void> {
  * files the app keeps), not with the screen.
  */
 export function defineRetryButtonWhenOffline(): void {
+  if (watchingOffline) return;
+  watchingOffline = true;
   if (!navigator.onLine) void defineRetryButton().catch(() => undefined);
   else window.addEventListener('offline', () => void defineRetryButton().catch(() => undefined), { once: true });
 }
