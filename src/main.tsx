@@ -1,58 +1,51 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { webAudio } from '@/platform/audio/web';
+import { deferredAudio } from '@/platform/audio/deferred';
 import { capacitorBrowser } from '@/platform/browser';
 import { capacitorSmsCodeReader, noSmsCodeReader } from '@/platform/smsCode';
 import type { CameraPort } from '@/platform/camera';
 import { webCamera } from '@/platform/camera/web';
-import { capacitorCameraPreview } from '@/platform/camera/previewCapacitor';
-import { webCameraPreview } from '@/platform/camera/previewWeb';
-import { memoryTempFiles } from '@/platform/camera/tempFiles';
-import { capacitorTempFiles } from '@/platform/camera/tempFilesCapacitor';
+import { deferredCameraPreview } from '@/platform/camera/previewDeferred';
+import type { TempFiles } from '@/platform/camera/tempFilesPort';
 import type { ClipboardPort } from '@/platform/clipboard';
 import { webClipboard } from '@/platform/clipboard/web';
 import { deviceCardPayments } from '@/platform/cardPayments/device';
 import { capacitorConnectivity } from '@/platform/connectivity';
-import { dialogRatingPrompt } from '@/platform/ratingPrompt';
 import { domFlashBar } from '@/platform/flashBar';
 import { intersectionVisibility } from '@/platform/visibility';
 import { capacitorWebView, iframeWebView } from '@/platform/webView';
+import { deferred, deferredMaker } from '@/platform/deferred';
 import { capacitorDeepLinks, localDeepLinks } from '@/platform/deepLinks';
-import { deferred } from '@/platform/deferred';
 import { deviceEnder } from '@/platform/device/endProcess';
 import { currentDevice } from '@/platform/device/platform';
 import type { DocumentPickerPort } from '@/platform/documentPicker';
+import type { DocumentStore } from '@/platform/documents';
 import { webDocumentPicker } from '@/platform/documentPicker/web';
 import { lockPortrait, setStatusBarColor } from '@/platform/device/statusBar';
 import type { FirebasePorts } from '@/platform/firebase';
 import { deviceLauncher } from '@/platform/launcher/capacitor';
 import { capacitorLocation } from '@/platform/location';
 import { webMediaPermission } from '@/platform/mediaPermission/web';
-import { capacitorOrientation } from '@/platform/orientation/capacitor';
-import { webOrientation } from '@/platform/orientation/web';
 import type { PdfLoader } from '@/platform/pdf';
 import type { MessagingPort, VideoPort } from '@/platform/live';
+import type { OrientationPort } from '@/platform/orientation/port';
+import type { QrScannerPort } from '@/platform/qr/port';
+import type { RatingPromptPort } from '@/platform/ratingPrompt/port';
 import { provideMaps, type MapsPort } from '@/platform/maps';
 import { providePorts, type Ports } from '@/platform/ports';
+import type { SecureStore } from '@/platform/secure';
+import type { Banner } from '@/platform/ads';
+import type { Interstitial } from '@/platform/ads/interstitial';
 import { capacitorPreferences } from '@/platform/preferences';
-import { capacitorQrScanner } from '@/platform/qr/capacitor';
-import { webQrScanner } from '@/platform/qr/web';
 import { capacitorShare } from '@/platform/share/capacitor';
-import { capacitorDocumentStores } from '@/platform/documents/capacitor';
-import { webDocumentStores } from '@/platform/documents/web';
 import { capacitorHttp } from '@/platform/http/capacitor';
-import { capacitorSecureStore } from '@/platform/secure/capacitor';
-import { webSecureStore } from '@/platform/secure/web';
 import { setShopHttp } from '@/store/core/shopHttp';
 import { installShopProbeOnDemand } from '@/store/shop/shopProbeOnDemand';
 import { capacitorWakeLock } from '@/platform/wakeLock/capacitor';
 import { webWakeLock } from '@/platform/wakeLock/web';
 import { deferredYoutube } from '@/platform/youtube/deferred';
 import { localThumbnail, webThumbnail } from '@/platform/youtube/thumbnails';
-import { localBannerAds } from '@/platform/ads/local';
-import { phoneBannerAds } from '@/platform/ads/phone';
-import { localInterstitialAds, phoneInterstitialAds } from '@/platform/ads/interstitial';
 import type { SocialLoginPort } from '@/platform/socialLogin';
 import { untilArrived } from '@/lib/preloadable';
 import { settings } from '@/settings';
@@ -142,15 +135,33 @@ async function choosePorts(): Promise<Ports> {
     firebase,
     preferences: capacitorPreferences(),
     // A browser has no keystore or app folder: IndexedDB, with secrets encrypted under a non-extractable key.
-    documents: device.isNative ? capacitorDocumentStores() : webDocumentStores(),
-    secureStore: device.isNative ? capacitorSecureStore : webSecureStore,
+    // Either is opened at once; its adapter loads with the first opening.
+    documents: {
+      open: deferredMaker<[string], DocumentStore>(
+        () =>
+          (device.isNative ? import('@/platform/documents/capacitor').then((m) => m.capacitorDocumentStores()) : import('@/platform/documents/web').then((m) => m.webDocumentStores())).then(
+            (stores) => (name: string) => stores.open(name),
+          ),
+        ['ready', 'getItem', 'setItem', 'deleteItem', 'update'],
+      ),
+    },
+    secureStore: deferred<SecureStore>(
+      () => (device.isNative ? import('@/platform/secure/capacitor').then((m) => m.capacitorSecureStore) : import('@/platform/secure/web').then((m) => m.webSecureStore)),
+      ['get', 'set', 'remove'],
+    ),
     connectivity: capacitorConnectivity(),
     // The phone's camera plugin is big: it loads at the first picture. The browser's file input
     // must open within the tap that asked for it, so it is there from the start (as are the share
     // sheet and the launcher, for the same reason).
     camera: device.isNative ? deferred<CameraPort>(() => import('@/platform/camera/capacitor').then((m) => m.capacitorCamera()), ['pick']) : webCamera(),
-    cameraPreview: device.isNative ? capacitorCameraPreview() : webCameraPreview(),
-    tempFiles: device.isNative ? capacitorTempFiles() : memoryTempFiles(),
+    // The story camera's ports load with its first use: the cameras' listing, the first picture kept.
+    cameraPreview: deferredCameraPreview(() =>
+      device.isNative ? import('@/platform/camera/previewCapacitor').then((m) => m.capacitorCameraPreview()) : import('@/platform/camera/previewWeb').then((m) => m.webCameraPreview()),
+    ),
+    tempFiles: deferred<TempFiles>(
+      () => (device.isNative ? import('@/platform/camera/tempFilesCapacitor').then((m) => m.capacitorTempFiles()) : import('@/platform/camera/tempFiles').then((m) => m.memoryTempFiles())),
+      ['directory', 'makeDirectory', 'write', 'read', 'displayUrl'],
+    ),
     share: capacitorShare(),
     browser: capacitorBrowser(),
     launcher,
@@ -162,27 +173,45 @@ async function choosePorts(): Promise<Ports> {
       : deferredYoutube(() => import('@/platform/youtube/local').then((m) => m.localYoutube), localThumbnail),
     exit: deviceEnder(device.isNative),
     // A phone's web view records and plays as a browser does, once the microphone is allowed.
-    audio: webAudio(),
+    audio: deferredAudio(() => import('@/platform/audio/web').then((m) => m.webAudio())),
     documentPicker: device.isNative
       ? deferred<DocumentPickerPort>(() => import('@/platform/documentPicker/capacitor').then((m) => m.capacitorDocumentPicker()), ['pick'])
       : webDocumentPicker(),
     clipboard: device.isNative ? deferred<ClipboardPort>(() => import('@/platform/clipboard/capacitor').then((m) => m.capacitorClipboard()), ['write', 'read']) : webClipboard(),
     ...chooseLive(),
     wakeLock: device.isNative ? capacitorWakeLock() : webWakeLock(),
-    orientation: device.isNative ? capacitorOrientation() : webOrientation(),
+    orientation: deferred<OrientationPort>(
+      () => (device.isNative ? import('@/platform/orientation/capacitor').then((m) => m.capacitorOrientation()) : import('@/platform/orientation/web').then((m) => m.webOrientation())),
+      ['isLandscape', 'lock'],
+    ),
     mediaPermission: webMediaPermission(),
-    qrScanner: device.isNative ? capacitorQrScanner() : webQrScanner(),
-    ads: device.isNative ? phoneBannerAds() : localBannerAds(),
+    qrScanner: deferred<QrScannerPort>(
+      () => (device.isNative ? import('@/platform/qr/capacitor').then((m) => m.capacitorQrScanner()) : import('@/platform/qr/web').then((m) => m.webQrScanner())),
+      ['start'],
+    ),
+    // The ads are made at once and drawn once their adapter, loaded with the first ad, is here.
+    ads: {
+      create: deferredMaker(
+        () => (device.isNative ? import('@/platform/ads/phone').then((m) => m.phoneBannerAds()) : import('@/platform/ads/local').then((m) => m.localBannerAds())).then((ads) => ads.create.bind(ads)),
+        ['load', 'show', 'dispose'] satisfies Array<keyof Banner>,
+      ),
+    },
     flashBar: domFlashBar(),
     visibility: intersectionVisibility(),
     webView: device.isNative ? capacitorWebView() : iframeWebView(),
     // A deployed browser build gets no links; the local one lets the demo hand them in
     // (`window.storeDeepLinks.deliver`), as a phone would.
     deepLinks: device.isNative ? capacitorDeepLinks(true) : import.meta.env.VITE_ADAPTERS === 'cloud' ? capacitorDeepLinks(false) : exposedLocalLinks(),
-    interstitialAds: device.isNative ? phoneInterstitialAds() : localInterstitialAds(),
+    interstitialAds: {
+      create: deferredMaker(
+        () => import('@/platform/ads/interstitial').then((m) => (device.isNative ? m.phoneInterstitialAds() : m.localInterstitialAds())).then((ads) => ads.create.bind(ads)),
+        ['load', 'isLoaded', 'show', 'dispose'] satisfies Array<keyof Interstitial>,
+      ),
+    },
     socialLogin: await chooseSocialLogin(firebase),
     smsCode: device.isNative ? capacitorSmsCodeReader() : noSmsCodeReader,
-    ratingPrompt: dialogRatingPrompt(launcher, device.platform),
+    // Its store page opens after the prompt's own answer, by which time the prompt's code is here.
+    ratingPrompt: deferred<RatingPromptPort>(() => import('@/platform/ratingPrompt/dialog').then((m) => m.dialogRatingPrompt(launcher, device.platform)), ['ask', 'openStorePage']),
     // The card service's plugin on a phone, its HTTP API in a browser; either loads with the first card payment.
     cardPayments: deviceCardPayments(device.isNative, () => import('@/store/checkout/payments/httpCardPayments').then((m) => m.httpCardPayments)),
   };

@@ -6,7 +6,7 @@ import type { Ports } from '@/platform/ports';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { FirebaseAnalyticsWapper } from '@/club/core/firebase/FirebaseAnalyticsWapper';
 import { startPushWrapper } from '@/club/core/firebase/FirebaseCloudMessagagingWapper';
-import { checkBuildSettings } from '@/store/core/environmentOverlays';
+import { checkBuildSettings } from '@/store/core/buildSettingsCheck';
 import { readEnv } from '@/settings';
 
 import { ScopeModelWrapper } from './ScopeModelWrapper';

@@ -1,9 +1,10 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useOnConnectionReturn } from './connectionReturns';
 import { failureDetail } from './failureText';
 import { printLog } from './printLog';
+import { RetryButton } from './RetryButton';
 
 /** Where a page (or a block of one) that loads stands. */
 export type PageLoad<T> = { kind: 'loading' } | { kind: 'missing' } | { kind: 'failed'; failure: unknown } | { kind: 'ready'; value: T };
@@ -141,9 +142,9 @@ export function PageState<T>({
         <>
           <span data-testid={`${testId}-error`}>{texts.failed(loaded.failure)}</span>
           {texts.retry !== undefined && retry && (
-            <IonButton data-testid={`${testId}-retry`} fill={retryFill} onClick={retry}>
+            <RetryButton testId={`${testId}-retry`} fill={retryFill} onClick={retry}>
               {texts.retry}
-            </IonButton>
+            </RetryButton>
           )}
         </>
       )}

@@ -10,7 +10,11 @@ export function deferred<T extends AsyncPort<T>>(load: () => Promise<T>, methods
   let loading: Promise<T> | undefined;
   const calls = methods.map((name) => {
     const call = async (...args: unknown[]) => {
-      loading ??= load();
+      // A load that failed (its chunk could not arrive) is tried again at the next call.
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
       const port = await loading;
       const method = port[name] as unknown as (...given: unknown[]) => Promise<unknown>;
       return method.apply(port, args);
@@ -18,4 +22,43 @@ export function deferred<T extends AsyncPort<T>>(load: () => Promise<T>, methods
     return [name, call] as const;
   });
   return Object.fromEntries(calls) as unknown as T;
+}
+
+/**
+ * A port method that makes an object at once (a banner, a document store)
+ * whose members all answer promises: the adapter loads at the first making,
+ * the adapter's own object is made as soon as it is here, and each member
+ * call waits for it. A making whose load failed makes again at its next call.
+ */
+export function deferredMaker<A extends unknown[], T extends AsyncPort<T>>(
+  load: () => Promise<(...args: A) => T>,
+  members: ReadonlyArray<keyof T & string>,
+): (...args: A) => T {
+  let loading: Promise<(...args: A) => T> | undefined;
+  const maker = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return (...args: A) => {
+    let made: Promise<T> | undefined;
+    const make = () =>
+      (made ??= maker()
+        .then((create) => create(...args))
+        .catch((error: unknown) => {
+          made = undefined;
+          throw error;
+        }));
+    // Made at once, as the adapter makes it: a document store starts reading its file when opened.
+    void make().catch(() => undefined);
+    const calls = members.map((name) => {
+      const call = async (...given: unknown[]) => {
+        const real = await make();
+        const method = real[name] as unknown as (...passed: unknown[]) => Promise<unknown>;
+        return method.apply(real, given);
+      };
+      return [name, call] as const;
+    });
+    return Object.fromEntries(calls) as unknown as T;
+  };
 }

@@ -4,6 +4,7 @@ import { preloadable } from '@/lib/preloadable';
 
 import { StorefrontHostContext } from './app/storefrontHost';
 import { StoreOpeningsContext } from './app/storeOpenings';
+import type { StorefrontCode } from './texts/cataloguesAtHand';
 
 /*
  * The one module the club imports from the storefront. It stays small: the
@@ -75,4 +76,6 @@ export { StoreOpeningsContext } from './app/storeOpenings';
 export { goto_home, CLUB_HOME_ADDRESS, type ReplacingView } from './core/gotoHome';
 /** The store's addresses, which the frame serves and knows for a back from a first-opened page. */
 export { isStoreAddress, storeRoutes } from './core/storeRoutes';
-export { findExact, loadCatalogueFile } from './texts/messages_all';
+export { findExact } from './texts/cataloguesAtHand';
+/** The catalogue file of a storefront code fetched and at hand, without registering it; the loaders come with the first. */
+export const loadCatalogueFile = (code: StorefrontCode): Promise<void> => import('./texts/messages_all').then((module) => module.loadCatalogueFile(code));

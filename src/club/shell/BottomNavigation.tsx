@@ -1,7 +1,9 @@
 import { isPlatform } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/lib/afterFirstPaint';
 import { useNavigation } from '@/lib/navigation';
+import { defineRetryButton } from '@/lib/RetryButton';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
@@ -19,6 +21,7 @@ import { useConnection } from '@/club/shell/useConnection';
 import { ShellMenu, useShellMenu } from '@/club/shell/useShellMenu';
 import { useShellPageStack } from '@/club/shell/useShellPageStack';
 import { useShellState } from '@/club/shell/useShellState';
+import { loadStorefrontTextsAhead } from '@/club/texts/clubCatalogues';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import styles from './BottomNavigation.module.css';
 
@@ -38,6 +41,15 @@ interface BottomNavigationProps {
   value?: unknown;
   /** Replaces what the shell reaches (tests). */
   services?: Partial<Pick<BottomNavigationStateOptions, 'firebase' | 'location' | 'verifyInsert'>>;
+}
+
+/** How long what the shell's first screen does without waits for an idle moment once the shell is ready before it is fetched anyway. */
+const AFTER_SHELL_IDLE_MS = 3000;
+
+/** Fetches what the shell's first screen does without: the storefront's French texts and the failed views' retry button. */
+function fetchAfterShell(): void {
+  void loadStorefrontTextsAhead().catch(() => undefined);
+  void defineRetryButton().catch(() => undefined);
 }
 
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
@@ -72,6 +84,8 @@ function Shell(props: ShellProps) {
   const connection = useConnection();
   const laterPagesFetched = useLaterPagesFetched(state.ready);
   const firstPageFetched = useFirstPageFetched();
+  // The shell draws without the storefront's French texts and the retry button; they come once it is ready.
+  useEffect(() => (state.ready ? whenIdle(fetchAfterShell, AFTER_SHELL_IDLE_MS) : undefined), [state.ready]);
 
   const pageContext: ShellPageContext = { member, position: signedInMember.position, onLocaleChange, list, text, value, signedIn, refresh: state.Reload };
   const pages = tabPages({ state, member, onLocaleChange, offline: connection.offline, firstPageFetched });

@@ -1,7 +1,8 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { type CSSProperties } from 'react';
 
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
+import { RetryButton } from '@/lib/RetryButton';
 
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';
@@ -30,14 +31,9 @@ export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
         <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} className={styles.logo} />
         <h2 className={styles.title}>Pas d&apos;Internet</h2>
         <img src={noConnection} alt="" className={styles.picture} />
-        <IonButton
-          data-testid="no-wifi-retry"
-          expand="block"
-          className={styles.retry}
-          onClick={() => retry()}
-        >
+        <RetryButton testId="no-wifi-retry" expand="block" className={styles.retry} onClick={() => retry()}>
           Actualiser
-        </IonButton>
+        </RetryButton>
       </div>
     </IonContent>
   );

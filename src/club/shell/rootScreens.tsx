@@ -1,4 +1,5 @@
 import { preloadable } from '@/lib/preloadable';
+import { defineRetryButtonWhenOffline } from '@/lib/RetryButton';
 import type { RootScreens } from '@/club/accounts/RootPage';
 import { RootRoute } from '@/club/accounts/RootPageState';
 
@@ -20,6 +21,7 @@ export const rootScreens: RootScreens = {
   NoConnection: NoWifi,
   Intro: intro.Component,
   preload: (route) => {
+    defineRetryButtonWhenOffline();
     const screen = route === RootRoute.shell ? shell : route === RootRoute.intro ? intro : undefined;
     void screen?.preload().catch(() => undefined);
     if (route === RootRoute.shell) warmed ??= warmPictures(SHELL_FIRST_PICTURES);

@@ -28,8 +28,8 @@ const fetchedFiles: Record<Exclude<ClubCode, 'en'>, () => Promise<ClubCatalogueF
 };
 
 /**
- * Brings a language's club texts to hand, with the storefront catalogue of
- * that language they repeat (so the catalogue is never built without it).
+ * Brings a language's club texts to hand: the Arabic ones with the storefront
+ * catalogue they repeat; the French ones, held in the app, at once.
  */
 export async function loadClubCatalogue(code: ClubCode): Promise<void> {
   if (files[code]) return;
@@ -50,27 +50,54 @@ const built = new Map<ClubCode, ClubCatalogue>();
  * differences. Without a storefront catalogue the club's screens read the
  * shared keys they use from the club's own list of those texts.
  */
-function storefrontStretch(code: ClubCode, file: ClubCatalogueFile): Array<readonly [string, MessageEntry]> {
-  const storefront = findExact(code);
+function storefrontStretch(file: ClubCatalogueFile, storefront: Catalogue | null): Array<readonly [string, MessageEntry]> {
   // Without a storefront catalogue the shared keys still read in the app's language, not as default texts.
   if (!storefront) return [...catalogueFromPairs(file.localeName, Object.entries(file.storefrontTexts)).messages];
   return [...storefront.messages].map(([key, entry]) => [key, file.storefrontDifferences[key] ?? entry] as const);
 }
 
-/** The club catalogue of a language, built at its first use; its texts must be at hand (`loadClubCatalogue`). */
+/**
+ * The club catalogue of a language, built at its first use; its texts must be
+ * at hand (`loadClubCatalogue`). The French storefront catalogue it repeats
+ * may come after the club's first screen (`loadStorefrontTextsAhead`): its
+ * entries join at the first lookup once it is at hand, as if it had been
+ * there from the start.
+ */
 export function clubCatalogue(code: ClubCode): ClubCatalogue {
   const cached = built.get(code);
   if (cached) return cached;
   const file = files[code];
   if (!file) throw new Error(`the club's texts for "${code}" are not loaded`);
   const own = catalogueFromPairs(file.localeName, file.club);
-  const messages = new Map(own.messages);
-  for (const [key, entry] of storefrontStretch(code, file)) messages.set(key, entry);
-  for (const [key, entry] of catalogueFromPairs(file.localeName, file.tail).messages) messages.set(key, entry);
+  const tail = catalogueFromPairs(file.localeName, file.tail).messages;
+  const compose = (storefront: Catalogue | null) => {
+    const messages = new Map(own.messages);
+    for (const [key, entry] of storefrontStretch(file, storefront)) messages.set(key, entry);
+    for (const [key, entry] of tail) messages.set(key, entry);
+    return messages;
+  };
+  let storefront = findExact(code);
+  let messages = compose(storefront);
   const clubKeys = new Set([...own.messages.keys(), ...file.tail.map(([key]) => key)]);
-  const catalogue: ClubCatalogue = { localeName: file.localeName, messages, clubKeys };
+  const catalogue: ClubCatalogue = {
+    localeName: file.localeName,
+    get messages() {
+      if (!storefront && (storefront = findExact(code))) messages = compose(storefront);
+      return messages;
+    },
+    clubKeys,
+  };
   built.set(code, catalogue);
   return catalogue;
+}
+
+/**
+ * Fetches the French storefront catalogue the club's French texts repeat,
+ * once the club's first screen is drawn without it; a failed fetch is tried
+ * again when the store opens.
+ */
+export function loadStorefrontTextsAhead(): Promise<void> {
+  return loadCatalogueFile('en');
 }
 
 /** The club catalogue of a language when its texts are at hand; else null. */

@@ -117,3 +117,28 @@ describe('switching the club language', () => {
     expect(lookup.lookupMessage('Ma liste', { name: 'myWishList', locale: 'en' })).toBe('Ma liste de souhaits');
   });
 });
+
+describe("the storefront's French texts, fetched after the club's first screen", () => {
+  /** Every entry of a catalogue as it reads, a one-value message with a sample value. */
+  const readings = (messages: ReadonlyMap<string, LookupModule.MessageEntry>) =>
+    [...messages].map(([key, entry]) => [key, typeof entry === 'string' ? entry : entry('7')] as const).sort(([a], [b]) => a.localeCompare(b));
+
+  it('join the club catalogue once they come, as if they had been there from the start', async () => {
+    const fr = await load('en');
+    const { clubCatalogue, loadStorefrontTextsAhead } = await import('./clubCatalogues');
+    // Before: the shared keys the club's screens read, nothing else of the storefront's.
+    expect([fr.text('login', 'LogIn'), fr.text('stores', 'Stores'), fr.text('history')]).toEqual(['Connexion', 'Stores', 'Histoire du club']);
+    const late = clubCatalogue('en');
+    await loadStorefrontTextsAhead();
+    expect(clubCatalogue('en')).toBe(late);
+    // The storefront's entries, the club's differences over them, and the club's own keys over both.
+    expect([fr.text('stores', 'Stores'), fr.text('myWishList'), fr.text('login'), fr.text('history')]).toEqual(['Restaurants', 'Ma liste des souhaits', 'Connexion', 'Histoire du club']);
+    expect(lookup.lookupMessage('x', { name: 'shoppingCartItems', locale: 'en', args: [3] })).toBe('Panier, 3 produits');
+
+    vi.resetModules();
+    const early = await import('./clubCatalogues');
+    await early.loadStorefrontTextsAhead();
+    await early.loadClubCatalogue('en');
+    expect(readings(late.messages)).toEqual(readings(early.clubCatalogue('en').messages));
+  });
+});

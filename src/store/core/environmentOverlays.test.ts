@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { checkBuildSettings } from './environmentOverlays';
+import { checkBuildSettings, integerOverlays } from './buildSettingsCheck';
+import { overlays } from './environmentOverlays';
 import { loadEnvironment } from './environmentSettings';
 
 describe("the start's check of the build's store settings", () => {
@@ -17,5 +18,9 @@ describe("the start's check of the build's store settings", () => {
       if (error) expect(check).toThrow(error);
       else expect(check).not.toThrow();
     }
+  });
+
+  it('checks every overlay that can be of the wrong kind', () => {
+    expect(overlays.filter((overlay) => overlay.kind === 'integer')).toEqual(integerOverlays);
   });
 });

@@ -1,22 +1,11 @@
+import { demo, integerOverlays, type Overlay } from './buildSettingsCheck';
+
+export { checkBuildSettings, EnvironmentError, overlaidValue, type Env, type Overlay } from './buildSettingsCheck';
+
 /**
  * The build's VITE_* settings that overlay the storefront's environment map,
- * apart from the map itself: the start checks them with this small module
- * alone, and the map is built when the store's code first loads.
+ * apart from the map itself, which is built when the store's code first loads.
  */
-export type Env = Record<string, string | boolean | undefined>;
-
-export class EnvironmentError extends TypeError {}
-
-/** Each overlaid setting: the VITE_* name, where it goes, its kind, and its committed default. */
-export interface Overlay {
-  setting: string;
-  path: string;
-  kind: 'text' | 'integer' | 'address';
-  fallback: (origin: string) => string;
-}
-
-const demo = (value: string) => () => value;
-
 export const overlays: Overlay[] = [
   { setting: 'VITE_SHOP_URL', path: 'serverConfig.url', kind: 'address', fallback: demo('/shop') },
   // The merchant server signs the shop's REST reads and takes the payments: the app holds no shop key.
@@ -53,28 +42,5 @@ export const overlays: Overlay[] = [
   { setting: 'VITE_SHOP_CHAT_SMS', path: 'smartChat.2.app', kind: 'text', fallback: demo('sms://+212600000000') },
   { setting: 'VITE_SHOP_CHAT_WEB', path: 'smartChat.4.app', kind: 'address', fallback: demo('/shop/chat') },
   { setting: 'VITE_SHOP_ADMIN_EMAIL', path: 'adminEmail', kind: 'text', fallback: demo('shop-admin@club-demo.example') },
-  { setting: 'VITE_SHOP_EXCLUDED_CATEGORY', path: 'excludedCategory', kind: 'integer', fallback: demo('311') },
-  { setting: 'VITE_SHOP_PRIVACY_PAGE_ID', path: 'advanceConfig.PrivacyPoliciesPageId', kind: 'integer', fallback: demo('25569') },
+  ...integerOverlays,
 ];
-
-/** An overlay's value from the build's settings (or its committed default); an integer setting that is not one stops with a message naming it. */
-export function overlaidValue(overlay: Overlay, env: Env, origin: string): unknown {
-  const raw = env[overlay.setting];
-  const text = typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : overlay.fallback(origin);
-  if (overlay.kind === 'address') return (/^[a-z][a-z0-9+.-]*:/i.test(text) ? text : origin + text).replace(/\/+$/, '');
-  if (overlay.kind === 'integer') {
-    if (!/^-?\d+$/.test(text)) throw new EnvironmentError(`the environment setting "${overlay.path}" (${overlay.setting}) must be an integer`);
-    return Number(text);
-  }
-  return text;
-}
-
-/**
- * Checks every overlay of the build's settings without building the map:
- * the committed document's own kinds are fixed with the build, so a setting
- * of the wrong kind can only come from here, and it stops the start.
- */
-export function checkBuildSettings(env: Env): void {
-  // An address never fails, so no origin is needed to check them.
-  for (const overlay of overlays) overlaidValue(overlay, env, '');
-}

@@ -60,7 +60,8 @@ describe('initializeMessages', () => {
     expect(lookup.messageRegistry()?.catalogueFor('en')).toBe(other);
   });
 
-  it('builds a catalogue only when it is asked for, once', () => {
+  it('builds a catalogue only when it is asked for, once', async () => {
+    await all.loadCatalogueFile('fr');
     const fr = all._findExact('fr');
     expect(all._findExact('fr')).toBe(fr);
     expect(all._findExact('FR')).toBeNull();
@@ -125,11 +126,16 @@ describe('storefront lookups', () => {
     expect(lookup.lookupMessage(fallback, { name: key, args })).toBe(text);
   });
 
-  it('fetches a language other than the club languages at its first use, and has it at hand only then', async () => {
-    expect(all._findExact('de')).toBeNull();
-    await all.initializeMessages('de_CH');
-    expect(registered('de')).toBe('de');
-    expect(all._findExact('de')?.messages.get('stores')).toBeTruthy();
+  it.each([
+    ['de_CH', 'de'],
+    // the French ones too: the club's French texts draw the club's first screen without them
+    ['fr', 'fr'],
+    ['en', 'en'],
+  ])('fetches the catalogue of %s at its first use, and has it at hand only then', async (locale, code) => {
+    expect(all._findExact(code)).toBeNull();
+    await all.initializeMessages(locale);
+    expect(registered(code)).toBe(code);
+    expect(all._findExact(code)?.messages.get('stores')).toBeTruthy();
   });
 
   it('finds "en" for the locale en_US, and nothing for a French locale name while only "en" is registered', async () => {

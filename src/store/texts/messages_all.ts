@@ -1,32 +1,21 @@
 import { initializeMessageRegistry, verifiedLocale, type Catalogue } from '@/lib/messageLookup';
 
-import type { MessageLookup } from './MessageLookup';
-import { messages as messages_en } from './messages_en';
-import { messages as messages_fr } from './messages_fr';
+import { catalogueFiles, findExact, storefrontCodes, type CatalogueFile, type StorefrontCode } from './cataloguesAtHand';
 
-/** The storefront's locale codes, in table order. */
-export const storefrontCodes = [
-  'ar', 'de', 'en', 'es', 'fa', 'fr', 'he', 'hi', 'hu', 'id', 'it', 'ja',
-  'ko', 'ku', 'nl', 'pl', 'pt', 'ro', 'ru', 'sr', 'th', 'tr', 'vi', 'zh',
-] as const;
-
-type StorefrontCode = (typeof storefrontCodes)[number];
-
-type CatalogueFile = () => MessageLookup;
+export { findExact, storefrontCodes } from './cataloguesAtHand';
 
 /**
- * The club's French texts read the storefront's texts of their language at
- * once, so those catalogues come with the app; every other language (Arabic
- * too, which the club fetches with its own Arabic texts) is a file of its
- * own, fetched when it is first asked for.
+ * Every catalogue is a file of its own, fetched when it is first asked for:
+ * the club's French texts draw the club's first screen without the
+ * storefront's, whose entries they take in once it has come.
  */
-const bundledFiles = { en: messages_en, fr: messages_fr } satisfies Partial<Record<StorefrontCode, CatalogueFile>>;
-
-const fetchedFiles: Record<Exclude<StorefrontCode, keyof typeof bundledFiles>, () => Promise<CatalogueFile>> = {
+const fetchedFiles: Record<StorefrontCode, () => Promise<CatalogueFile>> = {
   ar: () => import('./messages_ar').then((m) => m.messages),
   de: () => import('./messages_de').then((m) => m.messages),
+  en: () => import('./messages_en').then((m) => m.messages),
   es: () => import('./messages_es').then((m) => m.messages),
   fa: () => import('./messages_fa').then((m) => m.messages),
+  fr: () => import('./messages_fr').then((m) => m.messages),
   he: () => import('./messages_he').then((m) => m.messages),
   hi: () => import('./messages_hi').then((m) => m.messages),
   hu: () => import('./messages_hu').then((m) => m.messages),
@@ -47,9 +36,6 @@ const fetchedFiles: Record<Exclude<StorefrontCode, keyof typeof bundledFiles>, (
   zh: () => import('./messages_zh').then((m) => m.messages),
 };
 
-/** The catalogue files at hand: the bundled ones, and each fetched one once it has come. */
-const catalogueFiles = new Map<StorefrontCode, CatalogueFile>(Object.entries(bundledFiles) as Array<[StorefrontCode, CatalogueFile]>);
-
 /** One turn of the asynchronous queue. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -57,9 +43,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let loads: Promise<unknown> = Promise.resolve();
 
 function loadLibrary(code: StorefrontCode): Promise<void> {
-  const fetch = Object.hasOwn(fetchedFiles, code) ? fetchedFiles[code as keyof typeof fetchedFiles] : undefined;
   const load = loads.then(async () => {
-    if (fetch && !catalogueFiles.has(code)) catalogueFiles.set(code, await fetch());
+    if (!catalogueFiles.has(code)) catalogueFiles.set(code, await fetchedFiles[code]());
     // A catalogue at hand still waits its turn, as a fetched one does.
     await nextTurn();
   });
@@ -85,17 +70,8 @@ export async function loadAllCatalogues(): Promise<void> {
   await Promise.all(storefrontCodes.map((code) => loadLibrary(code)));
 }
 
-function isStorefrontCode(code: string): code is StorefrontCode {
-  return (storefrontCodes as readonly string[]).includes(code);
-}
-
 /** The storefront catalogue of exactly this code (case matters), once its file is at hand; else null. */
-export function _findExact(code: string): Catalogue | null {
-  return isStorefrontCode(code) ? (catalogueFiles.get(code)?.() ?? null) : null;
-}
-
-/** The club's catalogues repeat the storefront's entries of their language through this. */
-export const findExact = _findExact;
+export const _findExact = findExact;
 
 /** Whether a code has a catalogue; a failure while finding one counts as none. */
 export function _messagesExistFor(code: string): boolean {
