@@ -111,6 +111,31 @@ describe('the signed-in app offline', () => {
     await new ClubTv(shell.page).waitForVideos();
   });
 
+  it('draws the no-connection screen with its retry button from its first frame when the club server is out of reach', async () => {
+    const phone = await signedInPhone(fan);
+    const page = await phone.newPage();
+    await page.route('**/parse/**', (route) => route.abort('internetdisconnected'));
+    // A phone slow to read the button's code from its files.
+    await page.route(/\/assets\/ion-button-[^/]*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    // How the retry button stood at each frame drawn with the screen.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { retryFrames: string[] }).retryFrames = frames;
+      const look = () => {
+        const button = document.querySelector('[data-testid="no-wifi-retry"]');
+        if (button) frames.push(getComputedStyle(button).visibility);
+        if (frames.length < 10) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(`${appUrl()}/`);
+    await page.waitForFunction(() => (window as unknown as { retryFrames: string[] }).retryFrames.length >= 10, undefined, { timeout: OPEN_MS });
+    expect(await page.evaluate(() => (window as unknown as { retryFrames: string[] }).retryFrames)).toEqual(Array(10).fill('visible'));
+  });
+
   it('starts on the no-connection screen when the club server is out of reach, and opens the shell by itself once the connection returns', async () => {
     const phone = await signedInPhone(fan);
     const page = await phone.newPage();

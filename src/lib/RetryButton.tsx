@@ -1,4 +1,4 @@
-import { createElement, useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 
 import { untilArrived } from './preloadable';
 import styles from './RetryButton.module.css';
@@ -27,6 +27,26 @@ export function defineRetryButtonWhenOffline(): void {
   watchingOffline = true;
   if (!navigator.onLine) void defineRetryButton().catch(() => undefined);
   else window.addEventListener('offline', () => void defineRetryButton().catch(() => undefined), { once: true });
+}
+
+/**
+ * Whether the button's code has come, asking for it; true anyway after
+ * `atMostMs`, so that a screen held for it never waits on code that cannot come.
+ */
+export function useRetryButtonDefined(atMostMs: number): boolean {
+  const [defined, setDefined] = useState(() => customElements.get('ion-button') !== undefined);
+  useEffect(() => {
+    if (defined) return undefined;
+    let live = true;
+    const done = () => void (live && setDefined(true));
+    void defineRetryButton().then(done, done);
+    const timer = setTimeout(done, atMostMs);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [defined, atMostMs]);
+  return defined;
 }
 
 /**

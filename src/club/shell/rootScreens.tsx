@@ -1,5 +1,5 @@
 import { preloadable } from '@/lib/preloadable';
-import { defineRetryButtonWhenOffline } from '@/lib/RetryButton';
+import { defineRetryButtonWhenOffline, useRetryButtonDefined } from '@/lib/RetryButton';
 import type { RootScreens } from '@/club/accounts/RootPage';
 import { RootRoute } from '@/club/accounts/RootPageState';
 
@@ -12,13 +12,25 @@ const intro = preloadable(() => import('./SplashScreen2').then((m) => m.SplashSc
 /** The shell's first pictures, read while the splash shows; held so that the page keeps them read until the shell draws them. */
 let warmed: HTMLImageElement[] | undefined;
 
+/** How long the splash may stay for the retry button's code, read from the app's files, before the no-connection screen draws anyway. */
+const RETRY_BUTTON_WAIT_MS = 1000;
+
+/**
+ * The no-connection screen, drawn whole from its first frame: a start that
+ * finds the club server out of reach while the phone says it is online has
+ * not fetched the retry button's code yet, so the splash stays until it has come.
+ */
+function NoConnection(props: { retry: () => void; always?: boolean }) {
+  return useRetryButtonDefined(RETRY_BUTTON_WAIT_MS) ? <NoWifi {...props} /> : <SplashScreen />;
+}
+
 /** The signed-in shell, at the shell's addresses; its code loads while the splash shows. */
 export const SignedInShell = shell.Component;
 
 /** The shell's screens as the start-up page shows them; the one it expects to open loads while the splash shows. */
 export const rootScreens: RootScreens = {
   Splash: SplashScreen,
-  NoConnection: NoWifi,
+  NoConnection,
   Intro: intro.Component,
   preload: (route) => {
     defineRetryButtonWhenOffline();
