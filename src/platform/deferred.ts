@@ -1,3 +1,16 @@
+/**
+ * Loads once and hands every caller the same load; a load that failed (its
+ * chunk could not arrive, no connection) is forgotten, so the next call tries again.
+ */
+export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 /** A port whose members all answer promises, so that a call can wait for the adapter to load. */
 type AsyncPort<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
@@ -7,15 +20,10 @@ type AsyncPort<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
  * bundle. Only for ports whose calls need no user gesture of their own.
  */
 export function deferred<T extends AsyncPort<T>>(load: () => Promise<T>, methods: ReadonlyArray<keyof T & string>): T {
-  let loading: Promise<T> | undefined;
+  const loaded = retryingLoad(load);
   const calls = methods.map((name) => {
     const call = async (...args: unknown[]) => {
-      // A load that failed (its chunk could not arrive) is tried again at the next call.
-      loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-      const port = await loading;
+      const port = await loaded();
       const method = port[name] as unknown as (...given: unknown[]) => Promise<unknown>;
       return method.apply(port, args);
     };
@@ -34,21 +42,9 @@ export function deferredMaker<A extends unknown[], T extends AsyncPort<T>>(
   load: () => Promise<(...args: A) => T>,
   members: ReadonlyArray<keyof T & string>,
 ): (...args: A) => T {
-  let loading: Promise<(...args: A) => T> | undefined;
-  const maker = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const maker = retryingLoad(load);
   return (...args: A) => {
-    let made: Promise<T> | undefined;
-    const make = () =>
-      (made ??= maker()
-        .then((create) => create(...args))
-        .catch((error: unknown) => {
-          made = undefined;
-          throw error;
-        }));
+    const make = retryingLoad(() => maker().then((create) => create(...args)));
     // Made at once, as the adapter makes it: a document store starts reading its file when opened.
     void make().catch(() => undefined);
     const calls = members.map((name) => {

@@ -1,3 +1,4 @@
+import { retryingLoad } from '@/platform/deferred';
 import type { AudioPlayer, AudioPorts, Unsubscribe } from './port';
 
 /**
@@ -8,13 +9,7 @@ import type { AudioPlayer, AudioPorts, Unsubscribe } from './port';
  * its length is unknown.
  */
 export function deferredAudio(load: () => Promise<AudioPorts>): AudioPorts {
-  let loading: Promise<AudioPorts> | undefined;
-  // A load that failed (its chunk could not arrive) is tried again at the next use.
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loaded = retryingLoad(load);
   return {
     recorder: { start: async (onElapsed, everyMs) => (await loaded()).recorder.start(onElapsed, everyMs) },
     player: { createPlayer: () => deferredPlayer(loaded().then((ports) => ports.player.createPlayer())) },

@@ -1,3 +1,4 @@
+import { retryingLoad } from '@/platform/deferred';
 import type { CameraPreviewPort } from './previewPort';
 
 /**
@@ -7,19 +8,11 @@ import type { CameraPreviewPort } from './previewPort';
  * description the listing gave, so the adapter is there by then.
  */
 export function deferredCameraPreview(load: () => Promise<CameraPreviewPort>): CameraPreviewPort {
-  let loading: Promise<CameraPreviewPort> | undefined;
   let loaded: CameraPreviewPort | undefined;
+  const loading = retryingLoad(() => load().then((port) => (loaded = port)));
   return {
     async availableCameras() {
-      // A load that failed (no connection) is tried again at the next listing.
-      loading ??= load().then(
-        (port) => (loaded = port),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return (await loading).availableCameras();
+      return (await loading()).availableCameras();
     },
     open(description, preset) {
       if (!loaded) throw new Error(`camera "${description.id}" was opened before the cameras were listed`);
