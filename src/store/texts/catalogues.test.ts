@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import facts from './catalogueFacts.json';
 import { argumentMembers, messageKeys, type ArgumentKey } from './messageKeys';
 import type { ArgumentMessage, CatalogueEntry, CatalogueTable, OperatorText } from './MessageLookup';
-import { _findExact, loadAllCatalogues } from './messages_all';
+import { findExact, loadAllCatalogues } from './messages_all';
 
 // Languages other than the club's come as files of their own, fetched on first use.
 beforeAll(loadAllCatalogues);
@@ -57,7 +57,7 @@ describe.each(Object.entries(languages))('the %s catalogue', (code, language) =>
   });
 
   it('answers the written texts character for character, empty ones empty', () => {
-    const catalogue = _findExact(code);
+    const catalogue = findExact(code);
     expect(catalogue?.localeName).toBe(code);
     for (const key of language.empty) expect(catalogue?.messages.get(key), key).toBe('');
     for (const [key, text] of Object.entries(language.texts)) expect(catalogue?.messages.get(key), key).toBe(text);
@@ -80,8 +80,8 @@ describe.each(Object.entries(languages))('the %s catalogue', (code, language) =>
 });
 
 it('serves "en" and "fr" from one French table under their own names', () => {
-  const en = _findExact('en');
-  const fr = _findExact('fr');
+  const en = findExact('en');
+  const fr = findExact('fr');
   expect([en?.localeName, fr?.localeName]).toEqual(['en', 'fr']);
   expect([...(en?.messages.keys() ?? [])]).toEqual([...(fr?.messages.keys() ?? [])]);
   expect(en?.messages.get('stores')).toBe(fr?.messages.get('stores'));
@@ -94,5 +94,5 @@ it('keeps the English privacy notice as written: typographic marks, an unclosed 
   expect(text.split('\n')).toHaveLength(8);
   expect(text.startsWith('Under Vietnamese laws, users’ information')).toBe(true);
   expect([text.split('“').length - 1, text.split('”').length - 1, text.split('  ').length - 1]).toEqual([1, 0, 22]);
-  for (const code of ['ar', 'de', 'hu', 'id', 'it', 'ja', 'ro', 'sr', 'vi', 'zh']) expect(_findExact(code)?.messages.get('privacyTerms'), code).toBe(text);
+  for (const code of ['ar', 'de', 'hu', 'id', 'it', 'ja', 'ro', 'sr', 'vi', 'zh']) expect(findExact(code)?.messages.get('privacyTerms'), code).toBe(text);
 });

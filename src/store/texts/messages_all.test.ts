@@ -62,9 +62,9 @@ describe('initializeMessages', () => {
 
   it('builds a catalogue only when it is asked for, once', async () => {
     await all.loadCatalogueFile('fr');
-    const fr = all._findExact('fr');
-    expect(all._findExact('fr')).toBe(fr);
-    expect(all._findExact('FR')).toBeNull();
+    const fr = all.findExact('fr');
+    expect(all.findExact('fr')).toBe(fr);
+    expect(all.findExact('FR')).toBeNull();
     expect(all._messagesExistFor('xx')).toBe(false);
   });
 });
@@ -132,10 +132,10 @@ describe('storefront lookups', () => {
     ['fr', 'fr'],
     ['en', 'en'],
   ])('fetches the catalogue of %s at its first use, and has it at hand only then', async (locale, code) => {
-    expect(all._findExact(code)).toBeNull();
+    expect(all.findExact(code)).toBeNull();
     await all.initializeMessages(locale);
     expect(registered(code)).toBe(code);
-    expect(all._findExact(code)?.messages.get('stores')).toBeTruthy();
+    expect(all.findExact(code)?.messages.get('stores')).toBeTruthy();
   });
 
   it('finds "en" for the locale en_US, and nothing for a French locale name while only "en" is registered', async () => {
@@ -153,6 +153,6 @@ describe('texts that name the shop operator', () => {
     const supplied = new MessageLookup('ru', table, { operatorName: 'Shop LLP', operatorWebsite: 'shop.example' });
     expect(supplied.messages.get('privacyTerms')).toBe('Seller Shop LLP at shop.example.');
     await all.initializeMessages('ru');
-    expect(String(all._findExact('ru')?.messages.get('privacyTerms'))).not.toMatch(/undefined|null/);
+    expect(String(all.findExact('ru')?.messages.get('privacyTerms'))).not.toMatch(/undefined|null/);
   });
 });

@@ -70,13 +70,10 @@ export async function loadAllCatalogues(): Promise<void> {
   await Promise.all(storefrontCodes.map((code) => loadLibrary(code)));
 }
 
-/** The storefront catalogue of exactly this code (case matters), once its file is at hand; else null. */
-export const _findExact = findExact;
-
 /** Whether a code has a catalogue; a failure while finding one counts as none. */
 export function _messagesExistFor(code: string): boolean {
   try {
-    return _findExact(code) !== null;
+    return findExact(code) !== null;
   } catch {
     return false;
   }
@@ -84,7 +81,7 @@ export function _messagesExistFor(code: string): boolean {
 
 function _findGeneratedMessagesFor(code: string): Catalogue | null {
   const verified = verifiedLocale(code, _messagesExistFor);
-  return verified === null ? null : _findExact(verified);
+  return verified === null ? null : findExact(verified);
 }
 
 /**
