@@ -17,6 +17,11 @@ export function defineRetryButton(): Promise<void> {
   return defining;
 }
 
+/** Fetches the button's code ahead of a screen that may draw it; a fetch that fails leaves the button to ask again when drawn. */
+export function fetchRetryButton(): void {
+  void defineRetryButton().catch(() => undefined);
+}
+
 /**
  * A start without a connection, or whose connection drops, may well end on
  * the no-connection screen: its button's code comes at once then (from the
@@ -25,8 +30,8 @@ export function defineRetryButton(): Promise<void> {
 export function defineRetryButtonWhenOffline(): void {
   if (watchingOffline) return;
   watchingOffline = true;
-  if (!navigator.onLine) void defineRetryButton().catch(() => undefined);
-  else window.addEventListener('offline', () => void defineRetryButton().catch(() => undefined), { once: true });
+  if (!navigator.onLine) fetchRetryButton();
+  else window.addEventListener('offline', fetchRetryButton, { once: true });
 }
 
 /**
@@ -69,6 +74,6 @@ export function RetryButton({
   onClick: () => void;
   children: ReactNode;
 }) {
-  useEffect(() => void defineRetryButton().catch(() => undefined), []);
+  useEffect(fetchRetryButton, []);
   return createElement('ion-button', { 'data-testid': testId, fill, expand, className: [styles.button, className].filter(Boolean).join(' '), onClick }, children);
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/lib/afterFirstPaint';
 import { useNavigation } from '@/lib/navigation';
-import { defineRetryButton } from '@/lib/RetryButton';
+import { fetchRetryButton } from '@/lib/RetryButton';
 import { useScreenScale } from '@/lib/screenScale';
 import { useModel } from '@/lib/providers';
 import { DarkThemeProvider } from '@/club/core/preferences/DarkThemeProvider';
@@ -49,7 +49,7 @@ const AFTER_SHELL_IDLE_MS = 3000;
 /** Fetches what the shell's first screen does without: the storefront's French texts and the failed views' retry button. */
 function fetchAfterShell(): void {
   void loadStorefrontTextsAhead().catch(() => undefined);
-  void defineRetryButton().catch(() => undefined);
+  fetchRetryButton();
 }
 
 const visuallyHidden: React.CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
