@@ -29,6 +29,24 @@ export function cyclesOption(argv: readonly string[]): number {
   return numberOption(argv, '--cycles', DEFAULT_CYCLES, (given) => Number.isInteger(given) && given > GROWTH_FROM_CYCLE, `--cycles takes a whole number of cycles, more than ${GROWTH_FROM_CYCLE}`);
 }
 
+/** One or more of the engine's own flags, as V8 spells them: `--name` or `--name=value`, space-separated. */
+const ENGINE_FLAGS = /^--[a-z0-9-]+(=[^\s]+)?( --[a-z0-9-]+(=[^\s]+)?)*$/;
+
+/**
+ * `--engine-flags "<flags>"`: the phone's engine runs with these V8 flags,
+ * to find out what the heap's growth is made of (say, with its compilers
+ * off). The memory part alone runs then, and it judges no budget: the
+ * budget's figure is the engine as a phone has it.
+ */
+export function engineFlagsOption(argv: readonly string[], onlyMemory: boolean): string | null {
+  const at = argv.indexOf('--engine-flags');
+  if (at < 0) return null;
+  const flags = argv[at + 1] ?? '';
+  if (!ENGINE_FLAGS.test(flags)) throw new Error('--engine-flags takes the engine\'s flags, quoted as one argument: "--no-sparkplug --no-maglev"');
+  if (!onlyMemory) throw new Error('--engine-flags goes with --only memory: the other parts\' figures are for the engine as it comes');
+  return flags;
+}
+
 /** Chrome's counts after a forced collection. */
 export interface Reading {
   heap: number;
@@ -293,7 +311,7 @@ function growthMadeOf(added: CodeAdded, mean: number, code: number, counted: num
   return `what the heap grew by, a cycle on average: ${signed(mean, kib(mean))} KiB, of which compiled code ${signed(code, kib(code))} KiB (the engine's first code for functions reaching a tier ${a(first.bytes)}, code made again ${a(again.bytes - again.freed)} net; of all the code added, the driver's evaluated scripts' ${a(added.unaddressed)}) and objects held ${signed(mean - code, kib(mean - code))} KiB; the stretches above show whether it tails off`;
 }
 
-function buildReport(memory: BuildMemory): string {
+function buildReport(memory: BuildMemory, engineFlags: string | null): string {
   const { cycles, signedIn } = memory;
   const rows = [
     ...(signedIn ? [{ label: 'signed in', reading: signedIn, before: null as Reading | null }] : []),
@@ -331,15 +349,18 @@ function buildReport(memory: BuildMemory): string {
     `nodes at the cycles' ends: ${nodes.text}`,
     `listeners at the cycles' ends: ${listeners.text}`,
     ...(memory.frames ? [`frames after the last cycle: ${cycles.at(-1)?.frames.toFixed(0) ?? '—'}; iframes in the page: ${memory.frames.iframes}; SVG pictures fetched or shown inline: ${memory.frames.svgPictures} (Chrome draws each SVG picture it keeps decoded in a frame and document of its own)`] : []),
-    `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`,
+    engineFlags === null
+      ? `budget: heap growth ≤ ${GROWTH_BUDGET_KIB} KiB a cycle after cycle ${GROWTH_FROM_CYCLE} (median): ${grows}; the same nodes at every cycle's end: ${nodes.same ? 'held' : 'not held'}; the same listeners: ${listeners.same ? 'held' : 'not held'}`
+      : `budget: not judged, as the engine ran with ${engineFlags}`,
     ...(codeGrowth === null || !memory.code ? [] : [growthMadeOf(memory.code.added, meanGrowth, codeGrowth, counted)]),
   ].join('\n');
 }
 
-export function memoryReport(all: readonly BuildMemory[], cycles: number): string {
+export function memoryReport(all: readonly BuildMemory[], cycles: number, engineFlags: string | null = null): string {
   return [
     '',
     `memory over a session: ${cycles} cycle(s)${all.length > 1 ? ' a build, taking turns' : ''} of the four bottom tabs, the side menu's shop, a product of its home and back out of the store, signed in; each reading after two forced garbage collections (Chrome's Performance.getMetrics)`,
-    ...all.map(buildReport),
+    ...(engineFlags === null ? [] : [`the phone's engine ran with ${engineFlags}: a run to find out what the figures are made of, not the budget's`]),
+    ...all.map((memory) => buildReport(memory, engineFlags)),
   ].join('\n');
 }

@@ -41,7 +41,7 @@ import { clubFlowFigures, clubFlowReport } from './clubFlows';
 import { rateOption, slowPage } from './cpuRate';
 import { cell, KiB, numberOption, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
-import { cyclesOption, memoryFigures, memoryReport } from './memory';
+import { cyclesOption, engineFlagsOption, memoryFigures, memoryReport } from './memory';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
 import { provide, runCleanups, routeTestHelpers } from './runnerStandIn';
@@ -557,6 +557,7 @@ async function main(): Promise<void> {
   const parts = partsOption(process.argv.slice(2));
   const tracing = process.argv.includes('--trace');
   const compared = compareOption(process.argv.slice(2));
+  const engineFlags = engineFlagsOption(process.argv.slice(2), parts.size === 1 && parts.has('memory'));
   let traced: string | undefined;
   console.log('[bench] building the app and the floor');
   // Hidden maps leave the code as it is, byte for byte; they tell what the shell's scripts are made of.
@@ -595,6 +596,7 @@ async function main(): Promise<void> {
     servers.push(floor.server);
     provide('backends', env);
     provide('chromium', chromium);
+    provide('engineFlags', engineFlags ?? '');
     provide('appUrl', app.served.url);
 
     // The browser tests' own helpers: their phone profiles and a member made as a registration leaves it.
@@ -670,7 +672,7 @@ async function main(): Promise<void> {
   if (products) console.log(productsScreenReport(products, rounds, cpuRate));
   if (productTrace?.traced) console.log(productTrace.traced);
   if (club) console.log(clubFlowReport(club, rounds));
-  if (memory) console.log(memoryReport(memory, cycles));
+  if (memory) console.log(memoryReport(memory, cycles, engineFlags));
   console.log(['', run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen'].join('\n'));
 }
 

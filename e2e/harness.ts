@@ -15,7 +15,8 @@ let browser: Browser | undefined;
 const phones = new Set<BrowserContext>();
 
 async function theBrowser(): Promise<Browser> {
-  browser ??= await playwright.launch({ executablePath: inject('chromium'), headless: true, args: chromiumArgs() });
+  const engineFlags = inject('engineFlags');
+  browser ??= await playwright.launch({ executablePath: inject('chromium'), headless: true, args: [...chromiumArgs(), ...(engineFlags ? [`--js-flags=${engineFlags}`] : [])] });
   return browser;
 }
 

@@ -14,6 +14,8 @@ declare module 'vitest' {
     devAppUrl: string;
     chromium: string;
     backends: PublishedEnv;
+    /** The engine's flags of a benchmark run that asks for them; the tests run the engine as it comes. */
+    engineFlags?: string;
   }
 }
 
