@@ -28,6 +28,26 @@ async function setLock(lock: boolean): Promise<void> {
   await parseRequest('PUT', `/classes/lockapp/${row.objectId}`, { lock });
 }
 
+describe('the login screen on a 375-wide phone', () => {
+  it('keeps both tabs whole inside the screen whichever is chosen', async () => {
+    const login = await LoginScreen.open();
+    for (const tab of ['login-tab', 'register-tab', 'login-tab']) {
+      await login.page.getByTestId(tab).click();
+      await login.page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', tab);
+      const boxes = await login.page.locator('[role="tablist"] [role="tab"]').evaluateAll((tabs) =>
+        tabs.map((node) => {
+          const box = node.getBoundingClientRect();
+          return { label: node.textContent, left: Math.round(box.left), right: Math.round(box.right), whole: node.scrollWidth <= node.clientWidth };
+        }),
+      );
+      const width = await login.page.evaluate(() => window.innerWidth);
+      expect(boxes.map((box) => box.label)).toEqual(['CONNEXION', "S'INSCRIRE"]);
+      for (const box of boxes) expect({ chosen: tab, ...box }).toEqual({ chosen: tab, ...box, left: Math.max(box.left, 0), right: Math.min(box.right, width), whole: true });
+      expect(boxes[0]!.right).toBeLessThanOrEqual(boxes[1]!.left);
+    }
+  });
+});
+
 describe('registration', () => {
   afterAll(() => setLock(true));
 
