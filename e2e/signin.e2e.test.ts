@@ -46,6 +46,13 @@ describe('the login screen on a 375-wide phone', () => {
       expect(boxes[0]!.right).toBeLessThanOrEqual(boxes[1]!.left);
     }
   });
+
+  it('writes the terms line with a space between each of its words', async () => {
+    const login = await LoginScreen.open();
+    await login.page.getByTestId('register-tab').click();
+    const line = await login.page.getByTestId('register-conditions').locator('xpath=..').innerText();
+    expect(line.replace(/\s+/g, ' ').trim()).toBe("J'accepte les conditions générales d'utilisation et la politique de confidentialité");
+  });
 });
 
 describe('registration', () => {
