@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { OPEN_MS } from './harness';
@@ -55,5 +56,24 @@ describe('the home page and club TV in the browser', () => {
 
     await tv.chooseCategory('Interviews');
     await tv.waitForOnly(['demoVid002', 'demoVid004']);
+  });
+});
+
+describe('the membership card page', () => {
+  it('draws its back arrow where it can be seen, and one back is the home page again', async () => {
+    const card = await Shell.open(await signedInPhone(await newMember('home-card')));
+    await card.page.getByTestId('banner-tile-card').click();
+    const back = card.page.getByTestId('membership-card-page').getByTestId('app-bar-back');
+    await back.waitFor({ timeout: OPEN_MS });
+    // The arrow is white: the bar behind it must not be white as well.
+    const shot = PNG.sync.read(await back.screenshot({ animations: 'disabled' }));
+    let [darkest, lightest] = [255, 0];
+    for (let at = 0; at < shot.data.length; at += 4) {
+      const grey = (shot.data[at]! + shot.data[at + 1]! + shot.data[at + 2]!) / 3;
+      [darkest, lightest] = [Math.min(darkest, grey), Math.max(lightest, grey)];
+    }
+    expect(lightest - darkest).toBeGreaterThan(100);
+    await card.pressBack();
+    await card.page.waitForURL(/\/tabs\/home$/, { timeout: OPEN_MS });
   });
 });

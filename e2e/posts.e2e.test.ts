@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SESSION_KEY } from '../src/platform/firebase/local/localFirebase';
-import { appUrl, backendEnv, closePhones, OPEN_MS, phoneWith, preferences } from './harness';
+import { appUrl, backendEnv, closePhones, framesDrawn, OPEN_MS, phoneWith, preferences } from './harness';
 import { firebaseAs, memberRow, newMember, parseRequest, parseRows, signedInPhone, type TestMember } from './members';
 import { PostStream } from './pages/PostStream';
 import { Shell } from './pages/Shell';
@@ -234,6 +234,21 @@ describe('the post stream and its cards in the browser', () => {
     expect(await over.has('event-over')).toBe(true);
     const coming = await new PostStream(shell.page).card('demoWEvt002').waitShown();
     expect(await coming.root.getByTestId('event-over').count()).toBe(0);
+  });
+
+  it("opens a news card's post once from a tap on its pictures: one back leaves the post", async () => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    const home = shell.home();
+    await home.chooseTab('news');
+    const news = await new PostStream(shell.page, home.feedCards('wall-card')).card('demoWNws002').waitShown();
+    const before = await shell.page.evaluate(() => history.length);
+    await news.root.getByTestId('wall-card-pictures').click();
+    await shell.page.waitForURL(/\/tabs\/home\/post\/demoWNws002$/, { timeout: OPEN_MS });
+    await framesDrawn(shell.page);
+    expect(await shell.page.evaluate(() => history.length)).toBe(before + 1);
+    await shell.pressBack();
+    await shell.page.waitForURL(/\/tabs\/home$/, { timeout: OPEN_MS });
+    await home.tabs.waitFor({ timeout: OPEN_MS });
   });
 
   it("lists an editor's event from its activation, with the day and hour it takes place", async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { backendEnv, closePhones, OPEN_MS } from './harness';
+import { backendEnv, closePhones, newPhone, OPEN_MS, openApp } from './harness';
 import { newMember, parseRequest, parseRows, type TestMember } from './members';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
@@ -27,6 +27,52 @@ async function setLock(lock: boolean): Promise<void> {
   if (!row) throw new Error('the seed has no lockapp row');
   await parseRequest('PUT', `/classes/lockapp/${row.objectId}`, { lock });
 }
+
+describe('the login screen on a 375-wide phone', () => {
+  it('keeps both tabs whole inside the screen whichever is chosen', async () => {
+    const login = await LoginScreen.open();
+    for (const tab of ['login-tab', 'register-tab', 'login-tab']) {
+      await login.page.getByTestId(tab).click();
+      await login.page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', tab);
+      const boxes = await login.page.locator('[role="tablist"] [role="tab"]').evaluateAll((tabs) =>
+        tabs.map((node) => {
+          const box = node.getBoundingClientRect();
+          return { label: node.textContent, left: Math.round(box.left), right: Math.round(box.right), whole: node.scrollWidth <= node.clientWidth };
+        }),
+      );
+      const width = await login.page.evaluate(() => window.innerWidth);
+      expect(boxes.map((box) => box.label)).toEqual(['CONNEXION', "S'INSCRIRE"]);
+      for (const box of boxes) expect({ chosen: tab, ...box }).toEqual({ chosen: tab, ...box, left: Math.max(box.left, 0), right: Math.min(box.right, width), whole: true });
+      expect(boxes[0]!.right).toBeLessThanOrEqual(boxes[1]!.left);
+    }
+  });
+
+  it('is the screen one back returns to from the reset and terms pages on a first run, what was typed kept', async () => {
+    const page = await openApp('/', await newPhone());
+    await new StartUp(page).walkThroughIntro();
+    const login = new LoginScreen(page);
+    await login.waitShown();
+    await login.page.getByTestId('register-tab').click();
+    await login.page.getByTestId('register-firstname').locator('input').fill('Zineb');
+    await login.page.getByTestId('register-conditions').click();
+    await page.waitForURL((url) => url.pathname === '/conditions', { timeout: OPEN_MS });
+    await page.goBack();
+    await login.waitShown();
+    expect(await login.page.getByTestId('register-firstname').locator('input').inputValue()).toBe('Zineb');
+    await login.page.getByTestId('login-tab').click();
+    await login.forgotPassword();
+    await page.goBack();
+    await login.waitShown();
+    expect(await page.getByTestId('intro-pager').count()).toBe(0);
+  });
+
+  it('writes the terms line with a space between each of its words', async () => {
+    const login = await LoginScreen.open();
+    await login.page.getByTestId('register-tab').click();
+    const line = await login.page.getByTestId('register-conditions').locator('xpath=..').innerText();
+    expect(line.replace(/\s+/g, ' ').trim()).toBe("J'accepte les conditions générales d'utilisation et la politique de confidentialité");
+  });
+});
 
 describe('registration', () => {
   afterAll(() => setLock(true));
@@ -112,7 +158,7 @@ describe('e-mail sign-in and reset', () => {
     expect(await login.signInBusy()).toBe('false');
 
     await login.signIn(`nobody-${stamp}@tarvo.demo`, 'secret1');
-    await expect.poll(() => login.error.textContent()).toBe(" il n'y aucun utilisateur enregistré avec cette adresse");
+    await expect.poll(() => login.error.textContent()).toBe(" il n'y a aucun utilisateur enregistré avec cette adresse");
 
     await login.signIn(fan.email, fan.password);
     const shell = new Shell(login.page);

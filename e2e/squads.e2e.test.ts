@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { closePhones, openApp } from './harness';
+import { closePhones, framesDrawn, OPEN_MS, openApp } from './harness';
 import { newMember, signedInPhone, storedPhone, type TestMember } from './members';
-import { TeamsPage } from './pages/Teams';
+import { SquadPage, TeamsPage } from './pages/Teams';
 
 let fan: TestMember;
 beforeAll(async () => {
@@ -17,6 +17,18 @@ describe('the club’s squads in the browser', () => {
   it('lists the first team by the name its player pages open for, then the youth team', async () => {
     const teams = await new TeamsPage(await openApp(TeamsPage.path, await storedPhone(fan))).shown();
     expect(await teams.teamNames()).toEqual(['Équipe A', 'Espoirs']);
+  });
+
+  it("opens a team once from a tap on its card's picture: one back is the teams list again", async () => {
+    const teams = await new TeamsPage(await openApp(TeamsPage.path, await storedPhone(fan))).shown();
+    const page = teams.page;
+    const before = await page.evaluate(() => history.length);
+    await page.getByTestId('team-carousel').first().click();
+    await new SquadPage(page).shown();
+    await framesDrawn(page);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === TeamsPage.path, { timeout: OPEN_MS });
   });
 
   it.each([

@@ -112,7 +112,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
           aria-label={t('conditions', 'conditions')}
         />
         <p className={styles.termsText}>
-          {t('acc', "J'accepte")}
+          {t('acc', "J'accepte")}{' '}
           <a data-testid="register-conditions" role="link" className={styles.link} onClick={() => nav.goTerms()}>
             {t('condit2', "les conditions générales d'utilisation ")}
           </a>{' '}

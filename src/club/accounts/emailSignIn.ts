@@ -23,7 +23,12 @@ type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 /** The texts a failed sign-in shows that are not the authentication's own message. */
 const SIGN_IN_TEXTS: Record<string, string> = {
   [authMessages['auth/wrong-password']]: "Le mot de passe n'est pas valide",
-  [authMessages['auth/user-not-found']]: ' il n\'y aucun utilisateur enregistré avec cette adresse',
+  [authMessages['auth/user-not-found']]: " il n'y a aucun utilisateur enregistré avec cette adresse",
+  // The authentication's other messages a sign-in meets are English: the fan reads them in French.
+  [authMessages['auth/invalid-email']]: "L'adresse e-mail n'est pas valide",
+  [authMessages['auth/user-disabled']]: 'Ce compte a été désactivé',
+  [authMessages['auth/invalid-credential']]: "L'adresse e-mail ou le mot de passe n'est pas valide",
+  [authMessages['auth/too-many-requests']]: 'Trop de tentatives depuis cet appareil. Réessayez plus tard.',
 };
 
 /** The text the login form shows under its button for a failed sign-in. */

@@ -61,8 +61,13 @@ describe('the new member photo and names', () => {
 describe('the sign-in error line', () => {
   it.each([
     [authError('auth/wrong-password'), "Le mot de passe n'est pas valide"],
-    [authError('auth/user-not-found'), " il n'y aucun utilisateur enregistré avec cette adresse"],
-    [authError('auth/too-many-requests'), 'We have blocked all requests from this device due to unusual activity. Try again later.'],
+    [authError('auth/user-not-found'), " il n'y a aucun utilisateur enregistré avec cette adresse"],
+    [authError('auth/invalid-email'), "L'adresse e-mail n'est pas valide"],
+    [authError('auth/user-disabled'), 'Ce compte a été désactivé'],
+    [authError('auth/invalid-credential'), "L'adresse e-mail ou le mot de passe n'est pas valide"],
+    [authError('auth/too-many-requests'), 'Trop de tentatives depuis cet appareil. Réessayez plus tard.'],
+    // A message the club has no text for is shown as it came.
+    [authError('auth/internal-error'), 'An internal error has occurred.'],
     [new FirebaseError('unavailable', 'offline'), 'offline'],
     [new AccountStepError('member lookup', new RequestFailure('network')), 'oops'],
     [new TypeError('x is undefined'), 'oops'],

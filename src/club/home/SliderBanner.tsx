@@ -69,7 +69,8 @@ export function LiveView({ live, member }: { live: Live; member: User }) {
 export function MembershipCardPage() {
   const t = useClubText();
   return (
-    <PageShell testId="membership-card-page" appBar={<AppAppBar title="" />} scrolls={false} contentClassName={styles.cardBox}>
+    // The club's background behind the bar: its arrow is white.
+    <PageShell testId="membership-card-page" style={Widgets.boxdecoration_background1()} appBar={<AppAppBar title="" />} scrolls={false} contentClassName={styles.cardBox}>
       <iframe title={t('carte_membre', 'Carte')} src={settings.home.membershipCardUrl} className={styles.card} />
     </PageShell>
   );

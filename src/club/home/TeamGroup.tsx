@@ -15,8 +15,8 @@ import { ClubSheetPage, SheetLoading } from './ClubSheetPage';
 import { NetworkImage } from './NetworkImage';
 import styles from './TeamGroup.module.css';
 
-/** A sideways carousel of pictures, fitted to the width, with a dot per picture. */
-function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onTap: () => void }) {
+/** A sideways carousel of pictures, fitted to the width, with a dot per picture; a tap on it is the card's. */
+function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
   const [shown, setShown] = useState(0);
   return (
     <div className={styles.carousel}>
@@ -27,7 +27,7 @@ function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onT
         className={styles.pictures}
       >
         {pictures.map((picture, i) => (
-          <NetworkImage key={`${picture}-${i}`} src={picture} alt="" onClick={onTap} className={styles.picture} />
+          <NetworkImage key={`${picture}-${i}`} src={picture} alt="" className={styles.picture} />
         ))}
       </div>
       <div className={styles.dots}>
@@ -42,7 +42,7 @@ function PictureCarousel({ pictures, onTap }: { pictures: readonly string[]; onT
 function card(team: Team, open: (team: Team) => void, openLabel: string) {
   return (
     <article key={team.objectId ?? team.name} data-testid="team-card" onClick={() => open(team)} className={styles.card}>
-      {team.pictures.length > 0 && <PictureCarousel pictures={team.pictures} onTap={() => open(team)} />}
+      {team.pictures.length > 0 && <PictureCarousel pictures={team.pictures} />}
       <div className={styles.title}>
         <span data-testid="team-name" className={styles.name}>
           {team.name ?? ''}

@@ -27,7 +27,7 @@ describe('the line-up', () => {
 
   it.each([
     ['Karim Benslimane', 'Benslimane'],
-    ['Youssef En Nesyri', 'En Nesyri'],
+    ['Youssef El Ouazzani', 'El Ouazzani'],
     ['Sbai', 'Sbai'],
     [null, ''],
   ])('shows "%s" in the changes card as "%s"', (name, shown) => {

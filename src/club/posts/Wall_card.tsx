@@ -73,7 +73,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
           <div>
             {pictures.length > 0 && (
               <div data-testid="wall-card-pictures" role="button" onClick={tap} className={styles.pictures}>
-                <ImageWidget pictures={pictures} onTap={tap} />
+                <ImageWidget pictures={pictures} />
                 <div className={styles.marks}>
                   {isEvent && compare_dates(when.day, when.hour) && <OverStamp />}
                   {pictures.length >= 4 && (

@@ -51,7 +51,7 @@ export function Wall_card2({ post, member, list, latitude, longitude, onLocaleCh
           <div>
             {pictures.length > 0 && (
               <div data-testid="wall-card2-pictures" onClick={tap} className={styles.pictures}>
-                <ImageWidget2 pictures={pictures} onTap={tap} />
+                <ImageWidget2 pictures={pictures} />
                 {post.type === 'event' && compare_dates(eventWhen(post).day, eventWhen(post).hour) && (
                   <span className={styles.stamp}>
                     <OverStamp />

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { useNavigation } from '@/lib/navigation';
@@ -30,7 +31,12 @@ export function SplashScreen2({ onLocaleChange }: { onLocaleChange: OnLocaleChan
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const { pathname, search } = useLocation();
-  const opened = readRoute(routes.start, pathname, search)?.intro ?? 0;
+  // Under a page pushed over the start-up (the reset or terms page) the address is that page's: the pagers stay
+  // as they were, or the one that ended on the login screen would be dropped, and what was typed in it with it.
+  const start = readRoute(routes.start, pathname, search);
+  const here = start ? (start.intro ?? 0) : undefined;
+  const [opened, setOpened] = useState(here ?? 0);
+  if (here !== undefined && here !== opened) setOpened(here);
   const count = Number.isInteger(opened) && opened > 0 ? Math.min(opened, MOST_PAGERS) : 0;
 
   return (

@@ -8,7 +8,8 @@ import styles from './ImageWidget.module.css';
 
 export interface ImageWidgetProps {
   pictures: readonly string[];
-  onTap: () => void;
+  /** Left out where the block sits inside a tappable card: the card's own tap opens the post, once. */
+  onTap?: () => void;
 }
 
 /** The picture block of a post card: one framed picture, or a pager with a row of dots. */
@@ -18,7 +19,7 @@ export function ImageWidget({ pictures, onTap }: ImageWidgetProps) {
   if (pictures.length === 0) return <div data-testid="image-widget-empty" />;
   if (pictures.length === 1) {
     return (
-      <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
+      <div data-testid="image-widget" role={onTap ? 'button' : 'group'} aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
         <div className={styles.frame}>
           <FadingImage src={pictures[0]} fit="fill" testId="image-widget-picture" className={styles.picture} />
         </div>

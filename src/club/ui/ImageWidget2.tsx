@@ -14,7 +14,7 @@ export function ImageWidget2({ pictures, onTap }: ImageWidgetProps) {
   if (pictures.length === 0) return <div data-testid="image-widget-empty" />;
   if (pictures.length === 1) {
     return (
-      <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
+      <div data-testid="image-widget" role={onTap ? 'button' : 'group'} aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
         <div className={styles.fixedFrame}>
           <FadingImage src={pictures[0]} fit="fill" testId="image-widget-picture" className={styles.fill} />
         </div>
@@ -22,7 +22,7 @@ export function ImageWidget2({ pictures, onTap }: ImageWidgetProps) {
     );
   }
   return (
-    <div data-testid="image-widget" role="button" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
+    <div data-testid="image-widget" role={onTap ? 'button' : 'group'} aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.tappable}>
       <div className={styles.pagerBox}>
         <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="fill" controls={false} />
       </div>

@@ -12,11 +12,11 @@ function fan(fields: Partial<Pick<User, 'total_paid' | 'reductionG' | 'reduction
 
 describe('loyaltyTier', () => {
   it.each([
-    [null, 'Silver eagle', userCardAssets.silverEagle, '#B0B6C5'],
-    [14999, 'Silver eagle', userCardAssets.silverEagle, '#B0B6C5'],
-    [15000, 'Golden eagle', userCardAssets.goldEagle, '#F0D57C'],
-    [40000, 'Golden eagle', userCardAssets.goldEagle, '#8C8E8B'],
-    [100000, 'Platinum eagle', userCardAssets.platinumEagle, '#8C8E8B'],
+    [null, "Aigle d'argent", userCardAssets.silverEagle, '#B0B6C5'],
+    [14999, "Aigle d'argent", userCardAssets.silverEagle, '#B0B6C5'],
+    [15000, "Aigle d'or", userCardAssets.goldEagle, '#F0D57C'],
+    [40000, "Aigle d'or", userCardAssets.goldEagle, '#8C8E8B'],
+    [100000, 'Aigle de platine', userCardAssets.platinumEagle, '#8C8E8B'],
   ])('%s paid gives %s', (paid, category, picture, badge) => {
     expect(loyaltyTier(paid)).toMatchObject({ category, picture, badge });
   });
@@ -26,7 +26,7 @@ describe('UserCard', () => {
   it('shows the own card with the club amount, 0.00 for missing amounts, and an edit button that passes true', () => {
     const onEdit = vi.fn();
     render(<UserCard user={fan({ total_paid: 20000 })} rank={3} onEdit={onEdit} editable discounts />);
-    expect(screen.getByTestId('user-card-tier').textContent).toBe('Golden eagle');
+    expect(screen.getByTestId('user-card-tier').textContent).toBe("Aigle d'or");
     expect(screen.getByTestId('user-card-name').textContent).toBe('Alaoui Sara');
     expect(screen.getByTestId('user-card-rank').textContent).toBe('CLASSEMENT : 3');
     expect(screen.getByTestId('user-card-discount-label').textContent).toBe("J'AI GAGNÉ EN RÉDUCTIONS:");

@@ -18,6 +18,8 @@ const PLATINUM = hexText(clubPalette.platinum);
 
 /** The loyalty tier of an amount paid: category text and colour, eagle picture and badge background. */
 interface LoyaltyTier {
+  /** The club text of the category, and its French default. */
+  key: 'eagle_silver' | 'eagle_golden' | 'eagle_platinum';
   category: string;
   color: string;
   picture: string;
@@ -27,10 +29,10 @@ interface LoyaltyTier {
 /** The tier of what a fan has paid; the badge changes at 40000, text and picture at 100000. */
 export function loyaltyTier(totalPaid: number | null): LoyaltyTier {
   const amount = totalPaid ?? 0;
-  if (amount < 15000) return { category: 'Silver eagle', color: SILVER, picture: userCardAssets.silverEagle, badge: SILVER };
-  if (amount < 40000) return { category: 'Golden eagle', color: GOLD, picture: userCardAssets.goldEagle, badge: LIGHT_GOLD };
-  if (amount < 100000) return { category: 'Golden eagle', color: GOLD, picture: userCardAssets.goldEagle, badge: PLATINUM };
-  return { category: 'Platinum eagle', color: PLATINUM, picture: userCardAssets.platinumEagle, badge: PLATINUM };
+  if (amount < 15000) return { key: 'eagle_silver', category: "Aigle d'argent", color: SILVER, picture: userCardAssets.silverEagle, badge: SILVER };
+  if (amount < 40000) return { key: 'eagle_golden', category: "Aigle d'or", color: GOLD, picture: userCardAssets.goldEagle, badge: LIGHT_GOLD };
+  if (amount < 100000) return { key: 'eagle_golden', category: "Aigle d'or", color: GOLD, picture: userCardAssets.goldEagle, badge: PLATINUM };
+  return { key: 'eagle_platinum', category: 'Aigle de platine', color: PLATINUM, picture: userCardAssets.platinumEagle, badge: PLATINUM };
 }
 
 /** The eagle tier of a member's spending. */
@@ -75,7 +77,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
           </div>
         </div>
         <div data-testid="user-card-tier" className={styles.tier} style={{ color: tier.color }}>
-          {eagleCategory(user)}
+          {t(tier.key, eagleCategory(user))}
         </div>
         <div data-testid="user-card-name" className={`${styles.smallText} ${styles.name}`}>
           {`${user.fullname ?? ''} ${user.firstname ?? ''}`}
