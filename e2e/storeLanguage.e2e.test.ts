@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+
+import { DEMO_CUSTOMER } from '../backends/shop/server';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -73,4 +75,31 @@ describe("the store's language", () => {
     expect(await again.pickLanguage('Français')).toContain('La langue a été mise à jour avec succès');
     await again.leave();
   });
+});
+
+describe('countries in the Arabic store', () => {
+  it("names the shopper's country in Arabic on an order's page and on the checkout's review", async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('store-language-country'), { lang: 'ar' }));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    await store.signIn(DEMO_CUSTOMER);
+    await (await settingsOf(store)).getByTestId('settings-orders').click();
+    await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
+    const address = store.shown('store-order-detail').getByTestId('order-address');
+    await expect.poll(() => address.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
+    expect(await address.textContent()).not.toContain('Morocco');
+    await store.backToTabs();
+
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
+    const checkout = store.shown('store-checkout');
+    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    const review = checkout.getByTestId('checkout-review-step');
+    await review.getByTestId('review-address-header').click({ timeout: OPEN_MS });
+    const info = review.getByTestId('shipping-address-info');
+    await expect.poll(() => info.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
+    expect(await info.textContent()).not.toContain('Morocco');
+  }, 120_000);
 });
