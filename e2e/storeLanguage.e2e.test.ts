@@ -77,8 +77,8 @@ describe("the store's language", () => {
   });
 });
 
-describe('countries in the Arabic store', () => {
-  it("names the shopper's country in Arabic on an order's page and on the checkout's review", async () => {
+describe('countries and points in the Arabic store', () => {
+  it("names the shopper's country in Arabic on an order's page and on the checkout's review, and the cart's points in Arabic", async () => {
     const phone = await Shell.open(await signedInPhone(await newMember('store-language-country'), { lang: 'ar' }));
     onTestFinished(() => phone.page.context().close());
     const store = await Storefront.enter(phone);
@@ -92,6 +92,9 @@ describe('countries in the Arabic store', () => {
 
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
+    // The points' rule, in its words too.
+    const rule = store.shown('cart-screen').getByTestId('point-rule');
+    await expect.poll(() => rule.textContent(), { timeout: OPEN_MS }).toMatch(/= 10 نقاط$/);
     await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
     const checkout = store.shown('store-checkout');
     await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
