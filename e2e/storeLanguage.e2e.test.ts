@@ -78,7 +78,7 @@ describe("the store's language", () => {
 });
 
 describe('countries and points in the Arabic store', () => {
-  it("names the shopper's country in Arabic on an order's page and on the checkout's review, and the cart's points in Arabic", async () => {
+  it("names the shopper's country in Arabic on an order's page and on the checkout's review, the currencies in their own order, and the cart's points in Arabic", async () => {
     const phone = await Shell.open(await signedInPhone(await newMember('store-language-country'), { lang: 'ar' }));
     onTestFinished(() => phone.page.context().close());
     const store = await Storefront.enter(phone);
@@ -88,6 +88,25 @@ describe('countries and points in the Arabic store', () => {
     const address = store.shown('store-order-detail').getByTestId('order-address');
     await expect.poll(() => address.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
     expect(await address.textContent()).not.toContain('Morocco');
+    await store.backToTabs();
+
+    // A currency's Latin name and sign read in their own order, at the row's start.
+    await (await settingsOf(store)).getByTestId('settings-currencies').click();
+    const euro = store.shown('store-currencies').getByTestId('currency-row').filter({ hasText: 'EUR' });
+    const order = await euro.evaluate((row) => {
+      const text = document.createTreeWalker(row, NodeFilter.SHOW_TEXT).nextNode()!;
+      const at = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      const content = text.textContent ?? '';
+      const name = at(content.indexOf('EUR'), content.indexOf('EUR') + 3);
+      const sign = at(content.indexOf('('), content.indexOf(')') + 1);
+      return { nameBeforeSign: name.left < sign.left, atStart: Math.round(sign.right) >= Math.round(row.getBoundingClientRect().right) - 40 };
+    });
+    expect(order).toEqual({ nameBeforeSign: true, atStart: true });
     await store.backToTabs();
 
     await store.addFromKit({ 301: 1 });
