@@ -143,6 +143,32 @@ describe('the shopper\'s cart', () => {
     await store.leave();
   });
 
+  it("covers the tab bar with the coupon list, which the phone's back leaves for the cart, once, and a picked code still reaches the cart", async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await cart.getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+    const before = await store.place();
+    await cart.getByTestId('coupon-field').click();
+    await store.shown('coupon-list').getByTestId('coupon-item').first().waitFor({ timeout: OPEN_MS });
+    expect(await store.place()).toMatchObject({ index: before.index + 1, top: '/store/cart/coupons' });
+    expect(await store.page.getByTestId('store-tab-bar').isVisible()).toBe(false);
+    await store.page.goBack();
+    await expect.poll(() => store.place(), { timeout: OPEN_MS }).toEqual(before);
+    await cart.getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+
+    await cart.getByTestId('coupon-field').click();
+    const list = store.shown('coupon-list');
+    await list.locator('[data-testid="coupon-item"][data-code="bienvenue10"] [data-testid="coupon-action"]').click({ timeout: OPEN_MS });
+    await expect.poll(() => store.place(), { timeout: OPEN_MS }).toEqual(before);
+    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/10\.0%$/);
+    await cart.getByTestId('coupon-apply').click();
+    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent()).toBe('');
+    await store.leave();
+  });
+
   it('refuses a coupon the signed-in shopper has used up as it is applied, in the store\'s words, and keeps the total', async () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+
+import { DEMO_CUSTOMER } from '../backends/shop/server';
 
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
@@ -73,4 +75,53 @@ describe("the store's language", () => {
     expect(await again.pickLanguage('Français')).toContain('La langue a été mise à jour avec succès');
     await again.leave();
   });
+});
+
+describe('countries and points in the Arabic store', () => {
+  it("names the shopper's country in Arabic on an order's page and on the checkout's review, the currencies in their own order, and the cart's points in Arabic", async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('store-language-country'), { lang: 'ar' }));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    await store.signIn(DEMO_CUSTOMER);
+    await (await settingsOf(store)).getByTestId('settings-orders').click();
+    await store.shown('store-orders').getByTestId('order-row').first().click({ timeout: OPEN_MS });
+    const address = store.shown('store-order-detail').getByTestId('order-address');
+    await expect.poll(() => address.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
+    expect(await address.textContent()).not.toContain('Morocco');
+    await store.backToTabs();
+
+    // A currency's Latin name and sign read in their own order, at the row's start.
+    await (await settingsOf(store)).getByTestId('settings-currencies').click();
+    const euro = store.shown('store-currencies').getByTestId('currency-row').filter({ hasText: 'EUR' });
+    const order = await euro.evaluate((row) => {
+      const text = document.createTreeWalker(row, NodeFilter.SHOW_TEXT).nextNode()!;
+      const at = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      const content = text.textContent ?? '';
+      const name = at(content.indexOf('EUR'), content.indexOf('EUR') + 3);
+      const sign = at(content.indexOf('('), content.indexOf(')') + 1);
+      return { nameBeforeSign: name.left < sign.left, atStart: Math.round(sign.right) >= Math.round(row.getBoundingClientRect().right) - 40 };
+    });
+    expect(order).toEqual({ nameBeforeSign: true, atStart: true });
+    await store.backToTabs();
+
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    // The points' rule, in its words too.
+    const rule = store.shown('cart-screen').getByTestId('point-rule');
+    await expect.poll(() => rule.textContent(), { timeout: OPEN_MS }).toMatch(/= 10 نقاط$/);
+    await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
+    const checkout = store.shown('store-checkout');
+    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
+    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    const review = checkout.getByTestId('checkout-review-step');
+    await review.getByTestId('review-address-header').click({ timeout: OPEN_MS });
+    const info = review.getByTestId('shipping-address-info');
+    await expect.poll(() => info.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
+    expect(await info.textContent()).not.toContain('Morocco');
+  }, 120_000);
 });

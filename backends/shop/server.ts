@@ -34,6 +34,9 @@ export const DEMO_CUSTOMER = { username: 'demo', email: 'demo@club-shop.example'
 
 const SECRET_NAMES = /^(consumer_key|consumer_secret|oauth_consumer_key|oauth_signature|token|access_token|id_token|cookie|password|user_pass|seconds)$/;
 
+/** The seeded orders' statuses as the shop's note says them to the shopper. */
+const NOTE_STATUS: Readonly<Record<string, string>> = { completed: 'terminée', processing: 'en cours de traitement', 'on-hold': 'en attente', cancelled: 'annulée' };
+
 function seedState(): State {
   const demo: Customer = {
     id: 7,
@@ -54,7 +57,8 @@ function seedState(): State {
     id, number: String(id), status, total, customer_id: 7, currency: 'MAD', date_created: `2026-02-${10 + (id % 10)}T12:00:00`, points_redeemed: points,
     billing: { ...demo.billing }, shipping: { ...demo.shipping }, payment_method: 'cod', payment_method_title: 'Paiement à la livraison',
     line_items: [{ id: id * 10, product_id: 101, name: 'Maillot domicile 2026', quantity: 1, total }],
-    notes: [{ id: id * 100, date_created: '2026-02-12T12:05:00', note: `Commande ${status}.`, customer_note: true }],
+    // The shop writes its notes to the shopper in its own French, never the status's code.
+    notes: [{ id: id * 100, date_created: '2026-02-12T12:05:00', note: `Commande ${NOTE_STATUS[status] ?? status}.`, customer_note: true }],
   });
   return {
     customers: [demo],

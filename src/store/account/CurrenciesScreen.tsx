@@ -56,7 +56,10 @@ export function CurrenciesScreen() {
             }}
             className={styles.row}
           >
-            <span className={styles.name}>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</span>
+            {/* Isolated: a Latin name with its sign keeps its own order ("EUR (€)") inside an Arabic row. */}
+            <span className={styles.name}>
+              <bdi>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</bdi>
+            </span>
             {codeOf(row) === chosen ? <IonIcon aria-hidden="true" data-testid="currency-check" icon={checkmark} className={styles.check} /> : <span className={styles.noCheck} />}
           </button>
         </Fragment>

@@ -13,6 +13,7 @@ import { Services } from '@/store/core/Services';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { UserModel } from '@/store/core/UserModel';
 import { useWooContext } from '@/store/shop/wooContext';
+import { countryLabel, useCountryNames } from '@/store/checkout/CountryDialog';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { addressLine, trackingNumberOf } from './orderDetail/orderDetailText';
@@ -47,7 +48,8 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const [order, setOrder] = useState(given);
   const [trackingNumber, setTrackingNumber] = useState<string | null>(null);
   const [notes, setNotes] = useState<OrderNote[] | null>(null);
-  const [countryName, setCountryName] = useState(given.billing?.country ?? '');
+  // The country as the shopper's language names it, as the country chooser does.
+  const countryNames = useCountryNames();
   const [refunding, setRefunding] = useState(false);
   // Whether the page is still shown, for answers that arrive after it closed.
   const [live] = useState(() => ({ current: true }));
@@ -79,15 +81,6 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       (error: unknown) => printLog(`[OrderDetail] notes: ${exceptionText(error)}`),
     );
   }, [framework, order.id, userModel, showOrderNotes, live]);
-
-  useEffect(() => {
-    const code = order.billing?.country;
-    if (!framework || !code) return;
-    framework.getCountryName(code).then(
-      (name) => live.current && setCountryName(name || code),
-      () => undefined,
-    );
-  }, [framework, order.billing?.country, live]);
 
   const navigateToProductDetail = async (id: string | null) => {
     if (!id) return;
@@ -183,7 +176,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
         <>
           <div className={styles.heading}>{s.shippingAddress}</div>
           <div className={styles.gap10} />
-          <div data-testid="order-address">{addressLine(billing, countryName)}</div>
+          <div data-testid="order-address">{addressLine(billing, countryLabel(billing.country ?? '', billing.country ?? '', countryNames))}</div>
         </>
       )}
 

@@ -57,8 +57,9 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
   return (
     <FittedToWidth testId="categories-header">
       <div className={styles.headerRow}>
+        {/* In the shopper's language: "Catégories" in French, "التصنيفات" in Arabic. */}
         <h1 data-testid="categories-screen-title" className={styles.title}>
-          Catégories
+          {s.categories}
         </h1>
         {showSearch && (
           <button type="button" data-testid="categories-search" aria-label={s.search} onClick={() => void VyreNavigate.pushNamed(storeRoutes.categorySearch)} className={styles.search}>

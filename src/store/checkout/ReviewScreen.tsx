@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
-import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { ExpansionInfo } from '@/store/account/ExpansionInfo';
@@ -11,6 +10,7 @@ import { TaxModel } from '@/store/core/TaxModel';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { CartLines } from './CartLines';
+import { countryLabel, useCountryNames } from './CountryDialog';
 import { stepSwitches } from './checkoutSteps';
 import styles from './ReviewScreen.module.css';
 import { useChargedAmount } from './chargedAmount';
@@ -22,22 +22,9 @@ export function ShippingAddressInfo() {
   const cart = useModel(CartModel);
   useNotifier(cart);
   const address = cart.address;
-  const [country, setCountry] = useState<{ code: string; name: string } | null>(null);
+  // The country as the shopper's language names it, as the country chooser does; nothing for an unknown code.
+  const countryNames = useCountryNames();
   const code = address?.country ?? '';
-  useEffect(() => {
-    let shown = true;
-    const framework = Services.getInstance().framework;
-    if (!framework || code === '') return;
-    framework.getCountryName(code).then(
-      (name) => {
-        if (shown) setCountry({ code, name });
-      },
-      (error: unknown) => printLog(`[ShippingAddressInfo] ${String(error)}`),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [code]);
   if (address === null) return null;
   const rows: Array<[string, string | null]> = [
     [s.firstName, address.firstName],
@@ -46,7 +33,7 @@ export function ShippingAddressInfo() {
     [s.streetName, address.street],
     [s.city, address.city],
     [s.stateProvince, address.state],
-    [s.country, country?.code === code ? country.name : ''],
+    [s.country, countryLabel(code, '', countryNames)],
     [s.phoneNumber, address.phoneNumber],
   ];
   return (

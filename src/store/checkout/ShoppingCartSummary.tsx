@@ -8,15 +8,14 @@ import { useNotifier } from '@/lib/useNotifier';
 import type { Coupons } from '@/store/core/entities/Coupon';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
-import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { CartModel, type CartTotals } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
 import { useMoney } from './useMoney';
 import { PointReward } from './PointReward';
 import styles from './ShoppingCartSummary.module.css';
-import { openPage } from '@/store/core/storeOpening';
 import { storeRoutes } from '@/store/core/storeRoutes';
+import { VyreNavigate } from '@/store/core/VyreNavigate';
 
 /** How a coupon warning is shown: "Warning: " and the text, for 30 seconds, with a close action. */
 interface WarningBar {
@@ -37,7 +36,6 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
   const s = useStoreTexts();
   const cart = useModel(CartModel);
   useNotifier(cart);
-  const navigator = useOptionalStoreNavigator();
   const context = useWooContext((message) => warn.show(message));
   const [coupons, setCoupons] = useState<Coupons | null>(null);
   // An applied coupon survives leaving and reopening the cart.
@@ -103,8 +101,8 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
   };
 
   const openList = async () => {
-    if (!navigator) return;
-    const code = await openPage(navigator, storeRoutes.coupons, { arguments: coupons });
+    // A full-screen page of the store's history, over the tab bar: the phone's back leaves it for the cart, not the store.
+    const code = await VyreNavigate.pushNamed(storeRoutes.coupons, { arguments: coupons, forceRootNavigator: true });
     if (typeof code !== 'string') return;
     setTyped(code);
     void checkCoupon(code);

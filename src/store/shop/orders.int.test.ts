@@ -151,7 +151,7 @@ describe('orders placed on the local shop', () => {
   it('reads the notes of the shopper’s own orders only', async () => {
     const demo = await signedInDemo();
     const notes = await woo.getOrderNote(5001, userModelFor(demo));
-    expect(notes.map((n) => n.note)).toEqual(['Commande completed.']);
+    expect(notes.map((n) => n.note)).toEqual(['Commande terminée.']);
     await expect(woo.getOrderNote(5001, userModelFor(Object.assign(new User(), { id: '8' })))).rejects.toThrow('Sign in to the shop first.');
   });
 });

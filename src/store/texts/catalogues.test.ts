@@ -79,6 +79,12 @@ describe.each(Object.entries(languages))('the %s catalogue', (code, language) =>
   });
 });
 
+// The order list writes the order's number and date right after these texts: the text itself ends so that the value stands apart.
+it.each(['fr', 'ar'])('in the %s catalogue, ends each text a value directly follows with a mark or a blank, never a letter', (code) => {
+  const table = tableOf(code);
+  for (const key of ['orderNo', 'createdOn']) expect(table[key], key).toMatch(/[^\p{L}]$/u);
+});
+
 it('serves "en" and "fr" from one French table under their own names', () => {
   const en = findExact('en');
   const fr = findExact('fr');

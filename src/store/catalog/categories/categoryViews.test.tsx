@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
+import { S } from '@/store/core/S';
+import { HeaderCategoryView } from '@/store/home/header/HeaderCategoryView';
+
 import { CategoriesScreen } from '../CategoriesScreen';
 import { CategorySearch } from '../CategorySearch';
 import { cat, fakeShop, InStore, product, storeModels, watchShowList } from '../testing/storeViews';
@@ -32,9 +36,26 @@ describe('the categories tab', () => {
     fakeShop();
     render(<InStore models={storeModels(tree)}><CategoriesScreen categoryLayout={layout} /></InStore>);
     const view = await screen.findByTestId(testId);
-    expect(screen.getByTestId('categories-screen-title').textContent).toBe('Catégories');
+    // No catalogue is loaded here: the store's English default.
+    expect(screen.getByTestId('categories-screen-title').textContent).toBe('Categories');
     expect(screen.getByTestId('categories-search')).toBeTruthy();
     expect(within(screen.getByTestId('categories-screen')).queryByTestId('categories-scroll')?.contains(view) ?? false).toBe(!fills);
+  });
+
+  it.each([
+    ['fr', 'Catégories'],
+    ['ar', 'التصنيفات'],
+  ])('in %s, titles the tab and the vertical feed %s', async (code, title) => {
+    const before = defaultLocale();
+    await S.load({ languageCode: code, countryCode: '' });
+    try {
+      fakeShop();
+      render(<InStore models={storeModels(tree)}><CategoriesScreen categoryLayout="card" /><HeaderCategoryView title="Catégories" /></InStore>);
+      expect(screen.getByTestId('categories-screen-title').textContent).toBe(title);
+      expect(screen.getByTestId('header-category-view').textContent).toBe(title);
+    } finally {
+      setDefaultLocale(before);
+    }
   });
 
   it('shows the placeholder while loading, the empty text without a list, and no search button when told', () => {
