@@ -60,7 +60,7 @@ describe('the home page and club TV in the browser', () => {
 });
 
 describe('the membership card page', () => {
-  it('draws its back arrow where it can be seen, and one back is the home page again', async () => {
+  it('shows the club\'s card site under a back arrow that can be seen, and one back is the home page again', async () => {
     const card = await Shell.open(await signedInPhone(await newMember('home-card')));
     await card.page.getByTestId('banner-tile-card').click();
     const back = card.page.getByTestId('membership-card-page').getByTestId('app-bar-back');
@@ -73,6 +73,8 @@ describe('the membership card page', () => {
       [darkest, lightest] = [Math.min(darkest, grey), Math.max(lightest, grey)];
     }
     expect(lightest - darkest).toBeGreaterThan(100);
+    // The club's card site is served, not a browser error page.
+    await card.page.frameLocator('[data-testid="membership-card-page"] iframe').getByTestId('membership-card-site').waitFor({ timeout: OPEN_MS });
     await card.pressBack();
     await card.page.waitForURL(/\/tabs\/home$/, { timeout: OPEN_MS });
   });

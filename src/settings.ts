@@ -201,8 +201,8 @@ export const settings = {
   },
   /** Where the demo products' stock photographs come from. */
   demoData: { stockPhotoUrl: text('VITE_DEMO_STOCK_PHOTO_URL', 'https://images.example.com/stock/') },
-  /** The club's membership-card web site, opened from the home banner. */
-  home: { membershipCardUrl: text('VITE_MEMBERSHIP_CARD_URL', 'https://carte.tarvo.demo/') },
+  /** The club's membership-card web site, opened from the home banner at its root (the media host serves a local one). */
+  home: { membershipCardUrl: `${address('VITE_MEMBERSHIP_CARD_URL', '/media/membership-card')}/` },
   /**
    * The club's football-data server, the club's names as its feed spells them and as the app
    * shows them, and badge pictures the app shows instead of the feed's.

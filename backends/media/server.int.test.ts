@@ -41,3 +41,13 @@ describe('the media counterpart’s club videos', () => {
     expect(response.status).toBe(416);
   });
 });
+
+describe('the club’s membership-card site', () => {
+  it('answers its root with a French page', async () => {
+    const page = await get('/membership-card/');
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    const html = await page.text();
+    expect(html).toContain('<html lang="fr">');
+    expect(html).toContain('Carte de membre');
+  });
+});

@@ -3,7 +3,7 @@
  * the JSON the home's grid reads) and post pages, the avatar service's
  * pictures, a short demo video of our own for the home's video section, and
  * the club TV's clips and stills by their video id, as the video service
- * serves them.
+ * serves them, and the club's membership-card site, which the home's banner opens.
  * Every request is recorded for the tests.
  */
 import { readFile } from 'node:fs/promises';
@@ -40,6 +40,14 @@ function postPage(code: string, tag: string, index: number): string {
 }
 
 /** Serves a video with byte ranges, so a player can seek in it. */
+/** The club's membership-card site as a member first opens it: the card itself is made at the club's desk. */
+const MEMBERSHIP_CARD_PAGE = `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Carte de membre</title></head>
+<body style="margin:0;font-family:sans-serif;background:#0b6b3a;color:#fff;text-align:center">
+<main style="padding:32px 20px"><h1 data-testid="membership-card-site" style="font-size:24px;margin:0 0 16px">Carte de membre</h1>
+<p style="font-size:16px;line-height:1.5;margin:0 0 12px">Tarvo Athletic Club</p>
+<p style="font-size:14px;line-height:1.5;margin:0">Votre carte s’affiche ici dès que votre adhésion est enregistrée. Pour adhérer ou renouveler votre carte, présentez-vous à l’accueil du Complexe Sportif Tarvo.</p></main>
+</body></html>`;
+
 async function sendVideo(req: IncomingMessage, res: ServerResponse, file: URL): Promise<void> {
   const data = await readFile(file);
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
@@ -90,6 +98,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, received: Recei
   }
   const avatar = local && /^\/avatars\/adorables\/(?:(\d{1,3})\/)?([^/]+)\.png$/.exec(local);
   if (avatar) return sendSvg(res, avatarSvg(decodeSegment(avatar[2]!), avatar[1] ? Number(avatar[1]) : 120));
+  if (local === '/membership-card/') {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(MEMBERSHIP_CARD_PAGE);
+    return;
+  }
   if (local === '/video/demo-match.webm') return sendVideo(req, res, VIDEO);
   const clip = local && /^\/youtube\/videos\/([^/]+)\.webm$/.exec(local);
   if (clip) return hasClip(clip[1]!) ? sendVideo(req, res, clipFile(clip[1]!)) : sendJson(res, 404, { error: 'no such video' });
