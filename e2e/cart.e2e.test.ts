@@ -240,6 +240,17 @@ describe('the shopper\'s cart', () => {
     await store.page.goBack();
     await backInCart();
 
+    // Another tab and the cart's again keep the steps the shopper left, and the back still slides to the cart.
+    await toAddressStep();
+    await store.tab('home').click();
+    await expect.poll(() => store.tab('home').getAttribute('aria-selected')).toBe('true');
+    await store.tab('cart').click();
+    await expect.poll(() => store.tab('cart').getAttribute('aria-selected')).toBe('true');
+    expect(await pages.getAttribute('data-page')).toBe('1');
+    await store.shown('store-checkout').getByTestId('checkout-address-step').waitFor({ timeout: OPEN_MS });
+    await store.page.goBack();
+    await backInCart();
+
     await toAddressStep();
     await store.shown('store-checkout').getByTestId('checkout-back').click();
     await backInCart();
