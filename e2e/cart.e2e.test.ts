@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { DEMO_CUSTOMER } from '../backends/shop/server';
 import { OPEN_MS } from './harness';
@@ -210,6 +210,53 @@ describe('the shopper\'s cart', () => {
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
     expect(await store.pickLanguage('Français')).not.toBe('');
     await store.leave();
+  });
+
+  it("slides from the cart tab to the checkout and back with the phone's back, once, as its back arrow does, and a back more leaves the cart as before", async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('cart-checkout-back')));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    await store.signIn(DEMO_CUSTOMER);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    const cart = store.shown('cart-screen');
+    await cart.getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+    const before = await store.place();
+    const pages = store.page.getByTestId('cart-pages');
+    const toAddressStep = async () => {
+      await cart.getByTestId('cart-checkout').click();
+      await store.shown('store-checkout').getByTestId('checkout-address-step').waitFor({ timeout: OPEN_MS });
+      expect(await pages.getAttribute('data-page')).toBe('1');
+      expect(await store.place()).toMatchObject({ index: before.index + 1, top: '' });
+    };
+    const backInCart = async () => {
+      await expect.poll(() => store.place(), { timeout: OPEN_MS }).toEqual(before);
+      await expect.poll(() => pages.getAttribute('data-page'), { timeout: OPEN_MS }).toBe('0');
+      await cart.getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+      expect(await store.tab('cart').getAttribute('aria-selected')).toBe('true');
+    };
+
+    await toAddressStep();
+    await store.page.goBack();
+    await backInCart();
+
+    // Another tab and the cart's again keep the steps the shopper left, and the back still slides to the cart.
+    await toAddressStep();
+    await store.tab('home').click();
+    await expect.poll(() => store.tab('home').getAttribute('aria-selected')).toBe('true');
+    await store.tab('cart').click();
+    await expect.poll(() => store.tab('cart').getAttribute('aria-selected')).toBe('true');
+    expect(await pages.getAttribute('data-page')).toBe('1');
+    await store.shown('store-checkout').getByTestId('checkout-address-step').waitFor({ timeout: OPEN_MS });
+    await store.page.goBack();
+    await backInCart();
+
+    await toAddressStep();
+    await store.shown('store-checkout').getByTestId('checkout-back').click();
+    await backInCart();
+    // The arrow left no entry behind: one back more leaves the cart for what was under it.
+    await store.page.goBack();
+    await expect.poll(() => store.place(), { timeout: OPEN_MS }).toMatchObject({ index: before.index - 1 });
   });
 });
 

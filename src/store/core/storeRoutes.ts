@@ -30,8 +30,12 @@ const productsQuery = { category: 'text', tag: 'text', onSale: 'flag', location:
 export const storeRoutes = {
   /** The store's entry: the tab last used. */
   entry: route('/store'),
-  /** A tab of the bar, by its segment (`tabSegment`), or the page of that name. */
-  tab: route('/store/:tab'),
+  /**
+   * A tab of the bar, by its segment (`tabSegment`), or the page of that name.
+   * `checkout`: the cart's checkout steps, slid in beside the cart, so that a
+   * back slides to the cart again.
+   */
+  tab: route('/store/:tab', { query: { checkout: 'flag' } }),
 
   product: route('/store/product/:id'),
   /** The products of a category (a sub-category's row, a banner). */
