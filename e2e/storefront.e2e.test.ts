@@ -188,7 +188,7 @@ describe('the store over the club', () => {
     await store.leave();
   });
 
-  it('leaves a page opened inside a tab its own back control alone: the store’s bar stays on the tabs’ first pages', async () => {
+  it('leaves a page opened from a tab its own back control alone: the store’s bar stays on the tabs’ first pages', async () => {
     const store = await Storefront.enter(shell);
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
@@ -197,7 +197,8 @@ describe('the store over the club', () => {
     await store.shown('coupon-field').click();
     const list = store.shown('coupon-list');
     await list.waitFor({ timeout: OPEN_MS });
-    expect(await store.page.getByTestId('store-app-bar').count()).toBe(0);
+    // The list covers the whole screen, the store's bar with it.
+    expect(await store.coveredBy(store.page.getByTestId('store-back'))).not.toBeNull();
     expect(await store.coveredBy(list.getByTestId('coupon-list-back'))).toBeNull();
     expect(await store.coveredBy(list.getByTestId('coupon-search'))).toBeNull();
     // The page's back closes the page, not the store.
