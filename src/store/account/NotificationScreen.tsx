@@ -31,16 +31,17 @@ export function parseFromListJson(list: StoredJson | null | undefined): Array<VS
 }
 
 /** How long ago a stored date was; nothing for an empty or unreadable date. */
-export function getTime(date: string | null, s: Pick<S, 'daysAgo' | 'hoursAgo' | 'minutesAgo' | 'secondsAgo'>, now: number = Date.now()): string {
+export function getTime(date: string | null, s: Pick<S, 'counted' | 'daysAgo' | 'hoursAgo' | 'minutesAgo' | 'secondsAgo'>, now: number = Date.now()): string {
   if (!date) return '';
   const at = new Date(date.replace(' ', 'T')).getTime();
   if (Number.isNaN(at)) return '';
   const ms = now - at;
   const whole = (unit: number) => Math.trunc(ms / unit);
-  if (whole(86_400_000) > 0) return s.daysAgo(String(whole(86_400_000)));
-  if (whole(3_600_000) > 0) return s.hoursAgo(String(whole(3_600_000)));
-  if (whole(60_000) < 1) return s.secondsAgo(String(whole(1000)));
-  return s.minutesAgo(String(whole(60_000)));
+  const ago = (noun: 'daysAgo' | 'hoursAgo' | 'minutesAgo' | 'secondsAgo', count: number) => s.counted(noun, count, s[noun](String(count)));
+  if (whole(86_400_000) > 0) return ago('daysAgo', whole(86_400_000));
+  if (whole(3_600_000) > 0) return ago('hoursAgo', whole(3_600_000));
+  if (whole(60_000) < 1) return ago('secondsAgo', whole(1000));
+  return ago('minutesAgo', whole(60_000));
 }
 
 /**

@@ -85,3 +85,19 @@ describe('the notification list', () => {
     expect(screen.getAllByTestId('notification-row').map((row) => row.textContent?.slice(0, 5))).toEqual(['Third']);
   });
 });
+
+// Last in the file: loading a catalogue makes it the lookups' language for what follows.
+describe('the age of a message in the store’s languages', () => {
+  it.each([
+    ['en', 90_000, 'il y a 1 minute'],
+    ['en', 25 * 3_600_000, 'il y a 1 jour'],
+    ['en', 5 * 3_600_000, 'il y a 5 heures'],
+    ['ar', 90_000, 'منذ دقيقة واحدة'],
+    ['ar', 2 * 86_400_000, 'منذ يومين'],
+    ['ar', 11 * 3_600_000, 'منذ 11 ساعةً'],
+  ])('in "%s", %i ms ago reads "%s"', async (languageCode, age, text) => {
+    const s = await S.load({ languageCode });
+    const at = new Date('2026-12-27T10:00:00.000');
+    expect(getTime('2026-12-27 10:00:00.000', s, at.getTime() + age)).toBe(text);
+  });
+});

@@ -16,7 +16,7 @@ const french = (langCode: string): CouponTrans => ({
   fixedCartDiscount: 'Remise fixe sur le panier',
   fixedProductDiscount: 'Remise fixe sur le produit',
   validUntilDate: (date) => `Valable jusqu'au ${date}`,
-  expiringInTime: (time) => `Expirant dans ${time}`,
+  expiringInTime: (time) => `Expire dans ${time}`,
   expired: 'EXPIRÉ',
   useNow: 'Utiliser',
   saveForLater: 'Garder pour plus tard',
@@ -29,6 +29,6 @@ describe('a coupon card in the French store', () => {
     const coupon = Object.assign(new Coupon(), { code: 'dernierechance', amount: 15, discountType: 'percent', description: '', dateExpires: new Date(now.getTime() + 2 * day) });
     render(<CouponItem coupon={coupon} email={null} isFromCart translate={french(langCode)} money={(n) => `${n.toFixed(2)} Dhs`} onClose={() => undefined} now={now} />);
     expect(screen.getByTestId('coupon-icon-type').textContent).toBe('REMISE');
-    expect(screen.getByTestId('coupon-expiry').textContent?.replace(/\s/g, ' ')).toBe('Expirant dans 2 jours');
+    expect(screen.getByTestId('coupon-expiry').textContent?.replace(/\s/g, ' ')).toBe('Expire dans 2 jours');
   });
 });

@@ -88,7 +88,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
     // Without a cart sheet around the page, the store's tab shell opens instead.
     closeSheet: () => (sheet ? sheet.close() : void VyreNavigate.pushNamed(storeRoutes.entry)),
     showFirstTab: () => MainTabControlDelegate.getInstance().animateToTab?.(0),
-    flashMinimum: (minimum) => minimumFlash.show(`✓ Total order's value must be at least ${money(minimum)}`),
+    flashMinimum: (minimum) => minimumFlash.show(`✓ ${s.totalCartValue.trimEnd()} ${money(minimum)}`),
     greet: (name) => greet.show(`${s.welcome} ${name} !`),
     notice: (message) => snack.show(message),
     clearCart: () => cart.clearCart(),
@@ -132,7 +132,7 @@ export function MyCart({ pager, isModal }: MyCartProps) {
           <>
             <div className={styles.countRow}>
               <span data-testid="cart-count" className={styles.count}>
-                {s.total.toUpperCase()} {quantity} {s.items}
+                {s.total.toUpperCase()} {s.counted('items', quantity, `${quantity} ${s.items}`)}
               </span>
               <button type="button" data-testid="cart-clear" onClick={() => state.askClear()} className={styles.clear}>
                 {s.clearCart}

@@ -85,7 +85,7 @@ export function PointReward() {
     <div data-testid="point-reward" className={styles.reward}>
       <div>{s.pointRewardMessage}</div>
       <div data-testid="point-rule" className={styles.rate}>
-        {money(point.cartPriceRate)} = {point.cartPointsRate} {s.pointsUnit}
+        {money(point.cartPriceRate)} = {s.counted('points', point.cartPointsRate, `${point.cartPointsRate} ${s.pointsUnit}`)}
       </div>
       <div className={styles.pickRow}>
         <PointSelection value={Math.min(selected, point.points)} max={point.points} onChanged={setSelected} enabled={!applied} />

@@ -154,7 +154,7 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
       ) : (
         <>
           <div data-testid="wishlist-count" className={styles.count}>
-            {wishList.products.length} {s.items}
+            {s.counted('items', wishList.products.length, `${wishList.products.length} ${s.items}`)}
           </div>
           <hr className={styles.rule} />
           {wishList.products.map((product) => (

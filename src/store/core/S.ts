@@ -1,7 +1,9 @@
-import { canonicalizedLocale, lookupMessage, setDefaultLocale } from '@/lib/messageLookup';
+import { canonicalizedLocale, defaultLocale, lookupMessage, setDefaultLocale } from '@/lib/messageLookup';
 import { localeText, type Locale } from '@/lib/localizations';
 import { localizedOf, useLocalized, type LoadedLocalizations } from '@/lib/localizationsContext';
 import type { MessageKeyWithValue, TextKey } from '@/store/texts/englishTexts';
+import { countText, type CountedNoun } from '@/store/texts/countText';
+import { dateLocaleOf } from '@/store/texts/dateLocale';
 import { initializeMessages } from '@/store/texts/messages_all';
 import { storeMessage, storeText } from '@/store/texts/storeTexts';
 
@@ -100,6 +102,14 @@ export class S {
   /** The quantity's label: the catalogue's `Qty` where it says something, else the store's own short text. */
   quantityLabel(): string {
     return this.Qty || this.quantity;
+  }
+  /**
+   * A count with its noun, agreeing in number in the store's language ("1 produit",
+   * "عنصران", "11 عنصرًا"); a catalogue without the noun's forms reads `otherwise`.
+   */
+  counted(noun: CountedNoun, count: number, otherwise: string): string {
+    // The store's "en" speaks French: it counts as French does.
+    return countText(count, noun, (key) => message(key, ''), dateLocaleOf(defaultLocale())) ?? otherwise;
   }
   validUntilDate(date: string): string {
     return message('validUntilDate', `Valid til ${date}`, [date]);

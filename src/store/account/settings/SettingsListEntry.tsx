@@ -44,7 +44,7 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
           text={s.myWishList}
           trailing={
             <span className={styles.trailing}>
-              {count > 0 && <span data-testid="settings-wishlist-count" className={styles.count}>{`${count} ${s.items}`}</span>}
+              {count > 0 && <span data-testid="settings-wishlist-count" className={styles.count}>{s.counted('items', count, `${count} ${s.items}`)}</span>}
               <IonIcon aria-hidden="true" icon={chevronForward} flipRtl className={styles.chevron} />
             </span>
           }

@@ -121,7 +121,7 @@ export function SubItem({ category, label, level }: { category: Category; label:
             {label !== '' ? label : category.name}
           </span>
           <button type="button" data-testid="category-sub-count" onClick={openHere} className={styles.count}>
-            {s.nItems(String(category.count ?? 0))}
+            {s.counted('items', category.count ?? 0, s.nItems(String(category.count ?? 0)))}
           </button>
           <button type="button" data-testid="category-sub-open" aria-label={category.name ?? ''} onClick={openHere} className={styles.open}>
             <IonIcon icon={chevronForward} className={styles.chevron} />

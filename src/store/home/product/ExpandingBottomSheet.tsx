@@ -161,7 +161,7 @@ export function ExpandingBottomSheet({ hideController = null, onController, cart
         <div
           role="button"
           tabIndex={0}
-          aria-label={s.shoppingCartItems(total)}
+          aria-label={s.counted('cartItems', total, s.shoppingCartItems(total))}
           data-testid="cart-sheet-block"
           onClick={showCart ? undefined : state.open}
           className={styles.block}
