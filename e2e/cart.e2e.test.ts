@@ -190,14 +190,16 @@ describe('the shopper\'s cart', () => {
   });
 
   it.each([
-    ['Français', 'Voulez-vous vraiment vider le panier ?'],
-    ['العربية', 'هل تريد حقًا إفراغ السلة؟'],
-  ])('asks in %s before clearing the cart, and keeps it on "keep"', async (language, question) => {
+    // The count agrees with its number: one item is "1 produit", and Arabic says "one item" in a word of its own.
+    ['French', 'Voulez-vous vraiment vider le panier ?', 'TOTAL 1 produit'],
+    ['Arabic', 'هل تريد حقًا إفراغ السلة؟', 'المجموع عنصر واحد'],
+  ])('asks in %s before clearing the cart, and keeps it on "keep"', async (language, question, count) => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
     expect(await store.pickLanguage(language)).not.toBe('');
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
+    await expect.poll(() => store.shown('cart-count').textContent(), { timeout: OPEN_MS }).toBe(count);
     await store.shown('cart-clear').click();
     const dialog = store.shown('clear-confirm');
     await dialog.waitFor({ timeout: OPEN_MS });
@@ -208,7 +210,7 @@ describe('the shopper\'s cart', () => {
     await store.shown('cart-clear').click();
     await store.shown('clear-yes').click();
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
-    expect(await store.pickLanguage('Français')).not.toBe('');
+    expect(await store.pickLanguage('French')).not.toBe('');
     await store.leave();
   });
 

@@ -128,14 +128,14 @@ describe('the product page', () => {
   it('tells the sold count in the store\'s French and in its Arabic, never in English', async () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
-    for (const [language, sold] of [['Français', 'Vendus: 5'], ['العربية', 'المباع: 5']] as const) {
+    for (const [language, sold] of [['French', 'Vendus: 5'], ['Arabic', 'المباع: 5']] as const) {
       expect(await store.pickLanguage(language)).not.toBe('');
       const scarf = await store.openProduct('Écharpe', 301);
       await expect.poll(() => scarf.getByTestId('sale-progress-label').textContent(), { timeout: OPEN_MS }).toBe(sold);
       expect(await scarf.textContent()).not.toMatch(ENGLISH_WORDS);
       await scarf.getByTestId('product-detail-close').click();
     }
-    expect(await store.pickLanguage('Français')).not.toBe('');
+    expect(await store.pickLanguage('French')).not.toBe('');
     await store.leave();
   });
 

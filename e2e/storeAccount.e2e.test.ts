@@ -38,9 +38,9 @@ describe("the store's account tab", () => {
     const languages = store.shown('store-language');
     await languages.waitFor({ timeout: OPEN_MS });
     expect(await languages.getByTestId('language-row').count()).toBe(24);
-    // Each language is named in itself, whatever the store speaks.
-    expect(await languages.getByTestId('language-row').allTextContents()).toEqual(expect.arrayContaining(['English', 'Français', 'العربية', 'Deutsch', '中文']));
-    await languages.getByTestId('language-row').filter({ hasText: 'Français' }).click();
+    // Each language is named in the store's French, the Korean and Indonesian rows included.
+    expect(await languages.getByTestId('language-row').allTextContents()).toEqual(expect.arrayContaining(['Anglais', 'Français', 'Arabe', 'Allemand', 'Chinois', 'Coréen', 'Indonésien']));
+    await languages.locator('[data-testid="language-row"][data-language="French"]').click();
     await languages.getByTestId('language-confirmation').waitFor({ timeout: OPEN_MS });
     await languages.getByTestId('store-language-back').click();
     await store.leave();
@@ -67,7 +67,7 @@ describe("the store's account tab", () => {
     const orders = store.shown('store-orders');
     await orders.getByTestId('order-row').first().waitFor({ timeout: OPEN_MS });
     // The date follows the label after a blank, written in the store's French.
-    expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé sur: \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
+    expect(await orders.getByTestId('order-row-created').first().textContent()).toMatch(/^Créé le : \d{1,2} [a-zéû]+\.?, \d{2}:\d{2}$/);
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
     expect(await orders.getByTestId('order-row').first().textContent()).toContain('Qté');
     const listedTotal = await orders.getByTestId('order-row').first().getByTestId('order-status-value').first().textContent();
@@ -203,7 +203,7 @@ describe("the store's account tab", () => {
 
   it('in Arabic, the order list and an order name the quantity in Arabic, with no English word', async () => {
     const store = await Storefront.enter(shell);
-    expect(await store.pickLanguage('العربية')).not.toBe('');
+    expect(await store.pickLanguage('Arabic')).not.toBe('');
     await store.signIn(DEMO_CUSTOMER);
     await store.tab('profile').click({ timeout: OPEN_MS });
     await store.shown('store-settings').getByTestId('settings-orders').click({ timeout: OPEN_MS });
@@ -218,7 +218,7 @@ describe("the store's account tab", () => {
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     await detail.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
-    expect(await store.pickLanguage('Français')).not.toBe('');
+    expect(await store.pickLanguage('French')).not.toBe('');
     await store.leave();
   });
 });

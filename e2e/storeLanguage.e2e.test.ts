@@ -60,19 +60,19 @@ describe("the store's language", () => {
 
   it('switches every store screen to the picked language at once, its money included', async () => {
     const store = await Storefront.enter(shell);
-    expect(await store.pickLanguage('Deutsch')).toContain('Die Sprache wurde erfolgreich geändert');
+    expect(await store.pickLanguage('German')).toContain('Die Sprache wurde erfolgreich geändert');
     const settings = store.shown('store-settings');
     expect(await settings.getByTestId('settings-language').textContent()).toContain('Sprachen');
     expect(await capPrice(store)).toBe('22,00 MAD');
 
-    expect(await store.pickLanguage('Español')).toContain('El idioma se ha actualizado correctamente');
+    expect(await store.pickLanguage('Spanish')).toContain('El idioma se ha actualizado correctamente');
     expect(await store.shown('store-settings').getByTestId('settings-language').textContent()).toContain('Idioma');
     await store.leave();
 
     // The pick holds when the store is opened again, whatever the club speaks.
     const again = await Storefront.enter(shell);
     expect(await (await settingsOf(again)).getByTestId('settings-language').textContent()).toContain('Idioma');
-    expect(await again.pickLanguage('Français')).toContain('La langue a été mise à jour avec succès');
+    expect(await again.pickLanguage('French')).toContain('La langue a été mise à jour avec succès');
     await again.leave();
   });
 });

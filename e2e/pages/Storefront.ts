@@ -189,7 +189,10 @@ export class Storefront {
     await this.page.getByTestId('store-register').waitFor({ state: 'detached', timeout: OPEN_MS });
   }
 
-  /** Picks a language by its row's name in the account tab's picker and comes back to the settings; answers the confirmation. */
+  /**
+   * Picks a language in the account tab's picker by the English name the store's settings give it ("French"; the row
+   * reads it in the store's language) and comes back to the settings; answers the confirmation.
+   */
   async pickLanguage(name: string): Promise<string> {
     await this.tab('profile').click();
     const settings = this.shown('store-settings');
@@ -197,7 +200,7 @@ export class Storefront {
     await settings.getByTestId('settings-language').click();
     const languages = this.shown('store-language');
     await languages.waitFor({ timeout: OPEN_MS });
-    await languages.getByTestId('language-row').filter({ hasText: new RegExp(`^${name}$`) }).click();
+    await languages.locator(`[data-testid="language-row"][data-language="${name}"]`).click();
     const confirmation = languages.getByTestId('language-confirmation');
     await confirmation.waitFor({ timeout: OPEN_MS });
     const text = (await confirmation.textContent()) ?? '';

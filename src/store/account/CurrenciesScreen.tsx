@@ -12,6 +12,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { useBaseScreen } from './BaseScreen';
+import { currencyName } from './currencyNames';
 import styles from './CurrenciesScreen.module.css';
 import { PickerDivider, PickerPage } from './LanguageScreen';
 
@@ -58,7 +59,7 @@ export function CurrenciesScreen() {
           >
             {/* Isolated: a Latin name with its sign keeps its own order ("EUR (€)") inside an Arabic row. */}
             <span className={styles.name}>
-              <bdi>{`${row.currency ?? ''} (${row.symbol ?? ''})`}</bdi>
+              <bdi>{`${currencyName(row, app.langCode)} (${row.symbol ?? ''})`}</bdi>
             </span>
             {codeOf(row) === chosen ? <IonIcon aria-hidden="true" data-testid="currency-check" icon={checkmark} className={styles.check} /> : <span className={styles.noCheck} />}
           </button>

@@ -15,7 +15,7 @@ import { S, useStoreTexts } from '@/store/core/S';
 import { useOptionalStoreNavigator } from '@/store/core/StoreNavigatorView';
 import { useNotice } from '@/lib/useNotice';
 
-import { ownLanguageName } from './languageNames';
+import { languageName } from './languageNames';
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './LanguageScreen.module.css';
 
@@ -78,18 +78,19 @@ export function LanguageScreen() {
 
   const choose = async (row: LanguageRow) => {
     const changed = await app.changeLanguage(row.code, categories);
-    if (!changed) return snack.show(texts.error(row.name));
+    if (!changed) return snack.show(texts.error(languageName(row, app.langCode)));
     const spoken = await S.load({ languageCode: catalogueLanguage(row.code) });
-    snack.show(spoken.languageSuccess, { dismiss: { label: row.text, testId: 'language-confirmation-action', color: 'var(--club-white)' } });
+    // The confirmation speaks the new language, the language's name included.
+    snack.show(spoken.languageSuccess, { dismiss: { label: languageName(row, row.code), testId: 'language-confirmation-action', color: 'var(--club-white)' } });
   };
 
   return (
     <PickerPage title={texts.language} testId="store-language">
       {rows.map(({ row, divider }, index) => (
         <Fragment key={`${row.code}-${index}`}>
-          <button type="button" data-testid="language-row" onClick={() => void choose(row)} className={styles.row}>
+          <button type="button" data-testid="language-row" data-language={row.name} onClick={() => void choose(row)} className={styles.row}>
             <img src={`/${row.icon}`} alt="" className={styles.flag} />
-            <span>{ownLanguageName(row)}</span>
+            <span>{languageName(row, app.langCode)}</span>
           </button>
           {divider && <PickerDivider />}
         </Fragment>

@@ -83,13 +83,16 @@ describe('the language picker', () => {
   afterEach(() => setDefaultLocale(spoken));
 
   it.each([
-    // Each row is named in its own language; a refused change names the language as the store lists it.
-    [true, 'Deutsch', 'Die Sprache wurde erfolgreich geändert'],
-    [true, 'Español', 'El idioma se ha actualizado correctamente'],
-    [true, 'العربية', 'تم تحديث اللغة بنجاح'],
-    [false, 'English', 'Error: English'],
-  ])('after a change that answered %s for %s, says %s in the new language', async (changed, name, shown) => {
+    // Each row is named in the store's language (its "en" speaks French); the confirmation names the new language in that language,
+    // and a refused change names the language as the store lists it.
+    [true, 'German', 'Allemand', 'Die Sprache wurde erfolgreich geändert', 'Deutsch'],
+    [true, 'Spanish', 'Espagnol', 'El idioma se ha actualizado correctamente', 'Español'],
+    [true, 'Arabic', 'Arabe', 'تم تحديث اللغة بنجاح', 'العربية'],
+    [true, 'Korean', 'Coréen', '언어가 변경되었습니다', '한국어'],
+    [false, 'English', 'Anglais', 'Error: Anglais', null],
+  ])('after a change that answered %s for %s, listed as %s, says %s in the new language', async (changed, language, listed, shown, named) => {
     const models = storeModels();
+    models.app.langCode = 'en';
     vi.spyOn(models.app, 'changeLanguage').mockResolvedValue(changed);
     render(
       <Provide entries={models.entries}>
@@ -97,10 +100,13 @@ describe('the language picker', () => {
       </Provide>,
     );
     expect(screen.getAllByTestId('language-row')).toHaveLength(24);
+    const row = screen.getAllByTestId('language-row').find((button) => button.dataset.language === language)!;
+    expect(row.textContent).toBe(listed);
     await act(async () => {
-      fireEvent.click(screen.getAllByTestId('language-row').find((row) => row.textContent === name)!);
+      fireEvent.click(row);
     });
     await waitFor(() => expect(screen.getByTestId('language-confirmation').textContent).toContain(shown));
+    if (named !== null) expect(screen.getByTestId('language-confirmation-action').textContent).toBe(named);
   });
 });
 

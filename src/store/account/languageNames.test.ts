@@ -1,20 +1,28 @@
 import { describe, expect, it } from 'vitest';
 
-import { ownLanguageName } from './languageNames';
+import { languageName } from './languageNames';
 
-describe('a language row’s own name', () => {
+describe('a language row’s name', () => {
   it.each([
-    // The store's "en" rows: one is English, the other reads the French catalogue.
-    ['en', 'English', 'English'],
-    ['en', 'French', 'Français'],
-    ['ar', 'Arabic', 'العربية'],
-    ['de', 'German', 'Deutsch'],
-    ['es', 'Spanish', 'Español'],
-    ['zh', 'Chinese', '中文'],
-    // A code that is no language tag of the row's language keeps the row's name.
-    ['kr', 'Korean', 'Korean'],
-    ['', 'Unknown', 'Unknown'],
-  ])('%s "%s" reads "%s"', (code, name, own) => {
-    expect(ownLanguageName({ code, name })).toBe(own);
+    // The store's "en" speaks French: its rows are named in French.
+    ['en', 'English', 'en', 'Anglais'],
+    ['en', 'French', 'en', 'Français'],
+    ['ar', 'Arabic', 'en', 'Arabe'],
+    ['zh', 'Chinese', 'en', 'Chinois'],
+    // A code that is not its language's tag: the store's Korean is "kr".
+    ['kr', 'Korean', 'en', 'Coréen'],
+    ['id', 'Indonesian', 'en', 'Indonésien'],
+    ['vi', 'Vietnamese', 'en', 'Vietnamien'],
+    // On an Arabic screen, in Arabic.
+    ['kr', 'Korean', 'ar', 'الكورية'],
+    ['en', 'French', 'ar', 'الفرنسية'],
+    ['de', 'German', 'ar', 'الألمانية'],
+    // In the language just picked, for its confirmation.
+    ['de', 'German', 'de', 'Deutsch'],
+    // A row whose code and name meet no language keeps its name.
+    ['xx', 'Martian', 'en', 'Martian'],
+    ['', 'Unknown', 'ar', 'Unknown'],
+  ])('%s "%s" reads, in the store’s "%s", "%s"', (code, name, store, shown) => {
+    expect(languageName({ code, name }, store)).toBe(shown);
   });
 });

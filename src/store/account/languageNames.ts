@@ -1,25 +1,41 @@
 import type { LanguageRow } from '@/store/core/tools/Utils';
+import { catalogueLanguage } from '@/store/core/AppLocalizationDelegate';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 const englishNames = new Intl.DisplayNames(['en'], { type: 'language' });
 
 /**
- * A language row's name in its own language ("Français", "العربية"), for the
- * picker: each reader finds their own language whatever the store speaks.
- * The row's language is its code, or the catalogue that code reads (the
- * store's "en" speaks French), whichever bears the row's English name; a row
- * whose code names no language keeps its name.
+ * The language a row names: its code, the catalogue that code reads (the
+ * store's "en" speaks French, its "kr" is Korean's "ko"), whichever bears the
+ * row's English name; null when none does.
  */
-export function ownLanguageName(row: Pick<LanguageRow, 'code' | 'name'>): string {
-  for (const tag of new Set([row.code, dateLocaleOf(row.code)])) {
-    let own: string | undefined;
+function rowLanguage(row: Pick<LanguageRow, 'code' | 'name'>): string | null {
+  for (const tag of new Set([row.code, dateLocaleOf(row.code), catalogueLanguage(row.code)])) {
     try {
-      if (englishNames.of(tag) !== row.name) continue;
-      own = new Intl.DisplayNames([tag], { type: 'language', fallback: 'none' }).of(tag);
+      if (englishNames.of(tag) === row.name) return tag;
     } catch {
-      continue;
+      // A code that is no language tag names nothing.
     }
-    if (own) return own.charAt(0).toLocaleUpperCase(tag) + own.slice(1);
   }
-  return row.name;
+  return null;
+}
+
+/**
+ * A language row's name in the language the store speaks ("Coréen" on a
+ * French screen, "الكورية" on an Arabic one), from the browser's language
+ * names: every word of the picker is in the shopper's language. A row whose
+ * language the names do not know keeps its own name.
+ */
+export function languageName(row: Pick<LanguageRow, 'code' | 'name'>, storeLanguage: string): string {
+  const language = rowLanguage(row);
+  // The store's "en" reads French, its "kr" Korean.
+  const reader = catalogueLanguage(dateLocaleOf(storeLanguage));
+  if (language === null) return row.name;
+  let name: string | undefined;
+  try {
+    name = new Intl.DisplayNames([reader], { type: 'language', fallback: 'none' }).of(language);
+  } catch {
+    return row.name;
+  }
+  return name ? name.charAt(0).toLocaleUpperCase(reader) + name.slice(1) : row.name;
 }
