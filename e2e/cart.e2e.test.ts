@@ -279,6 +279,32 @@ async function coveredBy(box: Locator): Promise<string | null> {
 }
 
 describe('the cart\'s layout on a phone', () => {
+  it('shows every coupon ticket’s words whole at the phone’s width: its title, its expiry line and its badge wrap instead of ending in an ellipsis', async () => {
+    await new Storefront(shell.page).home(shell);
+    const store = await Storefront.enter(shell);
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('coupon-field').click();
+    const list = store.shown('coupon-list');
+    // A fixed-cart coupon's long title and a time-limited one's expiry line sit beside the action on the narrowest rows.
+    await list.locator('[data-testid="coupon-item"][data-code="dernierechance"]').waitFor({ timeout: OPEN_MS });
+    const cut = await list.getByTestId('coupon-item').evaluateAll((items) =>
+      items.flatMap((item) =>
+        Array.from(item.querySelectorAll<HTMLElement>('*'))
+          .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
+          .filter((element) => element.scrollWidth > element.clientWidth + 1 || getComputedStyle(element).textOverflow === 'ellipsis')
+          .map((element) => `${item.getAttribute('data-code')}: ${element.textContent}`),
+      ),
+    );
+    expect(cut).toEqual([]);
+    await store.page.goBack();
+    await store.shown('cart-screen').getByTestId('cart-line').first().waitFor({ timeout: OPEN_MS });
+    await store.shown('cart-clear').click();
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
+    await store.leave();
+  });
+
   it('with three lines leaves the coupon field, the total and the quantity sheet\'s last choice clear of the tab bar and the checkout button', async () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);

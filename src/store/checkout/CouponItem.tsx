@@ -1,15 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { alarmOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 
 import type { Coupon } from '@/store/core/entities/Coupon';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import styles from './CouponItem.module.css';
 import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, remainingText, type CouponTexts } from './couponRules';
-
-const HOLE = 4;
-const HOLES = 8;
 
 /** The card's texts in the store language. */
 export interface CouponTrans extends CouponTexts {
@@ -19,14 +15,6 @@ export interface CouponTrans extends CouponTexts {
   useNow: string;
   saveForLater: string;
   langCode: string;
-}
-
-/** The coupon shape: a rounded card with eight round holes cut along one edge, the badge's. */
-function couponMask(height: number, edge: 'left' | 'right'): string {
-  const step = (height - HOLE) / HOLES;
-  const gap = (step - 2 * HOLE) / 2;
-  const holes = Array.from({ length: HOLES }, (_, i) => `radial-gradient(circle at ${edge === 'left' ? '0' : '100%'} ${2 + step * i + gap + HOLE}px, transparent ${HOLE}px, var(--club-black) ${HOLE + 0.5}px)`);
-  return holes.join(', ');
 }
 
 /** The badge: the type title, the amount and the code on a pill. */
@@ -61,12 +49,10 @@ export function CouponItem({ coupon, onSelect, email, isFromCart, translate, mon
   const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, dateLocaleOf(translate.langCode))) : translate.validUntilDate(expiry.date);
   const stacked = count !== '';
   const description = typeof coupon.description === 'string' ? coupon.description : '';
-  const height = stacked ? 96 : 92;
-  const holes = { '--holes-left': couponMask(height, 'left'), '--holes-right': couponMask(height, 'right') } as CSSProperties;
   return (
     <div data-testid="coupon-item" data-code={String(coupon.code ?? '')} data-stacked={stacked} className={styles.item}>
       {stacked && <div data-testid="coupon-stack" aria-hidden className={styles.stack} />}
-      <div className={styles.card} style={holes}>
+      <div className={styles.card}>
         <CouponIcon coupon={coupon} money={money} texts={translate} />
         <div className={styles.text}>
           {stacked && (
