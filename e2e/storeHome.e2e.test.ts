@@ -79,6 +79,19 @@ describe('the store home', () => {
     await expect.poll(() => shell.page.locator('[data-testid="deep-link-missing"]:visible').count()).toBe(0);
   });
 
+  it('names the recently viewed strip in French once three products were seen', async () => {
+    const home = await store.showTab('home', 'store-home');
+    const cards = home.locator('[data-testid="product-section"][data-layout="saleOff"] [data-testid="product-card"]');
+    for (const index of [0, 1, 2]) {
+      await cards.nth(index).click({ timeout: OPEN_MS });
+      await store.shown('product-detail').waitFor({ timeout: OPEN_MS });
+      await store.backToTabs();
+    }
+    const recent = home.locator('[data-testid="product-section"][data-layout="recentView"]');
+    await recent.scrollIntoViewIfNeeded({ timeout: OPEN_MS });
+    expect(await recent.getByTestId('header-view-title').textContent()).toBe('Vous avez déjà vu');
+  });
+
   it('serves the photo service’s tag page and the demo video on the app’s origin', async () => {
     const answer = await shell.page.evaluate(async () => {
       const tag = (await (await fetch('/media/photos/explore/tags/supporters/?__a=1')).json()) as { graphql: { hashtag: { edge_hashtag_to_media: { edges: unknown[] } } } };
