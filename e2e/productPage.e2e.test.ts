@@ -128,7 +128,7 @@ describe('the product page', () => {
   it('tells the sold count in the store\'s French and in its Arabic, never in English', async () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
-    for (const [language, sold] of [['French', 'Vendus: 5'], ['Arabic', 'المباع: 5']] as const) {
+    for (const [language, sold] of [['French', 'Vendus : 5'], ['Arabic', 'المباع: 5']] as const) {
       expect(await store.pickLanguage(language)).not.toBe('');
       const scarf = await store.openProduct('Écharpe', 301);
       await expect.poll(() => scarf.getByTestId('sale-progress-label').textContent(), { timeout: OPEN_MS }).toBe(sold);

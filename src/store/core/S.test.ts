@@ -18,8 +18,8 @@ describe("the store's own words where a catalogue leaves the quantity empty or t
 
   it.each([
     // "en" speaks French, as "fr" does
-    ['en', 'Qté', 'Vendus: 5'],
-    ['fr', 'Qté', 'Vendus: 5'],
+    ['en', 'Qté', 'Vendus : 5'],
+    ['fr', 'Qté', 'Vendus : 5'],
     ['ar', 'الكمية', 'المباع: 5'],
     // a catalogue that names the quantity and has no sold count of the store's keeps its own texts
     ['de', 'Menge', 'Sold: 5'],

@@ -85,6 +85,18 @@ it.each(['fr', 'ar'])('in the %s catalogue, ends each text a value directly foll
   for (const key of ['orderNo', 'createdOn']) expect(table[key], key).toMatch(/[^\p{L}]$/u);
 });
 
+// Texts the store's screens show around a value: a failure, a countdown, a sold count (its own key: "sold" stays as written), the cart's minimum, an order's date.
+const SHOWN_AROUND_A_VALUE = ['availablePoints', 'createdOn', 'endsIn', 'error', 'expiringInTime', 'itemTotal', 'optionsTotal', 'soldCount', 'totalCartValue'];
+const ENGLISH = /\b(?:Error|Ends|Sold|Created|Expiring|Item|Total order|must be|at least|in|on)\b/;
+it.each(['fr', 'ar'])('in the %s catalogue, says in its own words every text a screen shows around a value', (code) => {
+  const table = tableOf(code);
+  for (const key of SHOWN_AROUND_A_VALUE) {
+    const entry = table[key];
+    expect(entry, key).toBeDefined();
+    for (const text of piecesOf(entry!)) expect(text, key).not.toMatch(ENGLISH);
+  }
+});
+
 it('serves "en" and "fr" from one French table under their own names', () => {
   const en = findExact('en');
   const fr = findExact('fr');

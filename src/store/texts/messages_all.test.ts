@@ -102,7 +102,7 @@ describe('storefront lookups', () => {
   it.each([
     ['en', 'shoppingCartItems', 1234, 'Panier, 1234 produits'],
     ['en', 'daysAgo', 3, 'il y a 3 jours'],
-    ['en', 'endsIn', '', 'Ends in '],
+    ['en', 'endsIn', '', 'Se termine dans '],
     ['en', 'sold', 5, 'Sold: 5'],
     ['ar', 'daysAgo', 2, '2 أيام  ماضية'],
     ['ar', 'shoppingCartItems', 3, 'سلة التسوق, 3 عنصر'],
