@@ -77,7 +77,10 @@ describe("the store's account tab", () => {
     // The store shows euros (picked above), yet an order is written as it was charged, in the list and on its page alike.
     expect(await detail.getByTestId('order-total').textContent()).toBe(listedTotal);
     expect(listedTotal).toMatch(/Dhs$/);
+    // The title names the order once ("Commande n° 5004", no "#" after the "n°"), and a line the shop gives no picture shows the placeholder.
+    expect(await store.page.getByTestId('store-order-detail-title').textContent()).toMatch(/^Commande n° \d+$/);
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
+    expect(await detail.getByTestId('order-line').first().locator('img').getAttribute('src', { timeout: OPEN_MS })).toBe('/assets/images/order-line-placeholder.svg');
     expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté: \d+$/);
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     // Every step of the status timeline lies inside the phone's width, none cut off at either side.

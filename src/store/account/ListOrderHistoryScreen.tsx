@@ -13,6 +13,7 @@ import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { Skeleton } from '../core/ui/Skeleton';
 import { hexText, storePalette } from '@/theme/tokens';
 import { orderMoney } from './orderDetail/orderMoney';
+import { ORDER_LINE_PLACEHOLDER } from './orderDetail/orderLinePicture';
 import frame from '../core/ui/storeScreen.module.css';
 import styles from './ListOrderHistoryScreen.module.css';
 import { storeRoutes } from '@/store/core/storeRoutes';
@@ -21,8 +22,6 @@ import { openPage } from '@/store/core/storeOpening';
 import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 /** A line without a picture shows this drawing of our own. */
-const ORDER_LINE_PLACEHOLDER = '/assets/images/order-line-placeholder.svg';
-
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
   pending: hexText(storePalette.statusPending),
   processing: hexText(storePalette.statusProcessing),

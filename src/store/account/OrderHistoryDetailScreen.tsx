@@ -136,7 +136,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       appBar={
         <header className={styles.bar}>
           <StoreBackButton onBack={() => navigator?.pop()} className={styles.back} iconClassName={styles.backIcon} />
-          <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo} #${order.number ?? ''}`}</h1>
+          <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo.trimEnd()} ${order.number ?? ''}`}</h1>
         </header>
       }
       overlay={

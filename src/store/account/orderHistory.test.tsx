@@ -9,6 +9,7 @@ import { S } from '@/store/core/S';
 
 import { getTitleStatus, OrderListItem, statusColour } from './ListOrderHistoryScreen';
 import { addressLine, formatTime, trackingNumberOf } from './OrderHistoryDetailScreen';
+import { OrderLineItem } from './orderDetail/OrderLineItem';
 
 afterEach(() => cleanup());
 const s = new S();
@@ -51,6 +52,16 @@ describe('the order card', () => {
 });
 
 describe('the order detail', () => {
+  it.each([
+    // The shop's orders give their lines no picture: the line shows the list's placeholder, as the order card does.
+    ['no picture', '', '/assets/images/order-line-placeholder.svg'],
+    ['its own picture', 'https://shop.test/maillot.svg', 'https://shop.test/maillot.svg'],
+  ])('an order line with %s shows it', (_case, featuredImage, shown) => {
+    const item = Object.assign(new ProductItem(), { name: 'Maillot', productId: '1', quantity: 1, total: '10.00', featuredImage });
+    render(<OrderLineItem item={item} orderId="9" completed={false} downloadable={false} money={{ currency: { currency: 'MAD' }, rates: null }} onOpen={() => undefined} />);
+    expect(screen.getByTestId('order-line').querySelector('img')?.getAttribute('src')).toBe(shown);
+  });
+
   it.each([
     ['company and second line', { apartment: 'Club SA', block: 'Bloc B' }, 'Club SA -  Bloc B, 12 rue du Stade, Tétouan, Maroc'],
     ['second line only', { apartment: '', block: 'Bloc B' }, ' Bloc B, 12 rue du Stade, Tétouan, Maroc'],

@@ -5,6 +5,7 @@ import { useStoreTexts } from '@/store/core/S';
 import { Tools } from '@/store/core/tools/Tools';
 
 import { DownloadButton } from './DownloadButton';
+import { ORDER_LINE_PLACEHOLDER } from './orderLinePicture';
 import styles from './OrderLineItem.module.css';
 import type { OrderMoney } from './orderMoney';
 
@@ -18,7 +19,8 @@ export function OrderLineItem({ item, orderId, completed, downloadable, money, o
     <div data-testid="order-line">
       <div role="button" tabIndex={0} onClick={() => onOpen(item.productId)} onKeyDown={(event) => event.key === 'Enter' && onOpen(item.productId)} className={styles.product}>
         <div data-hero={`image-${orderId ?? ''}${item.productId ?? ''}`} className={styles.picture}>
-          {Tools.image(item.featuredImage, { width: 80, height: 80, fit: 'cover' })}
+          {/* Without a picture of its own the line shows the list's placeholder, not a box that seems to load for ever. */}
+          {Tools.image(item.featuredImage || ORDER_LINE_PLACEHOLDER, { width: 80, height: 80, fit: 'cover' })}
         </div>
         <div className={styles.texts}>
           <div className={styles.name}>{item.name}</div>
