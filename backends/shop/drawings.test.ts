@@ -31,7 +31,13 @@ describe('the demo shop’s drawings', () => {
     expect(categorySeeds.filter((c) => c.slug !== 'uncategorized' && c.slug !== 'vide' && c.slug !== 'interne').map((c) => kindOfCategory(c.slug))).not.toContain('box');
     expect(drawingSvg('product-701-c', seeds)).not.toBe(drawingSvg('product-701', seeds));
     expect(drawingSvg('banner-soldes', seeds)).toContain('Soldes du club');
-    expect(['product-99999', 'category-99999', 'post-1', 'banner-toString', 'avatar-7'].map((name) => drawingSvg(name, seeds))).toEqual([null, null, null, null, null]);
+    expect(['product-99999', 'category-99999', 'post-1', 'banner-toString', 'avatar-x'].map((name) => drawingSvg(name, seeds))).toEqual([null, null, null, null, null]);
+  });
+
+  it('draws a customer’s portrait without words: a stand-in picture would write its file name (“avatar-7”) on the profile', () => {
+    const portrait = drawingSvg('avatar-7', seeds);
+    expect(portrait).toMatch(/^<svg /);
+    expect(portrait).not.toMatch(/<text|avatar/);
   });
 
   it('shows every seeded article in a drawing of its own, never a stand-in picture', () => {

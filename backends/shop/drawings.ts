@@ -71,6 +71,11 @@ export function articleSvg(kind: ArticleKind, color: string, view = 0): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 100 100"><rect width="100" height="100" fill="${color}"/><circle cx="50" cy="50" r="44" fill="#FFFFFF" opacity=".12"/><path d="${SHAPES[kind]}" fill="#FFFFFF" fill-rule="evenodd" opacity=".92"${turn}/></svg>`;
 }
 
+/** A shopper's portrait: a head and shoulders, light on the club's green; no words, which a profile picture never carries. */
+export function avatarSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 100 100"><rect width="100" height="100" fill="#03715E"/><circle cx="50" cy="38" r="17" fill="#FFFFFF" opacity=".92"/><path d="M18 100c0-22 14-36 32-36s32 14 32 36z" fill="#FFFFFF" opacity=".92"/></svg>`;
+}
+
 /** A category's picture: its silhouette in its colour on a clear ground, so it can be drawn as it is or tinted. */
 export function categorySvg(kind: ArticleKind, color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 100 100"><path d="${SHAPES[kind]}" fill="${color}" fill-rule="evenodd"/></svg>`;
@@ -122,6 +127,8 @@ export function drawingSvg(name: string, seeds: Seeds): string | null {
     const category = seeds.categories.find((c) => String(c.id) === m![1]);
     return category ? categorySvg(kindOfCategory(category.slug), category.color) : null;
   }
+  // The shop's customers: the accounts name their portraits by their ids.
+  if (/^avatar-\d+$/.test(name)) return avatarSvg();
   if ((m = /^post-(\d+)$/.exec(name))) {
     const post = seeds.posts.find((p) => String(p.id) === m![1]);
     // The post's title stands beside its picture: the picture carries the article alone, in its middle.
