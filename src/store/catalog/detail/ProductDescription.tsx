@@ -58,7 +58,7 @@ export function ProductDescription({ product }: { product: Product }) {
     <div data-testid="product-description">
       <div className={styles.gapTop} />
       {description !== '' && <h3 className={styles.heading}>{s.description}</h3>}
-      <div data-testid="product-description-html" onClick={openHtmlLink} className={styles.html} dangerouslySetInnerHTML={{ __html: sanitizeProductHtml(description) }} />
+      <div data-testid="product-description-html" dir="auto" onClick={openHtmlLink} className={styles.html} dangerouslySetInnerHTML={{ __html: sanitizeProductHtml(description) }} />
       {on('showBrand') && brand !== UNKNOWN_BRAND && (
         <div data-testid="product-brand" className={styles.brand}>
           <b className={styles.brandLabel}>{s.brand}</b>
@@ -111,7 +111,8 @@ export function ProductTag({ product }: { product: Product }) {
       <div className={styles.tags}>
         {product.tags.map((tag) => (
           <button key={tag.id ?? tag.name ?? ''} type="button" data-testid="tag-chip" className={styles.chip} onClick={() => ProductModel.showList({ productModel: model }, { tag: String(tag.id) })}>
-            {`#${tag.name ?? ''}`}
+            {/* The shop's tag keeps its own direction: "#CADEAU" in an Arabic row, not "CADEAU#". */}
+            <bdi>{`#${tag.name ?? ''}`}</bdi>
           </button>
         ))}
       </div>

@@ -45,7 +45,8 @@ export function ProductTitle({ product }: { product: Product }) {
             <span data-testid="product-sale-badge" className={styles.badge} style={{ width: w(57.83), marginInlineEnd: w(13.6) }}>
               <span className={styles.badgeEdge} style={{ clipPath: ShapeClipper.css }} />
               <span className={styles.badgeFace} style={{ width: w(56.83), background: storeThemeVars.primary, clipPath: ShapeClipper.css }}>
-                {`-${prices.percentage}%`}
+                {/* A signed figure reads left to right in Arabic too: "-25%", never "25%-". */}
+                <bdi dir="ltr">{`-${prices.percentage}%`}</bdi>
               </span>
             </span>
           )}

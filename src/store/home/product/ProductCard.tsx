@@ -128,7 +128,8 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
           <ProductImage product={product} width={width - 12} maxHeight={imageHeight} />
           {showPercent && (
             <span data-testid="sale-badge" className={css.percent}>
-              {percent}%
+              {/* A signed figure reads left to right in Arabic too: "-20%", never "20%-". */}
+              <bdi dir="ltr">{percent}%</bdi>
             </span>
           )}
           {discounted && variable && (

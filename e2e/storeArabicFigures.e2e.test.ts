@@ -1,0 +1,64 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { OPEN_MS } from './harness';
+import { newMember, signedInPhone } from './members';
+import { Shell } from './pages/Shell';
+import { Storefront } from './pages/Storefront';
+
+let shell: Shell;
+let store: Storefront;
+
+beforeAll(async () => {
+  shell = await Shell.open(await signedInPhone(await newMember('arabic-figures')));
+  store = await Storefront.enter(shell);
+  expect(await store.pickLanguage('Arabic')).not.toBe('');
+});
+
+afterAll(async () => {
+  await shell.page.context().close();
+});
+
+/** Whether the first `before` of the text is drawn left of its first `after`, as a reader sees them. */
+function drawnLeftOf(box: Locator, before: string, after: string): Promise<boolean> {
+  return box.evaluate(
+    (element, [a, b]) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const place = (mark: string) => {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(mark) ?? -1;
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + mark.length);
+          walker.currentNode = element;
+          return range.getBoundingClientRect().left;
+        }
+        walker.currentNode = element;
+        return NaN;
+      };
+      return place(a!) < place(b!);
+    },
+    [before, after],
+  );
+}
+
+describe('an Arabic product page and card', () => {
+  it('write a sale as "-25%", the shop’s tag as "#CADEAU" and its French description with the full stop at its end', async () => {
+    const detail = await store.openProduct('Écharpe', 301);
+    const badge = detail.getByTestId('product-sale-badge');
+    await badge.waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftOf(badge, '-', '25')).toBe(true);
+    const tag = detail.getByTestId('tag-chip').first();
+    await tag.waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftOf(tag, '#', 'C')).toBe(true);
+    const description = detail.getByTestId('product-description-html');
+    expect(await drawnLeftOf(description, 'Écharpe', '.')).toBe(true);
+    await store.backToTabs();
+
+    const home = await store.showTab('home', 'store-home');
+    const card = home.locator('[data-testid="product-section"][data-layout="saleOff"] [data-testid="sale-badge"]').first();
+    await card.waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftOf(card, '-', '%')).toBe(true);
+  });
+});
