@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_CUSTOMER } from '../backends/shop/server';
@@ -15,6 +16,27 @@ beforeAll(async () => {
 afterAll(async () => {
   await shell.page.context().close();
 });
+
+/** Whether the box's text is drawn from left to right: its first character left of its last, as a reader sees them. */
+function drawnLeftToRight(box: Locator): Promise<boolean> {
+  return box.evaluate((element) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node.textContent ?? '').trim() !== '') nodes.push(node as Text);
+    const first = nodes[0];
+    const last = nodes.at(-1);
+    if (!first || !last) return false;
+    const edge = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    const text = last.textContent ?? '';
+    const end = text.trimEnd().length - 1;
+    return edge(first, (first.textContent ?? '').search(/\S/)).left < edge(last, end).left;
+  });
+}
 
 describe("the store's account tab", () => {
   it('signed out: the settings with the login card and the entries everyone has, the language and currency pickers', async () => {
@@ -219,6 +241,10 @@ describe("the store's account tab", () => {
     await detail.getByTestId('order-line').first().waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^الكمية: \d+$/);
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
+    // The shopper's Latin address and the shop's French notes keep their own direction: they read whole, from the left.
+    expect(await drawnLeftToRight(detail.getByTestId('order-address'))).toBe(true);
+    await detail.getByTestId('order-note').first().waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftToRight(detail.getByTestId('order-note').first().locator('div[dir]'))).toBe(true);
     await detail.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
     expect(await store.pickLanguage('French')).not.toBe('');

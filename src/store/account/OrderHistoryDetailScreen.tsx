@@ -176,7 +176,10 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
         <>
           <div className={styles.heading}>{s.shippingAddress}</div>
           <div className={styles.gap10} />
-          <div data-testid="order-address">{addressLine(billing, countryLabel(billing.country ?? '', billing.country ?? '', countryNames))}</div>
+          {/* The shopper's address keeps the direction it was typed in: a Latin street reads whole in an Arabic page. */}
+          <div data-testid="order-address">
+            <bdi>{addressLine(billing, countryLabel(billing.country ?? '', billing.country ?? '', countryNames))}</bdi>
+          </div>
         </>
       )}
 

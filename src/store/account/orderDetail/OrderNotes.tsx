@@ -21,7 +21,7 @@ export function OrderNotes({ notes }: { notes: OrderNote[] }) {
         return (
           <div key={`${note.id ?? ''}-${index}`} data-testid="order-note" className={styles.note}>
             <BoxComment color={storeThemeVars.primary} width={width - 30} height={90}>
-              <div className={styles.text} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(note.note ?? '') }} />
+              <div className={styles.text} dir="auto" dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(note.note ?? '') }} />
             </BoxComment>
             <div className={styles.day}>{date && !Number.isNaN(date.getTime()) ? formatTime(date) : ''}</div>
           </div>
