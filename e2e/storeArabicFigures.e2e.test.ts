@@ -61,4 +61,17 @@ describe('an Arabic product page and card', () => {
     await card.waitFor({ timeout: OPEN_MS });
     expect(await drawnLeftOf(card, '-', '%')).toBe(true);
   });
+
+  it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020"', async () => {
+    await store.addFromKit({ 301: 1 });
+    await store.tab('cart').click();
+    await store.shown('cart-screen').getByTestId('coupon-field').click({ timeout: OPEN_MS });
+    const expiry = store.shown('coupon-list').locator('[data-code="ete2020"] [data-testid="coupon-expiry"]');
+    await expiry.waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftOf(expiry, '2020', '-01')).toBe(true);
+    await store.page.goBack();
+    await store.shown('cart-screen').getByTestId('cart-clear').click({ timeout: OPEN_MS });
+    await store.shown('clear-yes').click();
+    await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
+  });
 });

@@ -7,6 +7,9 @@ import { dateLocaleOf } from '@/store/texts/dateLocale';
 import styles from './CouponItem.module.css';
 import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, remainingText, type CouponTexts } from './couponRules';
 
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 /** The card's texts in the store language. */
 export interface CouponTrans extends CouponTexts {
   validUntilDate(date: string): string;
@@ -46,7 +49,8 @@ export function CouponItem({ coupon, onSelect, email, isFromCart, translate, mon
   const expiry = couponExpiry(coupon, now);
   const expired = coupon.isExpiredAt(now);
   const soon = expiry.kind === 'soon';
-  const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, dateLocaleOf(translate.langCode))) : translate.validUntilDate(expiry.date);
+  // The date is isolated left to right: an Arabic line would draw "2020-09-01" as "01-09-2020".
+  const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, dateLocaleOf(translate.langCode))) : translate.validUntilDate(`${LTR_ISOLATE}${expiry.date}${POP_ISOLATE}`);
   const stacked = count !== '';
   const description = typeof coupon.description === 'string' ? coupon.description : '';
   return (
