@@ -197,6 +197,14 @@ describe('the shopper\'s cart', () => {
     await new Storefront(shell.page).home(shell);
     const store = await Storefront.enter(shell);
     expect(await store.pickLanguage(language)).not.toBe('');
+    // The count is read of one scarf alone: what the tests before left in the cart goes first.
+    await store.tab('cart').click();
+    await store.shown('cart-screen').waitFor({ timeout: OPEN_MS });
+    if (await store.shown('cart-clear').count()) {
+      await store.shown('cart-clear').click();
+      await store.shown('clear-yes').click();
+      await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
+    }
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
     await expect.poll(() => store.shown('cart-count').textContent(), { timeout: OPEN_MS }).toBe(count);

@@ -49,7 +49,8 @@ describe("the store's currency", () => {
     // The scarf's 14.90 dirhams.
     await expect.poll(() => store.shown('cart-screen').getByTestId('cart-total').textContent(), { timeout: OPEN_MS }).toContain('1.37 €');
 
-    expect(await pickCurrency(store, 'Pound sterling')).toContain('Pound sterling');
+    // A currency configured by its English name is named in the store's French.
+    expect(await pickCurrency(store, 'Livre sterling')).toContain('Livre sterling (£)');
     expect(await capPrices(store)).toEqual({ page: '1.74 £', result: '1.74 £' });
     await store.leave();
 
