@@ -114,6 +114,8 @@ describe("the store's account tab", () => {
       expect(box.right).toBeLessThanOrEqual(width);
     }
     expect(await detail.getByTestId('order-total').textContent()).toMatch(/\d/);
+    // The status is headed once, as the address and the notes are: the timeline carries no second title.
+    expect((await detail.textContent())?.match(/Statut/g)).toHaveLength(1);
     await detail.getByTestId('order-notes').waitFor({ timeout: OPEN_MS });
     expect(await detail.getByTestId('order-note').count()).toBeGreaterThan(0);
     await detail.getByTestId('store-page-back').click();

@@ -116,11 +116,10 @@ export function OrderButtons({ order, onCancel, onRefund }: { order: Order; onCa
   );
 }
 
+/** The status timeline; the order's page heads it with its own "status" heading, as its other sections. */
 export function OrderTimelineBlock({ order }: { order: Order }) {
-  const s = useStoreTexts();
   return (
     <div data-testid="order-status-block" className={styles.statusBlock}>
-      <h3 className={styles.statusTitle}>{s.status}</h3>
       <Suspense fallback={null}>
         <TimelineTracking axis={kIsWeb ? 'horizontal' : 'vertical'} status={order.status ?? ''} createdAt={order.dateCreated} dateModified={order.dateModified} />
       </Suspense>
