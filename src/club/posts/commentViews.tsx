@@ -107,7 +107,7 @@ export function CommentBubble({ comment, end }: { comment: Comment; end?: React.
   return (
     <div className={styles.comment}>
       <AuthorLine author={comment.author1} createdAt={comment.createdAt} end={end} />
-      <div data-testid="comment-text" className={styles.text}>
+      <div data-testid="comment-text" dir="auto" className={styles.text}>
         {comment.text}
       </div>
     </div>
