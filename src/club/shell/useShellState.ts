@@ -71,7 +71,7 @@ export function useShellState({ member, selectedIndex, services, restart }: Shel
 
   // The view's latest actions, handed to the state before it starts and after every render.
   useEffect(() => {
-    state.bindView({ text: t, restart, exitDialog: () => Widgets.exitapp(widgets) });
+    state.bindView({ text: t, restart, exitDialog: () => Widgets.exitapp(widgets, t) });
   });
   // The shell's requests and watchers start after its first paint: the task that draws the bars does nothing else.
   useEffect(() => {
