@@ -145,20 +145,20 @@ describe('CommandeButton', () => {
     // Set once on showing, once more by the look-up.
     await until(() => flagSets() === 2, 'the start look-up');
     fireEvent.click(screen.getByTestId('commande-button'));
-    expect(screen.getByTestId('order-question').textContent).toBe('Entrer le numéro de téléphonne');
+    expect(screen.getByTestId('order-question').textContent).toBe('Entrez votre numéro de téléphone');
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0812345678' } });
     fireEvent.click(screen.getByTestId('order-ok'));
-    expect(screen.getByTestId('order-phone-error').textContent).toBe('Le numéro de téléphone n est pas valid');
+    expect(screen.getByTestId('order-phone-error').textContent).toBe("Le numéro de téléphone n'est pas valide");
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0712345678' } });
     fireEvent.click(screen.getByTestId('order-ok'));
-    expect((await screen.findByTestId('order-message')).textContent).toBe('Votre requette sera transmise à notre partenaire!');
+    expect((await screen.findByTestId('order-message')).textContent).toBe('Votre demande sera transmise à notre partenaire !');
     expect(screen.getByTestId('commande-label').textContent).toBe('Annuler');
     expect(await orders()).toMatchObject([{ phone: '0712345678' }]);
     expect((await rest.query('offers', { where: { objectId: productId } })).results[0]).toMatchObject({ commandecount: 1 });
     await until(() => member.phone === '0712345678');
 
     fireEvent.click(screen.getByTestId('commande-button'));
-    expect(screen.getByTestId('order-question').textContent).toBe("Est ce  que c'est bien votre numéro de téléphone?");
+    expect(screen.getByTestId('order-question').textContent).toBe('Est-ce bien votre numéro de téléphone ?');
     expect((screen.getByTestId('order-phone') as HTMLInputElement).value).toBe('0712345678');
     fireEvent.click(screen.getByTestId('order-ok'));
     await until(() => screen.getByTestId('commande-label').textContent === 'Commander', 'the withdrawal');
