@@ -164,7 +164,8 @@ describe('the story camera without a camera', () => {
       const shell = await Shell.open(refused);
       await openCamera(shell);
       const camera = shell.page;
-      await expect.poll(() => camera.getByTestId('story-camera-placeholder').textContent()).toBe('Cliquer sur camera');
+      await expect.poll(() => camera.getByTestId('story-camera-placeholder').textContent()).toBe('Touchez « Caméra »');
+      expect([await camera.getByTestId('story-tab-camera').textContent(), await camera.getByTestId('story-tab-video').textContent()]).toEqual(['Caméra', 'Vidéo']);
       await camera.getByTestId('story-switch').click();
       await camera.getByTestId('story-capture').click();
       await expect.poll(() => camera.getByTestId('story-snack').textContent()).toBe('Error: select a camera first.');
