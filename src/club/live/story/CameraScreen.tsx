@@ -49,7 +49,7 @@ export function CameraScreen() {
   const t = useClubText();
   const navigation = useNavigation();
   const onTop = useRouteParams(routes.storyCamera) !== null;
-  const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo)));
+  const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo), t));
   useNotifier(state);
   const snackHost = useRef<HTMLDivElement>(null);
   useModelSnack(state.snack, snackHost);
