@@ -128,7 +128,14 @@ describe('staff and board', () => {
     show(<StaffsWidget />);
     await settle();
     screen.getByTestId(testId);
-    if (testId === 'staff-empty') expect(screen.getByTestId(testId).textContent).toBe('Aucun résultat trouvé !');
+    if (testId === 'staff-empty') expect(screen.getByTestId(testId).textContent).toBe('Aucun résultat trouvé');
+  });
+
+  it('says in Arabic that there is no staff', async () => {
+    serve({ equipeCat: { results: [{ objectId: 'team1', name: 'A', pictures: [] }] }, staff: { results: [] } });
+    show(<StaffsWidget />, arabic);
+    await until(() => screen.queryByTestId('staff-empty') !== null, 'the empty staff');
+    expect(screen.getByTestId('staff-empty').textContent).toBe('لم يتم العثور على نتائج');
   });
 
   it.each([
