@@ -68,7 +68,7 @@ describe('the one-to-one chat between two fans', () => {
     await chatA.attach('position');
     const place = chatB.messages.locator('[data-testid="message-location"]').first();
     await place.waitFor({ timeout: OPEN_MS });
-    expect(await place.textContent()).toBe('Ma position: 33.5731;-7.5898');
+    expect(await place.textContent()).toBe('Ma position : 33.5731;-7.5898');
     expect(await chatB.messages.count()).toBe(5);
   });
 

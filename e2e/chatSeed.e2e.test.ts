@@ -31,4 +31,15 @@ describe('the demo conversations', () => {
     await MessagesPage.visit(page);
     await expect.poll(() => list.row(yassine.uid, salma.uid).getAttribute('data-read'), { timeout: OPEN_MS }).toBe('yes');
   });
+
+  it("read in Arabic on an Arabic phone: the partner's title, the seen mark and the row's menu", async () => {
+    const { page } = await Shell.open(await signedInPhone(yassine, { lang: 'ar' }));
+    const list = await MessagesPage.visit(page);
+    const withSalma = list.row(yassine.uid, salma.uid);
+    await expect.poll(() => withSalma.textContent(), { timeout: OPEN_MS }).toContain('مشجع');
+    expect(await withSalma.textContent()).not.toContain('Supporter');
+    await expect.poll(() => list.row(yassine.uid, karim.uid).getByTestId('conversation-seen').textContent(), { timeout: OPEN_MS }).toBe('شوهدت');
+    await withSalma.getByTestId('conversation-menu').click();
+    expect([await withSalma.getByTestId('conversation-profile').textContent(), await withSalma.getByTestId('conversation-delete').textContent()]).toEqual(['عرض الملف الشخصي', 'حذف الرسائل']);
+  });
 });

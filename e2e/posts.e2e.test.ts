@@ -315,7 +315,7 @@ describe('the replies page of a comment notice', () => {
     const notice = await fetch(`${env.FUNCTIONS_URL}/sendCustomNotificationToUser1_comments`, {
       method: 'POST',
       headers: { authorization: `Bearer ${idToken}` },
-      body: new URLSearchParams({ ids: JSON.stringify([fan.objectId]), message: 'Salma Bennani a répondu à votre commentarie ', type: 'comment', pub_id: commentId }),
+      body: new URLSearchParams({ ids: JSON.stringify([fan.objectId]), message: 'Salma Bennani a répondu à votre commentaire ', type: 'comment', pub_id: commentId }),
     });
     expect(((await notice.json()) as { delivered: number }).delivered).toBe(1);
 

@@ -56,7 +56,7 @@ describe('the signed-in shell in the browser', () => {
   it('asks before leaving on back from the first page', async () => {
     await shell.pressBack();
     await shell.exitDialog.waitFor();
-    expect(await shell.exitDialog.textContent()).toContain("Voulez vous quitter l'application?");
+    expect(await shell.exitDialog.textContent()).toContain("Voulez-vous quitter l'application ?");
     await shell.dismissExitDialog();
     await shell.root.waitFor();
   });

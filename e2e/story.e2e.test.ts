@@ -58,7 +58,7 @@ describe('a story from the camera to the records', () => {
     await waitForFrames(page, 'story-camera-preview');
 
     await page.getByTestId('story-tab-video').click();
-    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe('Sorry video not supported yet.');
+    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe("La vidéo n'est pas encore prise en charge.");
 
     // Leaving the editor without publishing brings the camera back, with the photo in the thumbnail.
     await page.getByTestId('story-capture').click();
@@ -164,10 +164,11 @@ describe('the story camera without a camera', () => {
       const shell = await Shell.open(refused);
       await openCamera(shell);
       const camera = shell.page;
-      await expect.poll(() => camera.getByTestId('story-camera-placeholder').textContent()).toBe('Cliquer sur camera');
+      await expect.poll(() => camera.getByTestId('story-camera-placeholder').textContent()).toBe('Touchez « Caméra »');
+      expect([await camera.getByTestId('story-tab-camera').textContent(), await camera.getByTestId('story-tab-video').textContent()]).toEqual(['Caméra', 'Vidéo']);
       await camera.getByTestId('story-switch').click();
       await camera.getByTestId('story-capture').click();
-      await expect.poll(() => camera.getByTestId('story-snack').textContent()).toBe('Error: select a camera first.');
+      await expect.poll(() => camera.getByTestId('story-snack').textContent()).toBe("Choisissez d'abord une caméra.");
       expect(await camera.getByTestId('story-create').count()).toBe(0);
     } finally {
       await refused.close();

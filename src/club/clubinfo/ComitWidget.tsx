@@ -1,6 +1,8 @@
 import { readableColour } from '@/lib/contrast';
 import type { Comite } from '@/club/core/models/Comite';
 import { cssColor } from '@/club/core/Styles';
+import { clubWordText } from '@/club/texts/feedWords';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { hideBrokenPicture } from './ClubInfoPage';
 import { CARD_BACKGROUND, CLUB_PALETTE, ShellColors } from '@/club/ui/colors';
@@ -11,6 +13,7 @@ const ROLE_COLOUR = readableColour(cssColor(ShellColors.grey), CARD_BACKGROUND, 
 
 /** One board member or past president: photo and name, and the role unless `nameOnly`. */
 export function ComitWidget({ person, nameOnly }: { person: Comite; nameOnly: boolean }) {
+  const t = useClubText();
   return (
     <div
       data-testid="committee-tile"
@@ -24,7 +27,7 @@ export function ComitWidget({ person, nameOnly }: { person: Comite; nameOnly: bo
         </div>
         {!nameOnly && (
           <div data-testid="committee-role" className={styles.role2} style={{ color: ROLE_COLOUR }}>
-            {person.fonction}
+            {clubWordText(person.fonction ?? '', t)}
           </div>
         )}
       </div>
@@ -34,6 +37,7 @@ export function ComitWidget({ person, nameOnly }: { person: Comite; nameOnly: bo
 
 /** One staff member: photo on the club's dark green, name, and role (at most 4 lines). */
 export function StaffComitWidget({ person }: { person: Comite }) {
+  const t = useClubText();
   return (
     <div data-testid="staff-tile" data-person-id={person.id ?? ''} className={styles.staff}>
       <div className={styles.staffPhotoBox}>
@@ -44,7 +48,7 @@ export function StaffComitWidget({ person }: { person: Comite }) {
           {person.nom}
         </div>
         <div data-testid="staff-role" className={styles.role4} style={{ color: ROLE_COLOUR }}>
-          {person.fonction}
+          {clubWordText(person.fonction ?? '', t)}
         </div>
       </div>
     </div>

@@ -23,7 +23,7 @@ export function Gallerymatch({ galleries }: { galleries: readonly Gallery[] }) {
         >
           <TextArrow to="back" />
         </button>
-        <span className={styles.title}>Galerie photos</span>
+        <span className={styles.title}>{t('galerie_photos', 'Galerie photos')}</span>
       </div>
       <div data-testid="gallery-list" className={styles.list}>
         {galleries.map((gallery, i) => (

@@ -12,8 +12,6 @@ import { CentredLoading, ClubInfoPage } from './ClubInfoPage';
 import { StaffComitWidget } from './ComitWidget';
 import styles from './StaffsWidget.module.css';
 
-const NO_STAFF_TEXT = 'Aucun résultat trouvé !';
-
 /**
  * The technical and medical staff of the first visible club team. A failed
  * team or staff request keeps the loading placeholder until the connection
@@ -58,7 +56,7 @@ export function StaffsWidget() {
   else if (staff.length === 0)
     content = (
       <div data-testid="staff-empty" className={styles.empty}>
-        {NO_STAFF_TEXT}
+        {t('aucun', 'Aucun résultat trouvé')}
       </div>
     );
   else

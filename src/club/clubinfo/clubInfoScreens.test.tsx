@@ -9,6 +9,7 @@ import { recordingLauncher } from '@/platform/launcher/testing';
 import { replacePorts } from '@/platform/testing';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { CommunityClub } from './CommunityClub';
 import { Conditions } from './Conditions';
@@ -22,11 +23,13 @@ import { demoMember, frenchTexts, InApp, shownAddress, until } from '../../../te
 type Replies = Record<string, unknown>;
 
 let texts: LoadedLocalizations;
+let arabic: LoadedLocalizations;
 /** The club server the screens shown next reach. */
 let club: ParseServer;
 const asked: URL[] = [];
 beforeAll(async () => {
   texts = await frenchTexts();
+  arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
 });
 afterEach(() => {
   cleanup();
@@ -45,9 +48,9 @@ function serve(replies: Replies) {
   club = new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher });
 }
 
-function show(view: ReactNode) {
+function show(view: ReactNode, language: LoadedLocalizations = texts) {
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={club}>
+    <InApp texts={language} zavuz={new ZavuzProvider()} parse={club}>
       {view}
     </InApp>,
   );
@@ -125,7 +128,30 @@ describe('staff and board', () => {
     show(<StaffsWidget />);
     await settle();
     screen.getByTestId(testId);
-    if (testId === 'staff-empty') expect(screen.getByTestId(testId).textContent).toBe('Aucun résultat trouvé !');
+    if (testId === 'staff-empty') expect(screen.getByTestId(testId).textContent).toBe('Aucun résultat trouvé');
+  });
+
+  it('says in Arabic that there is no staff', async () => {
+    serve({ equipeCat: { results: [{ objectId: 'team1', name: 'A', pictures: [] }] }, staff: { results: [] } });
+    show(<StaffsWidget />, arabic);
+    await until(() => screen.queryByTestId('staff-empty') !== null, 'the empty staff');
+    expect(screen.getByTestId('staff-empty').textContent).toBe('لم يتم العثور على نتائج');
+  });
+
+  it.each([
+    ['French', () => texts, ['Entraîneur', 'Préparateur physique', 'Médecin'], ['Président', 'Vice-présidente', 'Trésorier']],
+    ['Arabic', () => arabic, ['المدرب', 'المعد البدني', 'Médecin'], ['الرئيس', 'نائبة الرئيس', 'أمين المال']],
+  ])('names the staff’s and the board’s roles in %s, a role the club has no word for as its row holds it', async (_language, language, staffRoles, boardRoles) => {
+    const rows = (roles: string[]) => ({ results: roles.map((fonction, i) => ({ objectId: `p${i}`, nom: `Person ${i}`, fonction })) });
+    serve({ equipeCat: { results: [{ objectId: 'team1', name: 'A', pictures: [] }] }, staff: rows(['Entraîneur', 'Préparateur physique', 'Médecin']) });
+    show(<StaffsWidget />, language());
+    await until(() => screen.queryAllByTestId('staff-role').length === 3, 'the staff');
+    expect(screen.getAllByTestId('staff-role').map((role) => role.textContent)).toEqual(staffRoles);
+    cleanup();
+    serve({ comite: rows(['Président', 'Vice-présidente', 'Trésorier']) });
+    show(<CommunityClub member={demoMember()} flag={false} />, language());
+    await until(() => screen.queryAllByTestId('committee-role').length === 3, 'the board');
+    expect(screen.getAllByTestId('committee-role').map((role) => role.textContent)).toEqual(boardRoles);
   });
 
   it('shows the board with roles, and keeps the placeholder when the board fails', async () => {

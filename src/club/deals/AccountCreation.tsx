@@ -161,7 +161,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
             <div className={styles.grow}>{field('tel', t('phone', 'Téléphone'), { keyboardType: 'tel' })}</div>
           </div>
           <div className={styles.civilityRow}>
-            <span className={styles.civilityLabel}>{`${t('civilite', 'Civilité')} :`}</span>
+            <span className={styles.civilityLabel}>{`${t('civilite', 'Civilité')}${t('deux_points', ' :')}`}</span>
             {civility('M')}
             {civility('Mme')}
             {civility('Mlle')}

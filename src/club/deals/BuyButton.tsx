@@ -9,6 +9,7 @@ import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { isReplyObject } from '@/club/core/parse/uptakeQuery';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
@@ -28,10 +29,11 @@ interface BuyButtonProps {
   clock?: () => Date;
 }
 
-function CodeDialog({ code, close }: { code: number; close: (result?: boolean) => void }) {
+/** The code of an uptake; drawn outside the screen's texts, it takes the button's lookup `t`, as the choice does. */
+function CodeDialog({ code, close, t }: { code: number; close: (result?: boolean) => void; t: TextLookup }) {
   return (
     <div className={styles.codeDialog}>
-      <p className={styles.codeIntro}>Le code généré par cette convention: </p>
+      <p className={styles.codeIntro}>{t('convention_code', 'Le code généré par cette convention :')}</p>
       <p data-testid="code-value" className={styles.code}>
         {String(code)}
       </p>
@@ -44,17 +46,18 @@ function CodeDialog({ code, close }: { code: number; close: (result?: boolean) =
   );
 }
 
-function ChoiceDialog({ onQr, onCode }: { onQr: () => void; onCode: () => void }) {
+function ChoiceDialog({ onQr, onCode, t }: { onQr: () => void; onCode: () => void; t: TextLookup }) {
   return (
     <div className={styles.choiceDialog}>
-      <h3 className={styles.choiceTitle}>Bénificiez d'une convention:</h3>
+      <h3 className={styles.choiceTitle}>{t('convention_beneficiez', "Bénéficiez d'une convention :")}</h3>
       <button type="button" data-testid="buy-qr" onClick={onQr} className={styles.choice}>
-        <img src={CARD_ASSETS.qr} alt="" width={32} height={32} />A l'aide de QRcode
+        <img src={CARD_ASSETS.qr} alt="" width={32} height={32} />
+        {t('convention_qr', "À l'aide du code QR")}
       </button>
       <hr className={styles.rule} />
       <button type="button" data-testid="buy-code" onClick={onCode} className={styles.choice}>
         <img src={CARD_ASSETS.code} alt="" width={32} height={32} />
-        Générer un code de réduction
+        {t('convention_generer', 'Générer un code de réduction')}
       </button>
       <hr className={styles.rule} />
     </div>
@@ -129,8 +132,8 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
       show(writeFailureText(isRequestFailure(reply) ? reply : requestFailure('unreadable')));
       return false;
     }
-    if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} />, { barrierDismissible: false, testId: 'code-dialog' }));
-    else show('Vous avez bénificier de cette convention');
+    if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} t={t} />, { barrierDismissible: false, testId: 'code-dialog' }));
+    else show(t('convention_beneficie', 'Vous avez bénéficié de cette convention'));
     return true;
   };
 
@@ -176,6 +179,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
             // No scanner is offered: a store's QR code can't be read here, so the tile only closes the choice.
             onQr={() => choice.close()}
             onCode={() => void toggletar(true)}
+            t={t}
           />
         ),
         { barrierDismissible: true, testId: 'buy-choice' },

@@ -11,6 +11,7 @@ import { ParseServer } from '@/club/core/parse/ParseServer';
 import { Members } from '@/club/core/services/Members';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { isParseId } from '@/club/core/parse/parseIds';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 import { edit } from '@/club/posts/deviceFields';
@@ -18,13 +19,14 @@ import { edit } from '@/club/posts/deviceFields';
 import styles from './CommandeButton.module.css';
 
 
-const BAD_NUMBER = 'Le numéro de téléphone n est pas valid';
+const defaultTexts: TextLookup = (_name, defaultText = '') => defaultText;
 
 /** The phone rule of an order: empty, or 10 or 12 characters starting with "06", "07" or "+". The text is taken as typed. */
-export function validateMobile(value: string): string | null {
+export function validateMobile(value: string, t: TextLookup = defaultTexts): string | null {
+  const bad = () => t('commande_numero_invalide', "Le numéro de téléphone n'est pas valide");
   if (value === '') return null;
-  if (value.length !== 10 && value.length !== 12) return BAD_NUMBER;
-  if (!value.startsWith('06') && !value.startsWith('07') && !value.startsWith('+')) return BAD_NUMBER;
+  if (value.length !== 10 && value.length !== 12) return bad();
+  if (!value.startsWith('06') && !value.startsWith('07') && !value.startsWith('+')) return bad();
   return null;
 }
 
@@ -34,15 +36,16 @@ function knownPhone(phone: string | null | undefined): string {
 }
 
 /** The dialog's confirm button. */
-export function Togg({ onPressed }: { onPressed: () => void }) {
+export function Togg({ onPressed, label }: { onPressed: () => void; label: string }) {
   return (
     <button type="button" data-testid="order-ok" onClick={onPressed} className={`${styles.action} ${styles.confirm}`}>
-      Ok
+      {label}
     </button>
   );
 }
 
-function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; start: string; asks: boolean; onCancel: () => void; onSubmit: (phone: string) => string | null }) {
+/** The order's phone question; drawn outside the screen's texts, it takes the button's lookup `t`. */
+function PhoneDialog({ hint, start, asks, onCancel, onSubmit, t }: { hint: string; start: string; asks: boolean; onCancel: () => void; onSubmit: (phone: string) => string | null; t: TextLookup }) {
   const [phone, setPhone] = useState(start);
   const [message, setMessage] = useState<string | null>(null);
   return (
@@ -54,7 +57,7 @@ function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; 
       className={styles.dialog}
     >
       <p data-testid="order-question" className={styles.question}>
-        {asks ? 'Entrer le numéro de téléphonne' : "Est ce  que c'est bien votre numéro de téléphone?"}
+        {asks ? t('commande_entrer_numero', 'Entrez votre numéro de téléphone') : t('commande_confirmer_numero', 'Est-ce bien votre numéro de téléphone ?')}
       </p>
       <input
         data-testid="order-phone"
@@ -73,9 +76,9 @@ function PhoneDialog({ hint, start, asks, onCancel, onSubmit }: { hint: string; 
       )}
       <div className={styles.actions}>
         <button type="button" data-testid="order-cancel" onClick={onCancel} className={styles.action}>
-          Annuler
+          {t('annuler', 'Annuler').trim()}
         </button>
-        <Togg onPressed={() => setMessage(onSubmit(phone))} />
+        <Togg onPressed={() => setMessage(onSubmit(phone))} label={t('chat_ok', 'OK')} />
       </div>
     </form>
   );
@@ -135,14 +138,14 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
       if (answer === false || isRequestFailure(answer)) return show(writeFailureText(answer === false ? requestFailure('unreadable') : answer));
       edit(post, { isLiked: answer.isLiked });
       redraw((n) => n + 1);
-      if (answer.isLiked) show('Votre requette sera transmise à notre partenaire!');
+      if (answer.isLiked) show(t('commande_transmise', 'Votre demande sera transmise à notre partenaire !'));
     } finally {
       busy.current = false;
     }
   };
 
   const _handleSubmitted = (phone: string): string | null => {
-    const message = validateMobile(phone);
+    const message = validateMobile(phone, t);
     if (message) return message;
     // A confirmation while the last one is still on its way would toggle the order back.
     if (busy.current) return null;
@@ -159,7 +162,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   const _showDialog = () => {
     const phone = knownPhone(user.phone);
     dialog.current = showDialog(
-      (close) => <PhoneDialog hint={t('num_tel', 'Numéro de téléphone')} start={phone} asks={phone === ''} onCancel={() => close()} onSubmit={_handleSubmitted} />,
+      (close) => <PhoneDialog hint={t('num_tel', 'Numéro de téléphone')} start={phone} asks={phone === ''} onCancel={() => close()} onSubmit={_handleSubmitted} t={t} />,
       { barrierDismissible: true, testId: 'order-dialog' },
     );
   };
@@ -168,7 +171,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
   return (
     <div data-testid="commande-button" data-ordered={ordered ? 'true' : 'false'} onClick={_showDialog} className={styles.bar}>
       <button type="button" data-testid="commande-label" className={styles.label}>
-        {ordered ? 'Annuler' : 'Commander'}
+        {ordered ? t('annuler', 'Annuler').trim() : t('commander', 'Commander')}
       </button>
     </div>
   );

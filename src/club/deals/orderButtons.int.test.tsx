@@ -10,6 +10,7 @@ import { ParseServer } from '@/club/core/parse/ParseServer';
 import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { memberSession } from '@/club/core/testing/memberSession';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { parseRest } from '../../../backends/parse/rest';
 import { frenchTexts, InApp, unreachableClub, until } from '../../../test/clubTestbed';
@@ -145,20 +146,20 @@ describe('CommandeButton', () => {
     // Set once on showing, once more by the look-up.
     await until(() => flagSets() === 2, 'the start look-up');
     fireEvent.click(screen.getByTestId('commande-button'));
-    expect(screen.getByTestId('order-question').textContent).toBe('Entrer le numéro de téléphonne');
+    expect(screen.getByTestId('order-question').textContent).toBe('Entrez votre numéro de téléphone');
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0812345678' } });
     fireEvent.click(screen.getByTestId('order-ok'));
-    expect(screen.getByTestId('order-phone-error').textContent).toBe('Le numéro de téléphone n est pas valid');
+    expect(screen.getByTestId('order-phone-error').textContent).toBe("Le numéro de téléphone n'est pas valide");
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0712345678' } });
     fireEvent.click(screen.getByTestId('order-ok'));
-    expect((await screen.findByTestId('order-message')).textContent).toBe('Votre requette sera transmise à notre partenaire!');
+    expect((await screen.findByTestId('order-message')).textContent).toBe('Votre demande sera transmise à notre partenaire !');
     expect(screen.getByTestId('commande-label').textContent).toBe('Annuler');
     expect(await orders()).toMatchObject([{ phone: '0712345678' }]);
     expect((await rest.query('offers', { where: { objectId: productId } })).results[0]).toMatchObject({ commandecount: 1 });
     await until(() => member.phone === '0712345678');
 
     fireEvent.click(screen.getByTestId('commande-button'));
-    expect(screen.getByTestId('order-question').textContent).toBe("Est ce  que c'est bien votre numéro de téléphone?");
+    expect(screen.getByTestId('order-question').textContent).toBe('Est-ce bien votre numéro de téléphone ?');
     expect((screen.getByTestId('order-phone') as HTMLInputElement).value).toBe('0712345678');
     fireEvent.click(screen.getByTestId('order-ok'));
     await until(() => screen.getByTestId('commande-label').textContent === 'Commander', 'the withdrawal');
@@ -178,5 +179,38 @@ describe('CommandeButton', () => {
     expect(screen.getByTestId('commande-label').textContent).toBe('Commander');
     fireEvent.click(screen.getByTestId('commande-button'));
     expect((screen.getByTestId('order-phone') as HTMLInputElement).value).toBe('+21261234567');
+  });
+});
+
+describe("the deals' dialogs in Arabic", () => {
+  let arabic: LoadedLocalizations;
+  beforeAll(async () => {
+    arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+  });
+  const mountArabic = (view: React.ReactNode) =>
+    render(
+      <InApp texts={arabic} zavuz={new ZavuzProvider(false)} parse={club()}>
+        {view}
+      </InApp>,
+    );
+
+  it("ask, refuse a wrong number and offer the deal's choice in Arabic words", async () => {
+    const { shown, flagSets } = watchedPost(productId);
+    mountArabic(<CommandeButton post={shown} user={User.fromMap({ objectId: fanId, phone: '' })} />);
+    await until(() => flagSets() === 2, 'the start look-up');
+    expect(screen.getByTestId('commande-label').textContent).toBe('اطلب');
+    fireEvent.click(screen.getByTestId('commande-button'));
+    expect([screen.getByTestId('order-question').textContent, screen.getByTestId('order-cancel').textContent, screen.getByTestId('order-ok').textContent]).toEqual(['أدخل رقم هاتفك', 'إلغاء', 'موافق']);
+    fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '0812345678' } });
+    fireEvent.click(screen.getByTestId('order-ok'));
+    expect(screen.getByTestId('order-phone-error').textContent).toBe('رقم الهاتف غير صالح');
+    fireEvent.click(screen.getByTestId('order-cancel'));
+    cleanup();
+
+    mountArabic(<BuyButton post={post(promoId)} user={fan()} clock={() => new Date(2026, 5, 1, 10, 0, 0, 0)} />);
+    await until(() => screen.getByTestId('buy-button').getAttribute('data-taken') !== null, 'the start look-up');
+    fireEvent.click(screen.getByTestId('buy-box'));
+    const choice = await screen.findByTestId('buy-choice');
+    expect(choice.textContent).toBe('استفد من العرض:باستخدام رمز QRإنشاء رمز تخفيض');
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+
 import { validateMobile } from './CommandeButton';
 import { blocksNextUptake, countdownText, drawCode, readUptakeTime, uptakeTime } from './uptake';
 
@@ -9,12 +11,18 @@ describe('validateMobile', () => {
     ['0612345678', null],
     ['0712345678', null],
     ['+21261234567', null],
-    ['0812345678', 'Le numéro de téléphone n est pas valid'],
-    ['06123456789', 'Le numéro de téléphone n est pas valid'],
-    ['+212612345678', 'Le numéro de téléphone n est pas valid'],
-    [' 0612345678', 'Le numéro de téléphone n est pas valid'],
+    ['0812345678', "Le numéro de téléphone n'est pas valide"],
+    ['06123456789', "Le numéro de téléphone n'est pas valide"],
+    ['+212612345678', "Le numéro de téléphone n'est pas valide"],
+    [' 0612345678', "Le numéro de téléphone n'est pas valide"],
   ])('%j → %j', (phone, message) => {
     expect(validateMobile(phone)).toBe(message);
+  });
+
+  it('says a wrong number in the language of the lookup it is given', async () => {
+    const arabic = await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' });
+    expect(validateMobile('0812345678', (name, fallback) => arabic.text(name, fallback))).toBe('رقم الهاتف غير صالح');
+    expect(validateMobile('0612345678', (name, fallback) => arabic.text(name, fallback))).toBeNull();
   });
 });
 

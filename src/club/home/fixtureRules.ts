@@ -10,10 +10,6 @@ export const NO_MATCH_TEXT = 'Aucun match disponible !';
 export const TODAY_TEXT = "Aujourd'hui";
 const POSTPONED_TEXT = 'Reporté';
 const FRIENDLY_TEXT = 'Match amical';
-export const GALLERY_TEXT = 'Galerie photos';
-/** Two spaces after "n'est", as the club wrote it. */
-export const NO_GALLERY_TEXT = "Galerie photos n'est  pas encore disponible !";
-export const RATE_TEXT = 'Évaluer ce match';
 /** Between the two scores: two spaces, a dash, two spaces. */
 const SCORE_SEPARATOR = '  -  ';
 const PLAYER_PROFILE = 'Joueur';

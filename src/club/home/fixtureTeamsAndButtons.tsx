@@ -8,10 +8,11 @@ import type { User } from '@/club/core/models/User';
 import { isRequestFailure } from '@/lib/requestFailure';
 import type { Planning } from '@/club/core/services/Planning';
 import { routes } from '@/club/core/routes';
+import { useClubText } from '@/club/texts/useClubText';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { printLog } from '@/lib/printLog';
 
-import { GALLERY_TEXT, NO_GALLERY_TEXT, RATE_TEXT, showsGalleryButton, showsRatingButton } from './fixtureRules';
+import { showsGalleryButton, showsRatingButton } from './fixtureRules';
 import { NetworkImage } from './NetworkImage';
 import styles from './fixtureTeamsAndButtons.module.css';
 
@@ -59,6 +60,7 @@ interface GalleryCheck {
 export function useGalleryCheck(matchId: string): GalleryCheck {
   const navigation = useNavigation();
   const partners = useModel(PartnersList);
+  const t = useClubText();
   const [snack, setSnack] = useState<number | null>(null);
   const check = async () => {
     const found = await verify_gallerie(partners, matchId);
@@ -70,13 +72,14 @@ export function useGalleryCheck(matchId: string): GalleryCheck {
     // A found gallery only confirms the button, which a finished match already shows; the page reads the galleries again.
     navigation.go(routes.matchPictures, { matchId });
   };
-  const notice = <IonToast key={snack ?? 0} isOpen={snack !== null} message={NO_GALLERY_TEXT} duration={SNACK_MS} onDidDismiss={() => setSnack(null)} data-testid="gallery-snack" />;
+  const notice = <IonToast key={snack ?? 0} isOpen={snack !== null} message={t('galerie_pas_encore', "La galerie photos n'est pas encore disponible !")} duration={SNACK_MS} onDidDismiss={() => setSnack(null)} data-testid="gallery-snack" />;
   return { check, notice };
 }
 
 /** The gallery and rating buttons under a fixture, each when its rule shows it; `gallery` is the card's own check when it has one. */
 export function FixtureButtons({ fixture, member, now, gallery }: { fixture: Planning; member: User | null; now: Date; gallery?: GalleryCheck }) {
   const own = useGalleryCheck(fixture.match_id);
+  const t = useClubText();
   const shared = gallery ?? own;
   const check = async (event: React.MouseEvent) => {
     event.stopPropagation();
@@ -86,13 +89,13 @@ export function FixtureButtons({ fixture, member, now, gallery }: { fixture: Pla
     <>
       {showsGalleryButton(fixture) && (
         <button type="button" data-testid="fixture-gallery" className={styles.raised} onClick={(e) => void check(e)}>
-          {GALLERY_TEXT}
+          {t('galerie_photos', 'Galerie photos')}
         </button>
       )}
       {showsRatingButton(member, fixture, now) && (
         // Rating a match has no action yet.
         <button type="button" data-testid="fixture-rate" className={styles.raised} onClick={(e) => e.stopPropagation()}>
-          {RATE_TEXT}
+          {t('evaluer_match', 'Évaluer ce match')}
         </button>
       )}
       {shared === own && own.notice}

@@ -27,7 +27,7 @@ function Entry({ entry, joinText }: { entry: Message; joinText: (entry: Message)
           <div data-testid="live-comment-name" className={styles.name}>
             {entry.name ?? ''}
           </div>
-          <div data-testid="live-comment-text" className={styles.text}>
+          <div data-testid="live-comment-text" dir="auto" className={styles.text}>
             {entry.message}
           </div>
         </div>

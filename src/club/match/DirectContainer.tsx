@@ -87,7 +87,8 @@ export function DirectContainer(props: DirectContainerProps) {
     <div data-testid="direct-container" className={styles.card}>
       {props.time ? <DirectHeader time={props.time} title={props.title} /> : null}
       <div className={styles.belowHeader} />
-      <div data-testid="direct-body" className={styles.body}>
+      {/* The editor writes in either language: the text takes its own direction, whatever the screen's. */}
+      <div data-testid="direct-body" dir="auto" className={styles.body}>
         {props.body}
       </div>
       {props.playerName ? <DirectPlayer image={props.playerImage} clubImage={props.clubImage} name={props.playerName} eventIcon={props.imageEvent} /> : null}

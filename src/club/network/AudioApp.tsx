@@ -142,9 +142,9 @@ export function AudioApp({ url }: { url: string }) {
   return (
     <div data-testid="audio-player" data-state={state} className={styles.player}>
       <div className={styles.controls}>
-        {button('Lire', playIcon, !isPlaying, () => void play(), 'audio-play')}
-        {button('Pause', pauseIcon, isPlaying, () => void pause(), 'audio-pause')}
-        {button('Arrêter', stopIcon, isPlaying || state === PlayerState.paused, () => void stop(), 'audio-stop')}
+        {button(t('audio_lire', 'Lire'), playIcon, !isPlaying, () => void play(), 'audio-play')}
+        {button(t('audio_pause', 'Pause'), pauseIcon, isPlaying, () => void pause(), 'audio-pause')}
+        {button(t('audio_arreter', 'Arrêter'), stopIcon, isPlaying || state === PlayerState.paused, () => void stop(), 'audio-stop')}
         {duration !== null && (
           <input
             type="range"
@@ -160,8 +160,8 @@ export function AudioApp({ url }: { url: string }) {
             className={styles.slider}
           />
         )}
-        {button('Couper le son', volumeMute, true, () => void mute(true), 'audio-mute')}
-        {button('Remettre le son', headset, true, () => void mute(false), 'audio-unmute')}
+        {button(t('audio_couper', 'Couper le son'), volumeMute, true, () => void mute(true), 'audio-mute')}
+        {button(t('audio_remettre', 'Remettre le son'), headset, true, () => void mute(false), 'audio-unmute')}
       </div>
       <div data-testid="audio-time" className={styles.time}>
         {timeText(position, duration)}

@@ -72,7 +72,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
       send('text', attachment);
     } catch (error) {
       printLog(`[ChatScreen] the ${what} was not sent: ${error instanceof Error ? error.message : String(error)}`);
-      say(`L'envoi ${what === 'photo' ? 'de la photo' : "de l'enregistrement"} a échoué`);
+      say(what === 'photo' ? t('chat_photo_failed', "L'envoi de la photo a échoué") : t('chat_voice_failed', "L'envoi de l'enregistrement a échoué"));
     } finally {
       setMediaUploading(false);
     }
@@ -95,7 +95,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
       send('file', { file, docname });
     } catch (error) {
       printLog(`[ChatScreen] the document was not sent: ${error instanceof Error ? error.message : String(error)}`);
-      say("L'envoi du document a échoué");
+      say(t('chat_document_failed', "L'envoi du document a échoué"));
     } finally {
       setDocUploading(false);
     }
@@ -105,7 +105,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
     setMenu(false);
     const position = await Location_service.getLocation();
     if (!position) {
-      say('Votre position est introuvable');
+      say(t('chat_position_missing', 'Votre position est introuvable'));
       return;
     }
     send('text', { lat: position.latitude, lng: position.longitude });
@@ -121,7 +121,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
         setRecording(true);
       } catch (error) {
         printLog(`startRecorder error: ${error instanceof Error ? error.message : String(error)}`);
-        say("Le micro n'est pas disponible");
+        say(t('chat_micro_missing', "Le micro n'est pas disponible"));
       }
     })();
   };
@@ -171,7 +171,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
         </button>
         <button
           type="button"
-          aria-label={t('save', 'Enregistrer')}
+          aria-label={t('chat_record', 'Enregistrer')}
           data-testid="chat-mic"
           data-recording={recording ? 'yes' : 'no'}
           disabled={!ready}
@@ -187,7 +187,7 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
             data-testid="chat-field"
             value={text}
             rows={fieldLines(text.length)}
-            placeholder={recording ? recordTime : 'Ecrire votre texte ici'}
+            placeholder={recording ? recordTime : t('chat_placeholder', 'Écrire votre texte ici')}
             onChange={(event) => setText(event.currentTarget.value)}
             className={styles.text}
           />
@@ -199,10 +199,10 @@ export function ChatComposer({ ready, send, say, members }: ChatComposerProps) {
       {menu && (
         <div data-testid="chat-attach-barrier" onClick={() => setMenu(false)} className={styles.barrier}>
           <div data-testid="chat-attach-menu" onClick={(event) => event.stopPropagation()} className={styles.menu}>
-            {entry('Camera', cameraOutline, () => void pickPhoto('camera'), 'attach-camera')}
-            {entry('Galerie', imagesOutline, () => void pickPhoto('gallery'), 'attach-gallery')}
-            {entry('Document', documentOutline, () => void pickDocument(), 'attach-document')}
-            {entry('Position', locationOutline, () => void sendPosition(), 'attach-position')}
+            {entry(t('chat_camera', 'Caméra'), cameraOutline, () => void pickPhoto('camera'), 'attach-camera')}
+            {entry(t('galerie', 'Galerie'), imagesOutline, () => void pickPhoto('gallery'), 'attach-gallery')}
+            {entry(t('document', 'Document'), documentOutline, () => void pickDocument(), 'attach-document')}
+            {entry(t('chat_position', 'Position'), locationOutline, () => void sendPosition(), 'attach-position')}
           </div>
         </div>
       )}

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
 
 import { Provide, listened } from '@/lib/providers';
 import { memoryClipboard } from '@/platform/clipboard/testing';
@@ -7,6 +9,8 @@ import type { TreeValue } from '@/platform/firebase';
 import { recordingLauncher } from '@/platform/launcher/testing';
 import { replacePorts } from '@/platform/testing';
 import { AppModel1 } from '@/club/core/AppModel1';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+import { frenchTexts } from '../../../test/clubTestbed';
 
 import { chatEntry } from './chatEntries';
 import { ChatMessage } from './ChatMessage';
@@ -101,5 +105,50 @@ describe('a message bubble', () => {
     fireEvent.contextMenu(row);
     expect(screen.queryByTestId('message-copy')).toBeNull();
     expect(screen.getByTestId('message-delete')).toBeTruthy();
+  });
+});
+
+describe("a message's words in the member's language", () => {
+  let french: LoadedLocalizations;
+  let arabic: LoadedLocalizations;
+  beforeAll(async () => {
+    french = await frenchTexts();
+    arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+  });
+
+  function showIn(texts: LoadedLocalizations, value: Record<string, TreeValue>, pending = false) {
+    const entry = chatEntry('-k1', { timestamp: Date.now() - 60_000, ...value });
+    render(
+      <LocalizationsContext.Provider value={texts}>
+        <Provide entries={[listened(AppModel1, new AppModel1('en', 'ltr'))]}>
+          <ChatMessage entry={entry} myRecord={me} partnerRecord={partner} myAuthId="me" onDelete={(key) => deleted.push(key)} pending={pending} />
+        </Provide>
+      </LocalizationsContext.Provider>,
+    );
+  }
+
+  it.each([
+    ['French', () => french, 'Ma position : 33.5;-7.5', 'En attente de connexion…', ['Copier', 'Supprimer'], ['Voulez-vous supprimer ce message ?', 'OK', 'Annuler']],
+    ['Arabic', () => arabic, 'موقعي: 33.5;-7.5', 'في انتظار الاتصال…', ['نسخ', 'حذف'], ['هل تريد حذف هذه الرسالة؟', 'موافق', 'إلغاء']],
+  ])('in %s: a position, a message waiting for the connection, the sheet and its question', (_language, texts, position, waiting, sheet, question) => {
+    showIn(texts(), { messageText: '', lat: 33.5, lng: -7.5, idUser: 'you' });
+    expect(screen.getByTestId('message-location').textContent).toBe(position);
+    cleanup();
+
+    showIn(texts(), { messageText: 'Salut', idUser: 'me' }, true);
+    expect(screen.getByTestId('message-time').textContent).toBe(waiting);
+    fireEvent.contextMenu(screen.getByTestId('chat-message'));
+    expect(['message-copy', 'message-delete'].map((id) => screen.getByTestId(id).textContent?.trim())).toEqual(sheet);
+    fireEvent.click(screen.getByTestId('message-delete'));
+    const confirm = screen.getByTestId('message-confirm');
+    expect([confirm.querySelector('p')?.textContent, screen.getByTestId('message-confirm-ok').textContent, screen.getByTestId('message-confirm-cancel').textContent]).toEqual(question);
+  });
+
+  it.each([
+    ['French', () => french, ['Lire', 'Pause', 'Arrêter', 'Couper le son', 'Remettre le son']],
+    ['Arabic', () => arabic, ['تشغيل', 'إيقاف مؤقت', 'إيقاف', 'كتم الصوت', 'إعادة تشغيل الصوت']],
+  ])("in %s: the voice message's buttons", (_language, texts, labels) => {
+    showIn(texts(), { messageText: '', audio: 'https://f.test/a.mp3', idUser: 'me' });
+    expect(['play', 'pause', 'stop', 'mute', 'unmute'].map((id) => screen.getByTestId(`audio-${id}`).getAttribute('aria-label'))).toEqual(labels);
   });
 });

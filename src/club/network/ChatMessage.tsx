@@ -14,6 +14,7 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { AudioApp } from './AudioApp';
 import type { ChatEntry } from './chatEntries';
+import { useClubText } from '@/club/texts/useClubText';
 import styles from './ChatMessage.module.css';
 import { documentTarget, mapTarget, textParts } from './chatLinks';
 import { openImageList, openPhoto } from './ImageList';
@@ -41,9 +42,6 @@ interface ChatMessageProps {
   pending?: boolean;
 }
 
-/** What a message of the member's own shows under it while it waits for the connection. */
-const PENDING_TEXT = 'En attente de connexion…';
-
 /** Opens an address outside the app, when the launcher takes it. */
 export async function launch(address: string | null): Promise<void> {
   if (!address) return;
@@ -60,6 +58,7 @@ export function Shimmer({ width, height, round }: { width: number; height: numbe
 export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPartner, onDelete, pending = false }: ChatMessageProps) {
   const language = useModel(AppModel1);
   useNotifier(language);
+  const t = useClubText();
   const [sheet, setSheet] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -99,7 +98,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
     <div data-testid="message-bubble" className={styles.bubble} style={{ maxWidth: screen * 0.75 }}>
       {entry.storyReply && (
         <div className={styles.block}>
-          <div className={styles.storyLine}>{entry.idUser === myAuthId ? 'Vous avez répondu à la story' : 'A répondu à votre story'}</div>
+          <div className={styles.storyLine}>{entry.idUser === myAuthId ? t('chat_story_mine', 'Vous avez répondu à la story') : t('chat_story_theirs', 'A répondu à votre story')}</div>
           <img src={entry.storyPicture} alt="" className={styles.storyPicture} />
         </div>
       )}
@@ -117,10 +116,10 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       {showLocation && (
         <div data-testid="message-location" role="button" tabIndex={0} onClick={() => void launch(mapTarget(settings.chat.mapBaseUrl, entry.lat, entry.lng))} className={`${styles.block} ${styles.location}`} style={{ width: screen * 0.56 }}>
           <IonIcon icon={locationOutline} className={styles.pin} />
-          <span className={styles.locationText}>{`Ma position: ${entry.latText};${entry.lngText}`}</span>
+          <span className={styles.locationText}>{`${t('chat_ma_position', 'Ma position :')} ${entry.latText};${entry.lngText}`}</span>
         </div>
       )}
-      {entry.call && <div className={`${styles.block} ${styles.call}`}>Appel vidéo</div>}
+      {entry.call && <div className={`${styles.block} ${styles.call}`}>{t('chat_appel_video', 'Appel vidéo')}</div>}
       {showImages && (
         <div data-testid="message-images" className={`${styles.block} ${styles.photos}`} style={{ width: stripWidth(screen, entry.imageUrl.length) }}>
           {entry.imageUrl.map((url, i) => (
@@ -130,11 +129,12 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       )}
       {showImages && entry.imageUrl.length > 2 && (
         <button type="button" onClick={() => openImageList(entry.imageUrl)} className={styles.seeAll}>
-          Voir tous
+          {t('voir', 'Voir tout')}
         </button>
       )}
       {showText && (
-        <div data-testid="message-text" className={styles.text}>
+        // A member writes in either language: the text takes its own direction, whatever the screen's.
+        <div data-testid="message-text" dir="auto" className={styles.text}>
           {textParts(text).map((part, i) =>
             part.kind === 'text' ? (
               <span key={i}>{part.text}</span>
@@ -170,7 +170,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       {theirs && avatar}
       <div className={styles.column}>
         {bubble}
-        <span data-testid="message-time" className={styles.time}>{pending ? PENDING_TEXT : time}</span>
+        <span data-testid="message-time" className={styles.time}>{pending ? t('chat_en_attente', 'En attente de connexion…') : time}</span>
       </div>
       {mine && avatar}
       {sheet && (
@@ -181,14 +181,14 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
                 setSheet(false);
                 void clipboard().write(entry.messageText ?? '').catch((error: unknown) => printLog(`[ChatMessage] copy failed: ${String(error)}`));
               }} className={`${styles.sheetAction} ${styles.copy}`}>
-                <IonIcon icon={copyOutline} /> Copier
+                <IonIcon icon={copyOutline} /> {t('chat_copier', 'Copier')}
               </button>
             )}
             <button type="button" data-testid="message-delete" onClick={() => {
               setSheet(false);
               setConfirming(true);
             }} className={styles.sheetAction}>
-              <IonIcon icon={trashOutline} /> Supprimer
+              <IonIcon icon={trashOutline} /> {t('del', 'Supprimer')}
             </button>
           </div>
         </div>
@@ -196,13 +196,13 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
       {confirming && (
         <div data-testid="message-confirm" role="dialog" className={styles.confirm}>
           <div className={styles.confirmBox}>
-            <p>Voulez-vous supprimer ce message ?</p>
+            <p>{t('chat_supprimer_question', 'Voulez-vous supprimer ce message ?')}</p>
             <div className={styles.confirmActions}>
               <button type="button" data-testid="message-confirm-ok" onClick={() => {
                 setConfirming(false);
                 onDelete(entry.key);
-              }}>Ok</button>
-              <button type="button" data-testid="message-confirm-cancel" onClick={() => setConfirming(false)}>Cancel</button>
+              }}>{t('chat_ok', 'OK')}</button>
+              <button type="button" data-testid="message-confirm-cancel" onClick={() => setConfirming(false)}>{t('annuler', 'Annuler').trim()}</button>
             </div>
           </div>
         </div>

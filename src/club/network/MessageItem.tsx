@@ -20,6 +20,7 @@ import { getKey, getKey1, splitPairKey } from './chatRooms';
 import type { ChatStore } from './ChatStore';
 import { Database } from './Database';
 import styles from './MessageItem.module.css';
+import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 interface MessageItemProps {
@@ -82,12 +83,12 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
         </span>
         <span className={styles.texts}>
           {partner === null ? <Shimmer width={120} height={8} /> : <span data-testid="conversation-name" className={styles.name}>{`${partner.fullname ?? ''} ${partner.firstname ?? ''}`}</span>}
-          {partner === null ? <Shimmer width={120} height={8} /> : <span className={styles.title}>{partner.titre ?? ''}</span>}
+          {partner === null ? <Shimmer width={120} height={8} /> : <span className={styles.title}>{clubWordText(partner.titre ?? '', t)}</span>}
           <span className={styles.lastLine}>
             <span data-testid="conversation-last" data-own={mine ? 'yes' : 'no'} className={styles.last}>
               {entry.lastmessage ?? 'image'}
             </span>
-            <span data-testid="conversation-seen" className={styles.seen}>{mine && partnerSeen ? 'Vu' : ''}</span>
+            <span data-testid="conversation-seen" className={styles.seen}>{mine && partnerSeen ? t('vu', 'Vu') : ''}</span>
           </span>
         </span>
         <span className={styles.end}>
@@ -106,15 +107,15 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
           <button type="button" data-testid="conversation-profile" disabled={!partner?.id} onClick={() => {
             setMenu(false);
             if (partner?.id) navigation.go(routes.profile, { objectId: partner.id });
-          }} className={styles.menuEntry}>Voir profil</button>
+          }} className={styles.menuEntry}>{t('voir_profil', 'Voir le profil')}</button>
           <button type="button" data-testid="conversation-delete" onClick={() => {
             setMenu(false);
             setConfirm(true);
-          }} className={styles.menuEntry}>Supprimer la conversation</button>
+          }} className={styles.menuEntry}>{t('delm', 'Supprimer la conversation')}</button>
         </div>
       )}
       {confirm && (
-        <ConfirmDialog text="Supprimer" ok="Ok" cancel="Annuler" testId="conversation-confirm" onAnswer={(yes) => {
+        <ConfirmDialog text={t('del', 'Supprimer')} ok={t('chat_ok', 'OK')} cancel={t('annuler', 'Annuler').trim()} testId="conversation-confirm" onAnswer={(yes) => {
           setConfirm(false);
           if (yes && otherId) store.deleteConversation(myId, otherId);
         }} />

@@ -66,7 +66,7 @@ export function CommentsScreen({ post, member, update_comment, onClose }: Commen
     if (!alive.current) return;
     setPosting(false);
     if (!id) {
-      await postingFailedAlert();
+      await postingFailedAlert(t);
       return;
     }
     comments.unshift(new Comment(id, typed, new Date(), member, null, [], 0));

@@ -86,10 +86,10 @@ export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
             )}
           </div>
         )}
-        <h2 data-testid="ad-title" className={styles.title}>
+        <h2 data-testid="ad-title" dir="auto" className={styles.title}>
           {post.title ?? post.name ?? ''}
         </h2>
-        <p data-testid="ad-description" className={styles.description}>
+        <p data-testid="ad-description" dir="auto" className={styles.description}>
           {post.description ?? ''}
         </p>
       </div>

@@ -82,7 +82,7 @@ export function YtbeVideo({ link, title, width, height }: YtbeVideoProps) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={title ? `${t('watch_video', 'Regarder la vidéo')} : ${title}` : t('watch_video', 'Regarder la vidéo')}
+      aria-label={title ? `${t('watch_video', 'Regarder la vidéo')}${t('deux_points', ' :')} ${title}` : t('watch_video', 'Regarder la vidéo')}
       data-testid="ytbe-video"
       data-video-id={videoIdOf(link) ?? ''}
       onClick={() => showVideoDialog(link)}

@@ -14,20 +14,21 @@ import { postAge } from './postAge';
 import { headerDescription, picturesOf } from './postRules';
 import { SendIcon } from './postIcons';
 import styles from './commentViews.module.css';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 
-/** The alert of a comment or reply that was not stored; settles once it is closed. */
-export function postingFailedAlert(): Promise<unknown> {
+/** The alert of a comment or reply that was not stored, in the words of `t` (it draws outside the screen's texts); settles once it is closed. */
+export function postingFailedAlert(t: TextLookup): Promise<unknown> {
   return showDialog(
     (close) => (
       <div className={styles.alert}>
         <div className={styles.alertBody}>
-          <strong className={styles.alertTitle}>Error</strong>
-          <span className={styles.alertText}>There was an error posting your comment. Please try again.</span>
+          <strong className={styles.alertTitle}>{t('erreur', 'Erreur')}</strong>
+          <span className={styles.alertText}>{t('commentaire_echec', "Votre commentaire n'a pas pu être publié. Veuillez réessayer.")}</span>
         </div>
         <button type="button" data-testid="posting-error-ok" onClick={() => close()} className={styles.alertOk}>
-          Ok
+          {t('chat_ok', 'OK')}
         </button>
       </div>
     ),
@@ -107,7 +108,7 @@ export function CommentBubble({ comment, end }: { comment: Comment; end?: React.
   return (
     <div className={styles.comment}>
       <AuthorLine author={comment.author1} createdAt={comment.createdAt} end={end} />
-      <div data-testid="comment-text" className={styles.text}>
+      <div data-testid="comment-text" dir="auto" className={styles.text}>
         {comment.text}
       </div>
     </div>

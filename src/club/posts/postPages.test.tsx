@@ -16,6 +16,7 @@ import { ProductPage } from './ProductPage';
 import { TrophyYearWidget } from './TrophyYearWidget';
 import { Wall_card2 } from './Wall_card2';
 import { VIEWER_SETTINGS, YtbeVideo } from './YtbeVideo';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { Year } from '@/club/core/models/Year';
 
 let texts: LoadedLocalizations;
@@ -48,6 +49,20 @@ const show = (parse: ParseServer, view: React.ReactNode) =>
   );
 
 describe('YtbeVideo', () => {
+  it.each([
+    ['en', 'Regarder la vidéo : Les buts de la semaine'],
+    // Arabic sets no space before the colon.
+    ['ar', 'مشاهدة الفيديو: Les buts de la semaine'],
+  ])('names a titled video for a screen reader in %s', async (languageCode, label) => {
+    const language = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode, countryCode: '' })]]);
+    render(
+      <InApp texts={language} zavuz={new ZavuzProvider(false)} parse={recordingServer().parse}>
+        <YtbeVideo link="M7lc1UVf-VE" title="Les buts de la semaine" width={300} height={200} />
+      </InApp>,
+    );
+    expect(screen.getByTestId('ytbe-video').getAttribute('aria-label')).toBe(label);
+  });
+
   it.each([
     ['a video id', 'M7lc1UVf-VE', true],
     ['an address that is not a video', 'javascript:alert(1)//aaaaaaaaaaa', false],

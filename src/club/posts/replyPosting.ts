@@ -9,8 +9,12 @@ import type { User } from '@/club/core/models/User';
 import type { CommentsRepository } from './CommentsRepository';
 import { postingFailedAlert } from './commentViews';
 import { edit } from './deviceFields';
+import { useClubText } from '@/club/texts/useClubText';
 
-const REPLIED = ' a répondu à votre commentarie ';
+/** The notice a comment's author gets of a reply: the replier's names, then the words. */
+export function replyNotice(replier: Pick<User, 'firstname' | 'fullname'>): string {
+  return `${replier.firstname ?? ''} ${replier.fullname ?? ''} a répondu à votre commentaire `;
+}
 
 /**
  * The reply field of a comment and its posting. A stored reply tells the
@@ -19,6 +23,7 @@ const REPLIED = ' a répondu à votre commentarie ';
  * `posting` clears in every case, so the send control never stays off.
  */
 export function useReplyPosting(comment: Comment, user: User, postId: string, repository: CommentsRepository, redraw: () => void) {
+  const t = useClubText();
   const [typed, setTyped] = useState('');
   const [posting, setPosting] = useState(false);
 
@@ -33,12 +38,12 @@ export function useReplyPosting(comment: Comment, user: User, postId: string, re
     }
     if (!id) {
       setPosting(false);
-      await postingFailedAlert();
+      await postingFailedAlert(t);
       return;
     }
     const authorId = comment.author1.id;
     if (authorId) {
-      EmailService.sendCustomNotif(authorId, `${user.firstname ?? ''} ${user.fullname ?? ''}${REPLIED}`, comment.id).catch(() => printLog('[replies] the reply notice could not be sent'));
+      EmailService.sendCustomNotif(authorId, replyNotice(user), comment.id).catch(() => printLog('[replies] the reply notice could not be sent'));
     }
     edit(comment, { replies: [new Reply(id, typed, new Date(), user), ...comment.replies], reply_open: false });
     setTyped('');

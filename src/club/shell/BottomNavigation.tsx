@@ -78,8 +78,8 @@ function Shell(props: ShellProps) {
   const signedInMember = useModel(SignedInMember);
   const stack = useShellPageStack();
   const { keptPages, pageShown } = stack;
-  const state = useShellState(props, stack);
   const menu = useShellMenu(pageShown, stack.arrival);
+  const state = useShellState(props, stack, menu.menu);
   // Offline, the pages keep what they show and a notice says why nothing new comes; back online, they load again.
   const connection = useConnection();
   const laterPagesFetched = useLaterPagesFetched(state.ready);

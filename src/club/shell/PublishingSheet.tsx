@@ -38,7 +38,7 @@ function PublishingChoices({ member, t, onChoose }: { member: User; t: TextOf; o
       data-testid="publishing-sheet"
       className={styles.sheet}
     >
-      <div className={styles.title}>{`${t('publier', 'Publier')} :`}</div>
+      <div className={styles.title}>{`${t('publier', 'Publier')}${t('deux_points', ' :')}`}</div>
       <div className={styles.divider} />
       {shown.map((choice) => (
         <Fragment key={choice.kind}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { afterNextPaint } from '@/lib/afterFirstPaint';
 import { itemAt } from '@/lib/itemAt';
@@ -32,7 +32,7 @@ export interface ShellStateInput {
  * first paint, follows the address's tab, hands the device's position to the
  * member's model, and takes the back action.
  */
-export function useShellState({ member, selectedIndex, services, restart }: ShellStateInput, stack: ShellPageStack): BottomNavigationState {
+export function useShellState({ member, selectedIndex, services, restart }: ShellStateInput, stack: ShellPageStack, sideMenu: RefObject<HTMLIonMenuElement | null>): BottomNavigationState {
   const t = useClubText();
   const widgets = useWidgetsContext();
   const zavuz = useModel(ZavuzProvider, { listen: false });
@@ -71,7 +71,7 @@ export function useShellState({ member, selectedIndex, services, restart }: Shel
 
   // The view's latest actions, handed to the state before it starts and after every render.
   useEffect(() => {
-    state.bindView({ text: t, restart, exitDialog: () => Widgets.exitapp(widgets) });
+    state.bindView({ text: t, restart, exitDialog: () => Widgets.exitapp(widgets, t) });
   });
   // The shell's requests and watchers start after its first paint: the task that draws the bars does nothing else.
   useEffect(() => {
@@ -82,7 +82,8 @@ export function useShellState({ member, selectedIndex, services, restart }: Shel
     };
   }, [state]);
 
-  // The back action: a dialog first, then the page over the shell, then the shell's own back (home, then the exit dialog).
+  // The back action: a dialog first, then the open side menu (which closes, as the back of a drawer does),
+  // then the page over the shell, then the shell's own back (home, then the exit dialog).
   const shownDetail = useRef(stack.pageShown);
   useEffect(() => {
     shownDetail.current = stack.pageShown;
@@ -90,8 +91,15 @@ export function useShellState({ member, selectedIndex, services, restart }: Shel
   useBackGuard(
     () => {
       if (backToDialog()) return;
-      if (shownDetail.current) navigation.back();
-      else void state.out();
+      if (shownDetail.current) {
+        navigation.back();
+        return;
+      }
+      const menu = sideMenu.current;
+      void (async () => {
+        if (menu && (await menu.isOpen())) await menu.close();
+        else await state.out();
+      })();
     },
     { address: stack.address, enabled: () => isShellAddress(window.location.pathname) },
   );

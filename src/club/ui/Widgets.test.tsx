@@ -10,6 +10,7 @@ import { openDialogCount, popDialog } from './dialogs';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets } from './Widgets';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { until } from '../../../test/clubTestbed';
 
 const context = { scale: screenScale(375, 812) };
@@ -44,6 +45,16 @@ describe('the dialogs', () => {
     await closed;
     expect(openDialogCount()).toBe(0);
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['French', 'en', "Voulez-vous quitter l'application ?", 'Quitter'],
+    ['Arabic', 'ar', 'هل تريد الخروج من التطبيق؟', 'خروج'],
+  ])('the exit dialog asks in %s', async (_language, languageCode, question, quit) => {
+    const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });
+    void Widgets.exitapp(context, (name, fallback) => texts.text(name, fallback));
+    await until(() => inDialog('exit-dialog') !== null, 'the dialog');
+    expect(inDialog('exit-dialog')?.textContent).toBe(`${question}${quit}`);
   });
 
   it.each(['exit-icon', 'exit-quit'])('the exit dialog’s %s ends the app with status 1', async (control) => {

@@ -13,6 +13,7 @@ import { Curves } from './scrollAnimation';
 import { shellAssets } from './uiAssets';
 import { ShellColors } from './colors';
 import { SvgIcon } from './SvgIcon';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import styles from './Widgets.module.css';
 import type { TextEditingController } from '@/lib/TextEditingController';
@@ -64,15 +65,14 @@ function LoadingDialogContent({ dark }: { dark: boolean }) {
   );
 }
 
-function ExitPanel({ scale }: { scale: ScreenScale }) {
-  const t = useClubText();
+function ExitPanel({ scale, t }: { scale: ScreenScale; t: TextLookup }) {
   const quit = () => endProcess(1);
   return (
     <div className={styles.exitPanel}>
       <div className={styles.exitFrame}>
         <div className={styles.exitTop} />
         <div className={styles.exitQuestion}>
-          Voulez vous quitter l&apos;application?
+          {t('exit_a', "Voulez-vous quitter l'application ?")}
         </div>
         <div className={styles.exitQuestionGap} />
         <button data-testid="exit-icon" type="button" aria-label={t('exit', 'Quitter')} onClick={quit} className={styles.exitIcon}>
@@ -87,7 +87,7 @@ function ExitPanel({ scale }: { scale: ScreenScale }) {
           onClick={quit}
           className={styles.exitQuit}
         >
-          Quitter
+          {t('exit', 'Quitter')}
         </button>
       </div>
     </div>
@@ -222,8 +222,9 @@ export class Widgets {
    * back action) closes it and the app keeps running; its icon and "Quitter"
    * end the app with status 1.
    */
-  static async exitapp(context: WidgetsContext): Promise<void> {
-    const dialog = showDialog(() => <ExitPanel scale={context.scale} />, { barrierDismissible: true, testId: 'exit-dialog' });
+  /** The question on back from the shell's first page, in the words of `t` (the dialog draws outside the screen's texts). */
+  static async exitapp(context: WidgetsContext, t: TextLookup = (_name, defaultText = '') => defaultText): Promise<void> {
+    const dialog = showDialog(() => <ExitPanel scale={context.scale} t={t} />, { barrierDismissible: true, testId: 'exit-dialog' });
     await dialog.closed;
   }
 

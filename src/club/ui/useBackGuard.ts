@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 interface GuardState {
   shellGuard?: string;
+  /** A guard entry its view left as it closed, to be stepped back over. */
+  closedGuard?: string;
   key?: unknown;
   idx?: unknown;
 }
@@ -16,8 +18,16 @@ const GUARD_PRIORITY = 101;
 
 let guards = 0;
 
+/** The guards of the views shown now: a guard entry of one of them is that view's, not a leftover of an earlier run. */
+const liveGuards = new Set<string>();
+
+/**
+ * Whether a state is the entry a view was opened on. That entry may be the
+ * guard entry of the view below (a layer over a page opened at its own
+ * address), told apart from the others by its guard.
+ */
 function sameEntry(state: GuardState | null, base: GuardState | null): boolean {
-  if (state?.shellGuard) return false;
+  if ((state?.shellGuard ?? null) !== (base?.shellGuard ?? null)) return false;
   return (state?.key ?? null) === (base?.key ?? null) && (state?.idx ?? null) === (base?.idx ?? null);
 }
 
@@ -45,12 +55,14 @@ export function useBackGuard(onBack: () => void, { address = '', enabled = () =>
   useEffect(() => {
     const guard = `guard-${(guards += 1)}`;
     const here = window.location.href;
-    // A reload on a guard entry of an earlier run: that entry is the one the view opens on now.
+    // A reload on a guard entry of an earlier run, or an entry a closed view left: that entry is the one the view opens on now.
+    // A live view's guard entry stays its own: this view opens over it.
     const opened = (window.history.state ?? null) as GuardState | null;
-    if (opened?.shellGuard) {
-      const { shellGuard: _earlier, ...state } = opened;
-      window.history.replaceState(state, '', here);
+    if (opened?.closedGuard || (opened?.shellGuard && !liveGuards.has(opened.shellGuard))) {
+      const { shellGuard, closedGuard: _left, ...state } = opened;
+      window.history.replaceState(shellGuard && liveGuards.has(shellGuard) ? { ...state, shellGuard } : state, '', here);
     }
+    liveGuards.add(guard);
     const base = (window.history.state ?? null) as GuardState | null;
     shown.current = here;
     const arm = () => window.history.pushState({ ...(base ?? {}), shellGuard: guard }, '', shown.current);
@@ -73,8 +85,16 @@ export function useBackGuard(onBack: () => void, { address = '', enabled = () =>
     return () => {
       window.removeEventListener('popstate', onPop, { capture: true });
       document.removeEventListener('ionBackButton', onHardwareBack);
-      // Still on this view's entry: it becomes an ordinary entry again, with nothing to take its back action.
-      if ((window.history.state as GuardState | null)?.shellGuard === guard) window.history.replaceState(base, '', window.location.href);
+      liveGuards.delete(guard);
+      // Still on this view's entry (closed by its own arrow, or by a back it took and armed again for): the entry
+      // becomes the one below again and is stepped back over, so that the member's next back is a step of its own
+      // rather than a move onto the same entry twice. A view opened at once on it takes it over instead.
+      if ((window.history.state as GuardState | null)?.shellGuard === guard) {
+        window.history.replaceState({ ...(base ?? {}), closedGuard: guard }, '', window.location.href);
+        setTimeout(() => {
+          if ((window.history.state as GuardState | null)?.closedGuard === guard) window.history.back();
+        }, 0);
+      }
     };
   }, []);
 }

@@ -58,10 +58,10 @@ export function MyInformations({ user }: MyInformationsProps) {
       <div className={styles.top} />
       <UserCard user={user} rank={rank} onEdit={onTap} editable discounts />
       <div className={styles.belowCard} />
-      {container_wid(`${t('factures', 'Factures')} :`, `${bills.toFixed(2)} ${dhs} `, 'total-factures')}
-      {container_wid(`${t('achats_conv', 'Achats chez les commerces conventionnés')} :`, `0.00 ${dhs} `, 'total-achats-conv')}
-      {container_wid(`${t('achats_tarvo', 'Achats Tarvo Connect')} :`, `0.00 ${dhs} `, 'total-achats-tarvo')}
-      {container_wid(`${t('achats_div', 'Achats divers')} :`, `0.00 ${dhs} `, 'total-achats-div')}
+      {container_wid(`${t('factures', 'Factures')}${t('deux_points', ' :')}`, `${bills.toFixed(2)} ${dhs} `, 'total-factures')}
+      {container_wid(`${t('achats_conv', 'Achats chez les commerces conventionnés')}${t('deux_points', ' :')}`, `0.00 ${dhs} `, 'total-achats-conv')}
+      {container_wid(`${t('achats_tarvo', 'Achats Tarvo Connect')}${t('deux_points', ' :')}`, `0.00 ${dhs} `, 'total-achats-tarvo')}
+      {container_wid(`${t('achats_div', 'Achats divers')}${t('deux_points', ' :')}`, `0.00 ${dhs} `, 'total-achats-div')}
       <div className={styles.bottom} />
     </div>
   );

@@ -58,7 +58,7 @@ describe('EmailService.sendCustomNotif', () => {
     const token = await phone.ports.push.getToken();
     const opened: PushMessage[] = [];
     const stop = phone.ports.push.onMessageOpened((m) => opened.push(m));
-    const message = `Salma Bennani a répondu à votre commentarie & co=1 ${Date.now()}`;
+    const message = `Salma Bennani a répondu à votre commentaire & co=1 ${Date.now()}`;
 
     const authorId = await memberWithToken(token);
     const reply = await EmailService.sendCustomNotif(authorId, message, 'demoPost001');

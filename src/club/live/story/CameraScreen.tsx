@@ -22,6 +22,7 @@ function CameraPreview({ state }: { state: CameraScreenState }) {
   const host = useRef<HTMLDivElement>(null);
   const session = state.controller;
   const ready = state.isInitialized;
+  const t = useClubText();
   useEffect(() => {
     if (!session || !ready) return;
     session.attach(host.current);
@@ -30,7 +31,7 @@ function CameraPreview({ state }: { state: CameraScreenState }) {
   if (!session || !ready) {
     return (
       <div data-testid="story-camera-placeholder" className={styles.placeholder}>
-        <span className={styles.placeholderText}>Cliquer sur camera</span>
+        <span className={styles.placeholderText}>{t('story_placeholder', 'Touchez « Caméra »')}</span>
       </div>
     );
   }
@@ -48,7 +49,7 @@ export function CameraScreen() {
   const t = useClubText();
   const navigation = useNavigation();
   const onTop = useRouteParams(routes.storyCamera) !== null;
-  const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo)));
+  const [state] = useState(() => new CameraScreenState(cameraPreview(), (photo) => keepStoryPicture(photo), t));
   useNotifier(state);
   const snackHost = useRef<HTMLDivElement>(null);
   useModelSnack(state.snack, snackHost);
@@ -88,13 +89,16 @@ export function CameraScreen() {
             <div className={styles.row}>
               <ThumbnailWidget imagePath={state.lastPicturePath} size={36} />
               <div role="tablist" className={styles.tabs}>
-                {['Camera', 'Video'].map((label, index) => (
+                {[
+                  ['camera', t('chat_camera', 'Caméra')],
+                  ['video', t('story_video', 'Vidéo')],
+                ].map(([name, label], index) => (
                   <button
-                    key={label}
+                    key={name}
                     type="button"
                     role="tab"
                     aria-selected={tab === index}
-                    data-testid={`story-tab-${label.toLowerCase()}`}
+                    data-testid={`story-tab-${name}`}
                     onClick={() => {
                       setTab(index);
                       state.onTab(index);

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { CameraDescription } from '@/platform/camera/preview';
 import { fixedCameraPreview } from '@/platform/camera/testing';
 
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+
 import { CameraScreenState, SELECT_CAMERA_FIRST, VIDEO_NOT_SUPPORTED } from './CameraScreenState';
 
 const cam = (id: string, lensDirection: CameraDescription['lensDirection']): CameraDescription => ({ id, name: id, lensDirection });
@@ -88,6 +90,19 @@ describe('the story camera', () => {
     expect(state.snack).toBeNull();
     state.onTab(1);
     expect(state.snack?.text).toBe(VIDEO_NOT_SUPPORTED);
+  });
+
+  it.each([
+    ['en', ["La vidéo n'est pas encore prise en charge.", "Choisissez d'abord une caméra."]],
+    ['ar', ['الفيديو غير مدعوم بعد.', 'اختر كاميرا أولًا.']],
+  ])('says its refusals in the language of its texts (%s)', async (languageCode, refusals) => {
+    const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });
+    const state = new CameraScreenState(fixedCameraPreview([]), async () => 'mem://tmp/none.jpg', (name, fallback) => texts.text(name, fallback));
+    state.onTab(1);
+    const said = [state.snack?.text];
+    await state.takePicture();
+    said.push(state.snack?.text);
+    expect(said).toEqual(refusals);
   });
 });
 

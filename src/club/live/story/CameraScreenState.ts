@@ -2,8 +2,11 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import { CameraException, type CameraDescription, type CameraPreviewPort, type CameraSession } from '@/platform/camera/preview';
 
-export const SELECT_CAMERA_FIRST = 'Error: select a camera first.';
-export const VIDEO_NOT_SUPPORTED = 'Sorry video not supported yet.';
+import type { TextLookup } from '@/club/texts/feedWords';
+
+/** The French texts of the two refusals; the screen's lookup gives them in the member's language. */
+export const SELECT_CAMERA_FIRST = "Choisissez d'abord une caméra.";
+export const VIDEO_NOT_SUPPORTED = "La vidéo n'est pas encore prise en charge.";
 
 /** The snack bar text of a camera error: "Error: " code, a line break, the description. */
 function cameraErrorText(error: CameraException): string {
@@ -32,6 +35,8 @@ export class CameraScreenState extends ChangeNotifier {
     private readonly preview: CameraPreviewPort,
     /** Keeps a photo under the time's name in the story folder; answers its path. */
     private readonly keepPicture: (photo: Blob) => Promise<string>,
+    /** The screen's texts, for the refusals the snack bar says. */
+    private readonly text: TextLookup = (_name, defaultText = '') => defaultText,
   ) {
     super();
   }
@@ -107,7 +112,7 @@ export class CameraScreenState extends ChangeNotifier {
   async takePicture(): Promise<string | null> {
     const session = this.controller;
     if (!session || !session.isInitialized) {
-      this.showInSnackBar(SELECT_CAMERA_FIRST);
+      this.showInSnackBar(this.text('story_choisir_camera', SELECT_CAMERA_FIRST));
       return null;
     }
     if (this.capturing || session.isTakingPicture) return null;
@@ -137,7 +142,7 @@ export class CameraScreenState extends ChangeNotifier {
 
   /** A tap on a tab of the "Camera" / "Video" bar. */
   onTab(index: number): void {
-    if (index === 1) this.showInSnackBar(VIDEO_NOT_SUPPORTED);
+    if (index === 1) this.showInSnackBar(this.text('story_video_indisponible', VIDEO_NOT_SUPPORTED));
   }
 
   /** Inactive releases the camera; resumed reopens the same one. */

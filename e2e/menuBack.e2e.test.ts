@@ -1,0 +1,42 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { closePhones, framesDrawn } from './harness';
+import { newMember, signedInPhone, type TestMember } from './members';
+import { Shell } from './pages/Shell';
+
+let fan: TestMember;
+beforeAll(async () => {
+  fan = await newMember('menuback');
+});
+afterEach(closePhones);
+
+/** The menu has closed and stays closed, with no question asked instead. */
+async function closedWithoutQuestion(shell: Shell) {
+  await shell.page.getByTestId('side-menu').waitFor({ state: 'hidden' });
+  await framesDrawn(shell.page);
+  expect(await shell.exitDialog.count()).toBe(0);
+}
+
+describe("the phone's back with the side menu open", () => {
+  it('closes the menu in one step; the next back asks before leaving', async () => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    await shell.openMenu();
+    await shell.pressBack();
+    await closedWithoutQuestion(shell);
+    await shell.pressBack();
+    await shell.exitDialog.waitFor();
+  });
+
+  it('from a page the menu opened: back to the open menu, then the menu closes, then the question', async () => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    const menu = await shell.openMenu();
+    const honours = await menu.openHonours();
+    await shell.pressBack();
+    await honours.root.waitFor({ state: 'detached' });
+    await menu.waitOpen();
+    await shell.pressBack();
+    await closedWithoutQuestion(shell);
+    await shell.pressBack();
+    await shell.exitDialog.waitFor();
+  });
+});
