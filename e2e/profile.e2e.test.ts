@@ -12,7 +12,7 @@ let fan: TestMember;
 let other: TestMember;
 
 beforeAll(async () => {
-  [fan, other] = await Promise.all([newMember('profile', { firstname: 'Karim', familyname: 'Tazi' }), newMember('profile-other', { firstname: 'Salma', familyname: 'Bennani' })]);
+  [fan, other] = await Promise.all([newMember('profile', { firstname: 'Karim', familyname: 'Tazrouti' }), newMember('profile-other', { firstname: 'Salma', familyname: 'Bennani' })]);
 });
 
 const connectRows = () => parseRows('connect', { where: { key_id: `${fan.objectId}_${other.objectId}` } });

@@ -25,7 +25,7 @@ export const DEMO_PASSWORD = 'demo1234';
 export const demoAccounts: [DemoAccount, DemoAccount, DemoAccount, DemoAccount, DemoAccount] = [
   { objectId: 'demoFan0001', uid: 'uid-fan-1', email: 'fan@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Yassine', familyname: 'Amrani', admin: false, active: 1, position: [33.5731, -7.5898], total_paid: 120.5, phoneNumber: '+212600000001' },
   { objectId: 'demoFan0002', uid: 'uid-fan-2', email: 'salma@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Salma', familyname: 'Bennani', admin: false, active: 1, position: [33.5899, -7.6039], total_paid: 80 },
-  { objectId: 'demoFan0003', uid: 'uid-fan-3', email: 'karim@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Karim', familyname: 'Tazi', admin: false, active: 1, position: [34.0209, -6.8416], total_paid: 0 },
+  { objectId: 'demoFan0003', uid: 'uid-fan-3', email: 'karim@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Karim', familyname: 'Tazrouti', admin: false, active: 1, position: [34.0209, -6.8416], total_paid: 0 },
   { objectId: 'demoFan0004', uid: 'uid-fan-4', email: 'nadia@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Nadia', familyname: 'Alaoui', admin: false, active: 0, position: [31.6295, -7.9811], total_paid: 0 },
   { objectId: 'demoEdit001', uid: 'uid-editor-1', email: 'editor@tarvo.demo', password: DEMO_PASSWORD, firstname: 'Omar', familyname: 'Idrissi', admin: true, active: 1, position: [33.5951, -7.6188], total_paid: 300 },
 ];

@@ -129,7 +129,7 @@ export const staff: SeedSet = {
 export const board: SeedSet = {
   className: 'comite',
   rows: [
-    { objectId: 'demoComi001', nom: person('Ahmed Benjelloun'), fonction: 'Président', picture: portrait('demoComi001'), ordre: 3 },
+    { objectId: 'demoComi001', nom: person('Ahmed Bensoulami'), fonction: 'Président', picture: portrait('demoComi001'), ordre: 3 },
     { objectId: 'demoComi002', nom: person('Leila Chraibi'), fonction: 'Vice-présidente', picture: portrait('demoComi002'), ordre: 2 },
     { objectId: 'demoComi003', nom: person('Rachid Fassi'), fonction: 'Trésorier', picture: portrait('demoComi003'), ordre: 1 },
   ],

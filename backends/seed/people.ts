@@ -17,11 +17,11 @@ export const INVENTED_PEOPLE = [
   'Hamza Ouadghiri', 'Adam Kettani', 'Amine Sqalli', 'Walid Berrada',
   // Staff, board and past presidents.
   'Hassan Marzouki', 'Karim Lahlou', 'Mehdi Alami', 'Rachid Amzil', 'Nabil Sahli',
-  'Ahmed Benjelloun', 'Leila Chraibi', 'Rachid Fassi', 'Abdellah Sefrioui', 'Mohamed Tahiri',
+  'Ahmed Bensoulami', 'Leila Chraibi', 'Rachid Fassi', 'Abdellah Sefrioui', 'Mohamed Tahiri',
   // Referees of the league.
   'Younes Raiss', 'Samir Bouhlal', 'Noureddine Skiredj', 'Jamal Ait Ouakrim', 'Karim Soussi', 'Adil Mouhib',
   // Fans and the club's editor.
-  'Yassine Amrani', 'Salma Bennani', 'Karim Tazi', 'Nadia Alaoui', 'Omar Idrissi',
+  'Yassine Amrani', 'Salma Bennani', 'Karim Tazrouti', 'Nadia Alaoui', 'Omar Idrissi',
   'Hamza Berrada', 'Imane Chraibi', 'Mehdi Ouazzani', 'Sara Naciri',
 ] as const;
 

@@ -29,7 +29,7 @@ describe('the club information against the seeded server', () => {
     const presidents = await partners.get_list_comite1();
     const board = await partners.get_list_comite();
     expect(Array.isArray(presidents) && presidents.map((p) => p.nom)).toEqual(['Mohamed Tahiri', 'Abdellah Sefrioui']);
-    expect(Array.isArray(board) && board.map((p) => p.nom)).toEqual(['Ahmed Benjelloun', 'Leila Chraibi', 'Rachid Fassi']);
+    expect(Array.isArray(board) && board.map((p) => p.nom)).toEqual(['Ahmed Bensoulami', 'Leila Chraibi', 'Rachid Fassi']);
   });
 
   it('answers a refusal for a class path the server refuses', async () => {

@@ -39,7 +39,7 @@ function repository(rows: Array<Record<string, unknown>>, asked: Array<[string, 
 const ROWS = [
   { objectId: MEMBER_ID, id1: 'uid-fan-1', firstname: 'Yassine', familyname: 'Amrani', lat: 33.5731, lng: -7.5898, createdAt: '2021-02-03T12:00:00.000Z' },
   { objectId: 'fan2', id1: 'uid-2', firstname: 'Salma', familyname: 'Bennani', lat: 33.5899, lng: -7.6039, createdAt: '2022-05-01T12:00:00.000Z' },
-  { objectId: 'fan3', id1: 'uid-3', firstname: 'Karim', familyname: 'Tazi' },
+  { objectId: 'fan3', id1: 'uid-3', firstname: 'Karim', familyname: 'Tazrouti' },
 ];
 
 function open(page: 'near' | 'newer', repo: FilterUsersRepository, location: FixedLocationOptions = {}) {
@@ -63,7 +63,7 @@ describe('the nearest list', () => {
     open('near', repo);
     await until(() => screen.queryAllByTestId('user-item').length === 2, 'the rows');
     expect(repo.asked).toEqual([['near', '33.5731', '-7.5898']]);
-    expect(subtitles()).toEqual(['Salma Bennani | 2.0 Km(s)', 'Karim Tazi | -.- Kms']);
+    expect(subtitles()).toEqual(['Salma Bennani | 2.0 Km(s)', 'Karim Tazrouti | -.- Kms']);
   });
 
   it('says the location service is off, and asks nothing', async () => {
