@@ -1,3 +1,5 @@
+import { pluralForm, pluralText } from '@/lib/pluralText';
+
 import { fillIn } from './fillIn';
 
 type Lookup = (name: string, defaultText?: string) => string;
@@ -16,8 +18,7 @@ const PLURAL_LOCALES = { en: 'fr', ar: 'ar' } as const;
  */
 export function countText(count: number, noun: string, t: Lookup, language: string, french: FrenchForms): string {
   const locale = language === 'ar' ? PLURAL_LOCALES.ar : PLURAL_LOCALES.en;
-  const form = new Intl.PluralRules(locale).select(count);
-  const other = t(`${noun}_other`, french[1]);
   // Without a catalogue the French texts stand in, singular included.
-  return fillIn(t(`${noun}_${form}`, form === 'one' ? french[0] : other), count);
+  const lookup = (key: string) => t(key, key === `${noun}_one` ? french[0] : key === `${noun}_other` ? french[1] : '');
+  return pluralText(count, noun, lookup, locale) ?? fillIn(pluralForm(count, locale) === 'one' ? french[0] : french[1], count);
 }
