@@ -31,7 +31,7 @@ const storefrontScreens = (store: SModule.S) => [
 describe('the storefront texts under the club language', () => {
   it('read French from the club catalogue when the club starts in French', async () => {
     const { club, store } = await startIn('en');
-    expect(storefrontScreens(store)).toEqual(['Ma liste des souhaits', 'Panier, 3 produits', 'il y a 5 minutes', 'Please enter a password of at least 8 characters', '']);
+    expect(storefrontScreens(store)).toEqual(['Ma liste de souhaits', 'Panier, 3 produits', 'il y a 5 minutes', 'Please enter a password of at least 8 characters', '']);
     expect(club.text('history')).toBe('Histoire du club');
   });
 

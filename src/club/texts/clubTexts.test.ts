@@ -68,7 +68,7 @@ describe('the club catalogues', () => {
     // key, default the screen passes, French, Arabic
     ['login', 'Connexion', 'Connexion', 'تسجيل الدخول'],
     ['email', 'Email', 'Email', 'البريد الإلكتروني'],
-    ['password', 'Mot de passe', 'Mot de passe', 'كلمه السر'],
+    ['password', 'Mot de passe', 'Mot de passe', 'كلمة السر'],
     ['logout', 'Logout', 'Déconnexion', 'الخروج'],
     ['home', 'Accueil', 'Accueil', 'الصفحة الرئيسية'],
   ])('a storefront key the club reads, %s, follows the language without a storefront catalogue', async (key, fallback, french, arabic) => {
@@ -132,7 +132,7 @@ describe("the storefront's French texts, fetched after the club's first screen",
     await loadStorefrontTextsAhead();
     expect(clubCatalogue('en')).toBe(late);
     // The storefront's entries, the club's differences over them, and the club's own keys over both.
-    expect([fr.text('stores', 'Stores'), fr.text('myWishList'), fr.text('login'), fr.text('history')]).toEqual(['Restaurants', 'Ma liste des souhaits', 'Connexion', 'Histoire du club']);
+    expect([fr.text('stores', 'Stores'), fr.text('myWishList'), fr.text('login'), fr.text('history')]).toEqual(['Restaurants', 'Ma liste de souhaits', 'Connexion', 'Histoire du club']);
     expect(lookup.lookupMessage('x', { name: 'shoppingCartItems', locale: 'en', args: [3] })).toBe('Panier, 3 produits');
 
     vi.resetModules();
