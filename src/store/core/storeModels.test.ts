@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { CategoryModel } from './CategoryModel';
@@ -100,6 +103,13 @@ describe('the environment map', () => {
     const check = () => checkEnvironment(value);
     if (error) expect(check).toThrow(error);
     else expect(check).not.toThrow();
+  });
+
+  it('gives each language of the list a flag of its own that the app serves', () => {
+    const languages = document.languagesInfo as readonly { name: string; icon: string }[];
+    const missing = languages.filter(({ icon }) => !existsSync(join('public', icon))).map(({ name }) => name);
+    const shared = languages.filter(({ icon }, i) => languages.findIndex((other) => other.icon === icon) !== i).map(({ name }) => name);
+    expect({ missing, shared }).toEqual({ missing: [], shared: [] });
   });
 
   it('names the setting of an integer that is not one', () => {
