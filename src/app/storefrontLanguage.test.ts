@@ -31,14 +31,14 @@ const storefrontScreens = (store: SModule.S) => [
 describe('the storefront texts under the club language', () => {
   it('read French from the club catalogue when the club starts in French', async () => {
     const { club, store } = await startIn('en');
-    expect(storefrontScreens(store)).toEqual(['Ma liste de souhaits', 'Panier, 3 produits', 'il y a 5 minutes', 'Please enter a password of at least 8 characters', '']);
+    expect(storefrontScreens(store)).toEqual(['Ma liste de souhaits', 'Panier, 3 produits', 'il y a 5 minutes', "Veuillez saisir un mot de passe d'au moins 8 caractères", '']);
     expect(club.text('history')).toBe('Histoire du club');
   });
 
   it('read French from the storefront catalogue after an Arabic start, and a switch to French keeps the club screens filled', async () => {
     const { club, store } = await startIn('ar');
     expect(club.text('history')).toBe('التاريخ');
-    expect(storefrontScreens(store)).toEqual(['Ma liste de souhaits', 'Panier, 3 produits', 'il y a 5 minutes', 'Please enter a password of at least 8 characters', '']);
+    expect(storefrontScreens(store)).toEqual(['Ma liste de souhaits', 'Panier, 3 produits', 'il y a 5 minutes', "Veuillez saisir un mot de passe d'au moins 8 caractères", '']);
 
     const { club: french, store: again } = await startIn('en');
     expect(french.text('history')).toBe('Histoire du club');

@@ -86,8 +86,17 @@ describe('storefront lookups', () => {
 
   it('read empty entries as empty and absent keys as the English default, never another language', async () => {
     await inLocale('en');
-    expect([texts.storeText('Qty'), texts.storeText('location'), texts.storeText('errorPasswordFormat')]).toEqual(['', '', 'Please enter a password of at least 8 characters']);
-    expect(texts.storeText('errorEmailFormat')).toBe('Please enter a valid email address.');
+    expect([texts.storeText('Qty'), texts.storeText('location')]).toEqual(['', '']);
+    await inLocale('de');
+    expect([texts.storeText('errorPasswordFormat'), texts.storeText('errorEmailFormat')]).toEqual(['Please enter a password of at least 8 characters', 'Please enter a valid email address.']);
+  });
+
+  it.each([
+    ['en', 'Veuillez saisir une adresse e-mail valide.', "Veuillez saisir un mot de passe d'au moins 8 caractères"],
+    ['ar', 'يرجى إدخال بريد إلكتروني صالح.', 'يرجى إدخال كلمة مرور من 8 أحرف على الأقل'],
+  ])('tell a shopper signing up in "%s" what is wrong with the address and the password in that language', async (code, email, password) => {
+    await inLocale(code);
+    expect([texts.storeText('errorEmailFormat'), texts.storeText('errorPasswordFormat')]).toEqual([email, password]);
   });
 
   it.each([
