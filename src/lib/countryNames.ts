@@ -1,3 +1,5 @@
+import { displayNames } from './displayNames';
+
 /**
  * Country names in a reader's language, from the browser's own region
  * names, and the order a reader of that language expects them in.
@@ -7,7 +9,7 @@ export class CountryNames {
   private readonly collator: Intl.Collator;
 
   constructor(locale: string) {
-    this.names = regionNames(locale);
+    this.names = displayNames(locale, 'region', 'code');
     this.collator = new Intl.Collator(locale, { sensitivity: 'base' });
   }
 
@@ -22,13 +24,5 @@ export class CountryNames {
   /** The entries sorted by their shown names. */
   sorted<T>(entries: readonly T[], nameOf: (entry: T) => string): T[] {
     return [...entries].sort((a, b) => this.collator.compare(nameOf(a), nameOf(b)));
-  }
-}
-
-function regionNames(locale: string): Intl.DisplayNames | null {
-  try {
-    return new Intl.DisplayNames([locale], { type: 'region', fallback: 'code' });
-  } catch {
-    return null;
   }
 }

@@ -1,4 +1,5 @@
 import type { Currency } from '@/store/core/entities/serializers';
+import { displayName } from '@/lib/displayNames';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 /**
@@ -11,12 +12,5 @@ export function currencyName(row: Pick<Currency, 'currency' | 'currencyCode'>, s
   const configured = row.currency ?? '';
   const code = row.currencyCode?.toUpperCase() ?? '';
   if (configured.toUpperCase() === code || !/^[A-Z]{3}$/.test(code)) return configured;
-  const reader = dateLocaleOf(storeLanguage);
-  let name: string | undefined;
-  try {
-    name = new Intl.DisplayNames([reader], { type: 'currency', fallback: 'none' }).of(code);
-  } catch {
-    return configured;
-  }
-  return name ? name.charAt(0).toLocaleUpperCase(reader) + name.slice(1) : configured;
+  return displayName(dateLocaleOf(storeLanguage), 'currency', code) ?? configured;
 }

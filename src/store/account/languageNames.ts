@@ -1,5 +1,6 @@
 import type { LanguageRow } from '@/store/core/tools/Utils';
 import { catalogueLanguage } from '@/store/core/AppLocalizationDelegate';
+import { displayName } from '@/lib/displayNames';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 const englishNames = new Intl.DisplayNames(['en'], { type: 'language' });
@@ -31,11 +32,5 @@ export function languageName(row: Pick<LanguageRow, 'code' | 'name'>, storeLangu
   // The store's "en" reads French, its "kr" Korean.
   const reader = catalogueLanguage(dateLocaleOf(storeLanguage));
   if (language === null) return row.name;
-  let name: string | undefined;
-  try {
-    name = new Intl.DisplayNames([reader], { type: 'language', fallback: 'none' }).of(language);
-  } catch {
-    return row.name;
-  }
-  return name ? name.charAt(0).toLocaleUpperCase(reader) + name.slice(1) : row.name;
+  return displayName(reader, 'language', language) ?? row.name;
 }
