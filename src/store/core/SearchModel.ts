@@ -104,6 +104,12 @@ export class SearchModel extends ChangeNotifier {
   }
 
   async loadProduct({ name, hasFilter = false, userId = null, controller = null }: { name: string; hasFilter?: boolean; userId?: string | null; controller?: LoadController | null }): Promise<void> {
+    // The same text asked again while its page loads (a submit after the pause's own search, on a slow phone): the
+    // running load answers it. Taken as the next page, it cancelled that load and the list ended empty.
+    if (name === this.searchText && !hasFilter && this.isLoading) {
+      controller?.loadComplete();
+      return;
+    }
     if (name !== this.searchText || hasFilter) {
       this.searchText = name;
       this.page = 1;

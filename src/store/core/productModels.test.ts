@@ -274,6 +274,22 @@ describe('SearchModel', () => {
     model.dispose();
   });
 
+  it('answers the same text asked again while its first page loads with that page, not with an empty next one', async () => {
+    const slow = deferred<Product[]>();
+    const search = vi.fn(async ({ page }: { page: number }) => (page === 1 ? slow.promise : []));
+    const model = new SearchModel({ services: facade({ searchProducts: search }), preferences: prefs().open });
+    const first = model.loadProduct({ name: 'kit' });
+    const done = vi.fn();
+    await model.loadProduct({ name: 'kit', controller: { loadComplete: done } });
+    expect(done).toHaveBeenCalled();
+    slow.resolve(products(3));
+    await first;
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(model).toMatchObject({ page: 1, isEnd: false, isLoading: false });
+    expect(model.products?.map((p) => p.id)).toEqual(['1', '2', '3']);
+    model.dispose();
+  });
+
   it('reads the stored texts in a new model, and a failed search ends with an empty list that is not the end', async () => {
     const { device, open } = prefs();
     await device.set('recentSearches', JSON.stringify(['écharpe']));
