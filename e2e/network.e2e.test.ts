@@ -79,7 +79,7 @@ describe('fans finding and connecting with each other', () => {
     await pageA.getByTestId('filter-row-newer').click();
     const newest = top(pageA, 'users-newer').locator(`[data-testid="user-item"][data-user-id="${fanA.objectId}"]`);
     await newest.waitFor({ timeout: OPEN_MS });
-    expect(await newest.getByTestId('user-item-subtitle').textContent()).toMatch(/^Membre depuis: \d{2}-\d{2}-\d{4}$/);
+    expect(await newest.getByTestId('user-item-subtitle').textContent()).toMatch(/^Membre depuis : \d{2}-\d{2}-\d{4}$/);
     await pageA.goBack();
 
     await pageA.getByTestId('search-widget').click();

@@ -148,7 +148,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
             setMenu(false);
             setConfirm(true);
           }} className={styles.menuEntry}>
-            Supprimer la conversation
+            {t('delm', 'Supprimer la conversation')}
           </button>
         </div>
       )}
@@ -167,7 +167,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
       scrolls={false}
       contentClassName={styles.body}
       overlay={confirm && (
-        <ConfirmDialog text="Supprimer" ok="Ok" cancel="Annuler" testId="chat-confirm" onAnswer={(yes) => {
+        <ConfirmDialog text={t('delm', 'Supprimer la conversation')} ok={t('del', 'Supprimer')} cancel={t('annuler', 'Annuler').trim()} testId="chat-confirm" onAnswer={(yes) => {
           setConfirm(false);
           if (yes) store.deleteConversation(myId, otherId);
         }} />

@@ -11,13 +11,14 @@ import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
 import styles from './ConnectAcceptWidget.module.css';
 
-const SENT = 'Demande envoyée';
+/** The label of a request the member sent, as the pair's state holds it. */
+export const SENT = 'Demande envoyée';
 
 /**
  * The button's text in the reader's language. The state itself stays the
  * French label the pair's rows give, which every button compares against.
  */
-function shownLabel(state: string, t: (name: string, fallback: string) => string): string {
+export function shownLabel(state: string, t: (name: string, fallback: string) => string): string {
   if (state === 'SE CONNECTER') return t('se_con', 'SE CONNECTER ');
   if (state === 'Confirmer') return t('connect_confirm', 'Confirmer');
   if (state === 'Message') return t('connect_message', 'Message');

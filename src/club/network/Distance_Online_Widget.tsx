@@ -20,7 +20,7 @@ export function Distance_Online_Widget({ user }: { user: User }) {
   const presence = presenceOf(user);
   const text =
     presence.kind === 'offline'
-      ? 'Hors ligne'
+      ? t('hors_ligne', 'Hors ligne')
       : presence.kind === 'online'
         ? t('enligne', '')
         : presence.kind === 'seen'

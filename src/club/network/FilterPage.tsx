@@ -49,7 +49,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
             onLocaleChange={onLocaleChange}
             openResults={(search) => navigation.go(routes.supportersSearch, { q: search.search })}
           />
-          <h4 className={styles.heading}>{`${t('trier_par', 'TRIER PAR')}:`}</h4>
+          <h4 className={styles.heading}>{`${t('trier_par', 'TRIER PAR')}${t('deux_points', ' :')}`}</h4>
           {separator}
           {ROWS.map((row) => (
             <div key={row.filter}>

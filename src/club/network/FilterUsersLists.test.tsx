@@ -95,7 +95,7 @@ describe('the newest list', () => {
   it('shows the member too, with the membership dates, and says when no fan is found', async () => {
     open('newer', repository(ROWS));
     await until(() => screen.queryAllByTestId('user-item').length === 3, 'the rows');
-    expect(subtitles()[0]).toBe('Yassine Amrani | Membre depuis: 03-02-2021');
+    expect(subtitles()[0]).toBe('Yassine Amrani | Membre depuis : 03-02-2021');
     cleanup();
     open('newer', repository([]));
     await until(() => screen.queryByTestId('users-empty') !== null, 'the empty text');

@@ -5,6 +5,7 @@ import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { demoMember, frenchTexts, InApp, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';
 
 import { Invite_view } from './Invite_view';
@@ -30,11 +31,11 @@ function club(users: 'row' | 'none' | 'down', requests: 'waiting' | 'none') {
   return new ParseServer({ connectivity: manualConnectivity('wifi'), fetch: fetcher });
 }
 
-async function open(users: 'row' | 'none' | 'down', requests: 'waiting' | 'none', isRequest: boolean, notice: Record<string, unknown> | null) {
+async function open(users: 'row' | 'none' | 'down', requests: 'waiting' | 'none', isRequest: boolean, notice: Record<string, unknown> | null, language = texts) {
   const firebase = await signedInFirebase();
   if (notice) firebase.engine.docs.write('uid-other', { kind: 'set', path: ['user_notifications', MEMBER_UID, 'Notifications', 'n1'], data: { id_user: 'uid-other', read: false, time: 1, ...notice }, merge: false });
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={club(users, requests)}>
+    <InApp texts={language} zavuz={new ZavuzProvider()} parse={club(users, requests)}>
       <Invite_view otherId="uid-other" notificationId={null} myUser={demoMember()} isRequest={isRequest} ports={firebase.ports} />
     </InApp>,
   );
@@ -54,6 +55,17 @@ describe('Invite_view', () => {
     expect(screen.getByTestId('invite-back')).toBeTruthy();
     expect(screen.queryByTestId('invite-accept')).toBeNull();
     if (notice) expect(firebase.engine.docs.get(['user_notifications', MEMBER_UID, 'Notifications', 'n1'])?.read).toBe(false);
+  });
+
+  it.each([
+    ['gone', 'none', 'طلب الاتصال هذا لم يعد موجودًا.'],
+    ['unreadable', 'down', 'تعذّر تحميل الدعوة.'],
+  ] as const)('says a %s request is unavailable in Arabic, with an Arabic way back', async (_case, users, text) => {
+    const arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+    await open(users, 'waiting', true, { type: 'connect', accept: false }, arabic);
+    await until(() => screen.queryByTestId('invite-unavailable') !== null, 'the message');
+    expect(screen.getByTestId('invite-unavailable').textContent).toContain(text);
+    expect(screen.getByTestId('invite-back').textContent?.trim()).toBe('رجوع');
   });
 
   it('offers "ACCEPTER" for a waiting request and "MESSAGE" for an acceptance, marking the notice read', async () => {

@@ -13,6 +13,7 @@ import { routes } from '@/club/core/routes';
 import { Location_service } from '@/club/core/services/Location_service';
 import { Members } from '@/club/core/services/Members';
 import { edit } from '@/club/accounts/profile/recordEdits';
+import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { memberPhoto } from '@/club/ui/memberPhoto';
@@ -37,10 +38,15 @@ interface InviteViewProps {
 }
 
 
-type Opening = { kind: 'loading' } | { kind: 'unavailable'; text: string } | { kind: 'ready'; user: User };
+/** Why the view can't show the request, or why its acceptance failed. */
+type Unavailable = 'gone' | 'unread' | 'refused';
+type Opening = { kind: 'loading' } | { kind: 'unavailable'; why: Unavailable } | { kind: 'ready'; user: User };
 
-const GONE = "Cette demande de connexion n'existe plus.";
-const NOT_READ = "L'invitation n'a pas pu être chargée. Vérifiez votre connexion et réessayez.";
+function unavailableText(why: Unavailable, t: (name: string, defaultText: string) => string): string {
+  if (why === 'gone') return t('invite_introuvable', "Cette demande de connexion n'existe plus.");
+  if (why === 'unread') return t('invite_non_chargee', "L'invitation n'a pas pu être chargée. Vérifiez votre connexion et réessayez.");
+  return t('invite_echec', "L'acceptation n'a pas abouti. La demande reste en attente : réessayez.");
+}
 
 /**
  * One other fan in the context of a connection: a request to the member,
@@ -57,7 +63,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
   const [opening, setOpening] = useState<Opening>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<Unavailable | null>(null);
   const [connected, setConnected] = useState(false);
   const acceptance = useRef<Acceptance | null>(null);
   const myId = myUser.auth_id ?? '';
@@ -65,17 +71,17 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
   useEffect(() => {
     let shown = true;
     const getUserInfo = async (): Promise<Opening> => {
-      if (!myId || !otherId || otherId === myId) return { kind: 'unavailable', text: GONE };
+      if (!myId || !otherId || otherId === myId) return { kind: 'unavailable', why: 'gone' };
       const row = await members.byUid(otherId).catch(() => requestFailure('unreadable'));
-      if (row === null) return { kind: 'unavailable', text: GONE };
-      if (isRequestFailure(row)) return { kind: 'unavailable', text: NOT_READ };
+      if (row === null) return { kind: 'unavailable', why: 'gone' };
+      if (isRequestFailure(row)) return { kind: 'unavailable', why: 'unread' };
       const user = User.fromMap(row);
       const notice = await findNotice(ports.docs, myId, otherId, notificationId).catch(() => requestFailure('unreadable'));
-      if (isRequestFailure(notice)) return { kind: 'unavailable', text: NOT_READ };
+      if (isRequestFailure(notice)) return { kind: 'unavailable', why: 'unread' };
       if (isRequest) {
         const request = await waitingRequest(connect, myUser, user);
-        if (isRequestFailure(request)) return { kind: 'unavailable', text: NOT_READ };
-        if (request === null || notice === null) return { kind: 'unavailable', text: GONE };
+        if (isRequestFailure(request)) return { kind: 'unavailable', why: 'unread' };
+        if (request === null || notice === null) return { kind: 'unavailable', why: 'gone' };
       }
       if (notice !== null) {
         noticeList(ports.docs, myId).doc(notice).set({ read: true }, { merge: true }).catch(() => undefined);
@@ -105,7 +111,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
       setConnected(true);
       return;
     }
-    setFailure(outcome === 'missing' ? GONE : "L'acceptation n'a pas abouti. La demande reste en attente : réessayez.");
+    setFailure(outcome === 'missing' ? 'gone' : 'refused');
     // A request that is gone can't be accepted again; one that failed can.
     if (outcome === 'failed') setBusy(false);
   };
@@ -124,7 +130,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
         {opening.kind === 'loading' && <Widgets.load2 />}
         {opening.kind === 'unavailable' && (
           <div data-testid="invite-unavailable" className={styles.unavailable}>
-            <p>{opening.text}</p>
+            <p>{unavailableText(opening.why, t)}</p>
             <button type="button" data-testid="invite-back" onClick={() => navigation.back()} data-filled="yes" className={`${styles.button} ${styles.back}`}>
               {t('retourner', 'RETOURNER ')}
             </button>
@@ -135,7 +141,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
             <UserWidget user={opening.user} member={myUser} />
             {failure && (
               <p data-testid="invite-failure" role="alert" className={styles.failure}>
-                {failure}
+                {unavailableText(failure, t)}
               </p>
             )}
             <div className={styles.actions}>
@@ -157,17 +163,17 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
         {dialog && (
           <div data-testid="invite-progress" className={styles.progress}>
             <LoadingView className={styles.progressBox} spinnerClassName={styles.spinner}>
-                <span className={styles.progressText}>En cours ..</span>
+                <span className={styles.progressText}>{t('en_cours', 'En cours…')}</span>
               </LoadingView>
           </div>
         )}
         {connected && opening.kind === 'ready' && (
           <div data-testid="invite-connected" className={styles.connected}>
             <div className={styles.space42} />
-            <div className={styles.connectedTitle}>Nouveau contact</div>
+            <div className={styles.connectedTitle}>{t('nouveau_contact', 'Nouveau contact')}</div>
             <div className={styles.space24} />
             <div data-testid="invite-congratulations" className={styles.congratulations}>
-              {`Félicitations! Vous êtes désormais connectés avec ${opening.user.firstname ?? ''}  ${opening.user.fullname ?? ''}  `}
+              {fillIn(t('invite_felicitations', 'Félicitations ! Vous êtes désormais connectés avec %n'), [opening.user.firstname, opening.user.fullname].filter(Boolean).join(' '))}
             </div>
             <div className={styles.space36} />
             <div className={styles.photos}>
@@ -175,13 +181,13 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
                 <img key={i} src={memberPhoto(image)} alt="" className={styles.photo} />
               ))}
             </div>
-            <p className={styles.question}>Est ce que vous voulez Communiquer ?</p>
+            <p className={styles.question}>{t('invite_communiquer', 'Voulez-vous communiquer ?')}</p>
             <div className={styles.answers}>
               <button type="button" data-testid="invite-yes" onClick={() => (setConnected(false), navigation.replace(routes.chat, { firstId: myId, secondId: otherId }))} className={`${styles.button} ${styles.answer}`}>
-                OUI
+                {t('oui', 'OUI')}
               </button>
               <button type="button" data-testid="invite-no" onClick={() => (setConnected(false), navigation.replace(routes.tab, { tab: 'home' }))} className={`${styles.button} ${styles.answer}`}>
-                NON
+                {t('non', 'NON')}
               </button>
             </div>
           </div>

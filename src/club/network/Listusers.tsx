@@ -42,8 +42,6 @@ interface Notice {
   read: boolean;
 }
 
-const READ_FAILED = "Les notifications n'ont pas pu être chargées. Vérifiez votre connexion et réessayez.";
-
 /**
  * The signed-in member's connection notices, newest first: the senders are
  * read one after another, so rows come in one by one; an empty list says so.
@@ -114,7 +112,7 @@ export function Listusers({ member }: ListusersProps) {
         {loading ? (
           <Widgets.load2 />
         ) : failed ? (
-          <p data-testid="notification-failed" role="alert" className={styles.message}>{READ_FAILED}</p>
+          <p data-testid="notification-failed" role="alert" className={styles.message}>{t('notifications_non_chargees', "Les notifications n'ont pas pu être chargées. Vérifiez votre connexion et réessayez.")}</p>
         ) : entries.length === 0 ? (
           <p data-testid="notification-empty" className={styles.message}>{t('no_not', 'Aucune notification trouvée')}</p>
         ) : (

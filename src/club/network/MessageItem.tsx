@@ -16,7 +16,7 @@ import { memberPhoto } from '@/club/ui/memberPhoto';
 import type { ConversationEntry } from './chatEntries';
 import { Shimmer } from './ChatMessage';
 import { ConfirmDialog } from './chatNoticesAndDialogs';
-import { getKey, getKey1, splitPairKey } from './chatRooms';
+import { getKey, getKey1, NO_MESSAGE, splitPairKey } from './chatRooms';
 import type { ChatStore } from './ChatStore';
 import { Database } from './Database';
 import styles from './MessageItem.module.css';
@@ -86,7 +86,7 @@ export function MessageItem({ entry, myId, store }: MessageItemProps) {
           {partner === null ? <Shimmer width={120} height={8} /> : <span className={styles.title}>{clubWordText(partner.titre ?? '', t)}</span>}
           <span className={styles.lastLine}>
             <span data-testid="conversation-last" data-own={mine ? 'yes' : 'no'} className={styles.last}>
-              {entry.lastmessage ?? 'image'}
+              {entry.lastmessage === NO_MESSAGE ? t('no_mess', NO_MESSAGE) : (entry.lastmessage ?? t('chat_image', 'Image'))}
             </span>
             <span data-testid="conversation-seen" className={styles.seen}>{mine && partnerSeen ? t('vu', 'Vu') : ''}</span>
           </span>

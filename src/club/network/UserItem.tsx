@@ -37,7 +37,7 @@ export function UserItem({ user, kind, member }: { user: User; kind: string; mem
       </div>
       <div className={styles.texts}>
         <div data-testid="user-item-name" className={styles.name}>{`${user.firstname ?? ''} ${user.fullname ?? ''}`}</div>
-        <div data-testid="user-item-subtitle" className={styles.subtitle}>{rowSubtitle(user, kind, t('member_since', 'Membre depuis: '))}</div>
+        <div data-testid="user-item-subtitle" className={styles.subtitle}>{rowSubtitle(user, kind, t('member_since', 'Membre depuis : '))}</div>
       </div>
       <IonIcon flipRtl icon={chevronForward} />
     </div>

@@ -10,7 +10,10 @@ import { Location_service } from '@/club/core/services/Location_service';
 import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { contact, sendConnectRequest } from '@/club/accounts/profile/profileRequests';
 import { FadingImage } from '@/club/ui/FadingImage';
+import { useClubText } from '@/club/texts/useClubText';
 import { memberPhoto } from '@/club/ui/memberPhoto';
+
+import { SENT, shownLabel } from './ConnectAcceptWidget';
 import styles from './UserSearchWidget.module.css';
 
 
@@ -28,6 +31,7 @@ interface UserSearchWidgetProps {
  * position and opens the fan's profile.
  */
 export function UserSearchWidget({ user, member }: UserSearchWidgetProps) {
+  const t = useClubText();
   const navigation = useNavigation();
   const connect = useModel(Connect);
   const signedIn = useModel(SignedInMember, { listen: false });
@@ -52,7 +56,7 @@ export function UserSearchWidget({ user, member }: UserSearchWidgetProps) {
   const request = async (event: React.MouseEvent) => {
     event.stopPropagation();
     if (label !== 'SE CONNECTER') return;
-    if (await sendConnectRequest(connect, user, member)) setLabel('Demande envoyée');
+    if (await sendConnectRequest(connect, user, member)) setLabel(SENT);
   };
 
   const name = [user.firstname, user.fullname].filter(Boolean).join(' ');
@@ -66,7 +70,7 @@ export function UserSearchWidget({ user, member }: UserSearchWidgetProps) {
       </span>
       {!own && label && (
         <button type="button" data-testid="user-row-connect" data-label={label} onClick={(e) => void request(e)} className={styles.connect}>
-          {label}
+          {shownLabel(label, t)}
         </button>
       )}
     </div>

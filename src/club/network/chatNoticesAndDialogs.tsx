@@ -1,3 +1,4 @@
+import { useClubText } from '@/club/texts/useClubText';
 import styles from './chatNoticesAndDialogs.module.css';
 
 /** A dialog with an empty title, one line of content and two actions. */
@@ -17,10 +18,11 @@ export function ConfirmDialog({ text, ok, cancel, testId, onAnswer }: { text: st
 
 /** What an address naming a conversation of other members shows: nothing of it. */
 export function ChatUnavailable({ onBack }: { onBack: () => void }) {
+  const t = useClubText();
   return (
     <div data-testid="chat-unavailable" className={styles.unavailable}>
-      <p className={styles.unavailableText}>Cette conversation n'est pas disponible.</p>
-      <button type="button" data-testid="chat-unavailable-back" onClick={onBack} className={styles.unavailableBack}>Retour</button>
+      <p className={styles.unavailableText}>{t('chat_indisponible', "Cette conversation n'est pas disponible.")}</p>
+      <button type="button" data-testid="chat-unavailable-back" onClick={onBack} className={styles.unavailableBack}>{t('back', 'Retour')}</button>
     </div>
   );
 }

@@ -37,8 +37,8 @@ describe('the row’s badge by points', () => {
 describe('the row’s subtitle', () => {
   it('shows the membership date of the newest lists, the distance of the nearest, the role otherwise', () => {
     const user = fan({ createdAt: new Date(2021, 1, 3, 12).toISOString(), role: { name: 'Capitaine' } });
-    expect(rowSubtitle(user, 'newer')).toBe('Membre depuis: 03-02-2021');
-    expect(rowSubtitle(user, 'old')).toBe('Membre depuis: 03-02-2021');
+    expect(rowSubtitle(user, 'newer')).toBe('Membre depuis : 03-02-2021');
+    expect(rowSubtitle(user, 'old')).toBe('Membre depuis : 03-02-2021');
     expect(rowSubtitle(user, 'other')).toBe('Capitaine');
     user.distance = '12.0 Km(s)';
     expect(rowSubtitle(user, 'near')).toBe('12.0 Km(s)');

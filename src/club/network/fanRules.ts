@@ -70,7 +70,7 @@ function roleName(role: unknown): string {
 }
 
 /** The subtitle of a directory row. */
-export function rowSubtitle(user: User, kind: string, memberSince = 'Membre depuis: '): string {
+export function rowSubtitle(user: User, kind: string, memberSince = 'Membre depuis : '): string {
   if (kind === 'near') return user.lat === '0' ? '-.- Kms' : (user.distance ?? '');
   if (kind === 'newer' || kind === 'old') return `${memberSince}${dayText(user.createdAt)}`;
   return roleName(user.role);

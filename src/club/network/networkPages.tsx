@@ -6,6 +6,7 @@ import type { LocationMap } from '@/club/core/services/Location_service';
 import { Members } from '@/club/core/services/Members';
 import { loadDetailsUser, useMissingProfileText } from '@/club/accounts/profile/detailsUserRoute';
 import { Block } from '@/club/core/services/Block';
+import { useClubText } from '@/club/texts/useClubText';
 import { ComingSoonPage } from '@/club/ui/ComingSoonPage';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
@@ -18,7 +19,12 @@ export function SupportersListPage({ filter, member }: RouteParams<typeof routes
   if (filter === 'near') return <FilterUsersByNearest member={member} />;
   if (filter === 'newer') return <FilterByNewUsers member={member} filter="newer" />;
   if (filter === 'older') return <FilterByLasteUsesr member={member} />;
-  return <ComingSoonPage title="TARVO Supporters" testId="users-unknown" />;
+  return <UnknownSupportersList />;
+}
+
+function UnknownSupportersList() {
+  const t = useClubText();
+  return <ComingSoonPage title={t('support', 'TARVO Supporters')} testId="users-unknown" />;
 }
 
 /** The search results of a text, at the address that holds it. */
@@ -30,9 +36,10 @@ export function UserSearchPage({ q, member, position }: RouteParams<typeof route
 export function FanProfilePage({ objectId, member }: RouteParams<typeof routes.fanProfile> & { member: User }) {
   const members = useModel(Members);
   const block = useModel(Block);
+  const t = useClubText();
   const { loaded, retry } = useRouteLoad(() => loadDetailsUser(members, block, member, objectId), objectId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="fan-profile-route" missingText={useMissingProfileText()}>
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('profile', 'Profil').trim()} testId="fan-profile-route" missingText={useMissingProfileText()}>
       {(user) => <UserProfil key={objectId} user={user} member={member} />}
     </RouteLoadPage>
   );
