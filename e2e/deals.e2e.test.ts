@@ -76,7 +76,7 @@ describe('partner deals', () => {
     expect(await page.getByTestId('deal-badge-tag').textContent()).toBe('-10%');
     expect(await page.getByTestId('deal-description').innerHTML()).toContain('href="https://example.org/veste"');
     await page.getByTestId('deal-others').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('deal-stores').getByTestId('convention-distance').allTextContents()).toEqual([expect.stringMatching(/^moins de \d+km$/), expect.stringMatching(/^moins de \d{4}km$/)]);
+    expect(await page.getByTestId('deal-stores').getByTestId('convention-distance').allTextContents()).toEqual([expect.stringMatching(/^moins de \d+ km$/), expect.stringMatching(/^moins de \d{4} km$/)]);
   });
 
   it('adds the next page when the grid is scrolled to its end, and stops at the end', async () => {
@@ -98,7 +98,7 @@ describe('partner deals', () => {
     await page.route('**/parse/classes/Magasin?**', (route) => route.abort());
     await shell.openTab('deals');
     await page.getByTestId('deals-stores-failed').waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('deals-stores-failed').textContent()).toContain("S'il vous plait vérifier votre connexion internet!");
+    expect(await page.getByTestId('deals-stores-failed').textContent()).toContain("S'il vous plaît, vérifiez votre connexion internet !");
     await page.unroute('**/parse/classes/Magasin?**');
     await page.getByTestId('deals-stores-retry').click();
     await page.getByTestId('deals-grid').waitFor({ timeout: OPEN_MS });

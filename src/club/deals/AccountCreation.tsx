@@ -115,7 +115,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
     field(name, hint, {
       dateMarker: true,
       onTap: async () => {
-        const day = await pickDate(t('choisirDate', 'Choisir une date'), first, reversed);
+        const day = await pickDate(t('choisirDate', 'Choisir une date'), first, reversed, { cancel: t('annuler', 'Annuler').trim(), ok: t('chat_ok', 'OK') });
         state.touch(name);
         if (day) state.set(name, day);
       },
@@ -220,7 +220,7 @@ function Summary({ form, onBack, insert, onSent }: { form: WalletForm; onBack: (
         {row('pays_nat', 'Pays de nationalité', countryLabel(form.nationalite, countries))}
         {row('pays_adresse', "Pays d'adresse", countryLabel(form.paysResidence, countries))}
         {row('address', 'Adresse', form.adresse)}
-        {row('type_id', "Type de pièce d'identité", form.typeDocument)}
+        {row('type_id', "Type de pièce d'identité", form.typeDocument === 'CIN' ? t('cin', 'CIN') : t('passeport', 'Passeport'))}
         <div className={styles.summaryButtons}>
           <button type="button" data-testid="wallet-back" onClick={onBack} className={styles.summaryBack}>
             {t('retourner', 'RETOURNER ')}

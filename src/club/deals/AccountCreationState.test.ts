@@ -90,7 +90,7 @@ describe('the wallet form’s "Envoyer"', () => {
 describe('the wallet form’s "VALIDER"', () => {
   it.each<[string, Setup, string | null]>([
     ['a stored request', {}, null],
-    ['no connection', { link: 'none' }, "S'il vous plait vérifier votre connexion internet!"],
+    ['no connection', { link: 'none' }, "S'il vous plaît, vérifiez votre connexion internet !"],
     ['a refused request', { answer: async () => new Response('{"code":119}', { status: 403 }) }, "Une erreur s'est produite"],
   ])('%s', async (_case, setup, bar) => {
     const { state, type, photos, bar: shown } = wallet(setup);

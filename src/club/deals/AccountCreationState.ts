@@ -172,7 +172,7 @@ export class AccountCreationState extends StateNotifier {
       });
     } catch (error) {
       printLog(`[wallet] the ${side} photo was not stored: ${error instanceof Error ? error.message : String(error)}`);
-      this.showInSnackBar("La photo n'a pas pu être envoyée. Veuillez réessayer.");
+      this.showInSnackBar(this.view.text('photo_non_envoyee', "La photo n'a pas pu être envoyée. Veuillez réessayer."));
     } finally {
       this.change(() => (this.uploading = { ...this.uploading, [side]: this.uploading[side] - 1 }));
     }
@@ -194,7 +194,7 @@ export class AccountCreationState extends StateNotifier {
     const auth = this.options.auth();
     const account = await auth.currentUser();
     if (!account || account.uid !== this.member.auth_id) {
-      this.showInSnackBar("Ce compte n'est pas celui de ce formulaire : l'e-mail n'a pas été changé.");
+      this.showInSnackBar(this.view.text('compte_different', "Ce compte n'est pas celui de ce formulaire : l'e-mail n'a pas été changé."));
       return;
     }
     const mail = this.form.mail;
@@ -227,9 +227,9 @@ export class AccountCreationState extends StateNotifier {
     const missing = missingPhotos(this.form);
     if (missing.length > 0) {
       // The bar also names the missing side; the row of that photo is marked under it.
-      const named = missing.map((side) => this.photoLabel(side)).join(', ');
+      const named = missing.map((side) => this.photoLabel(side)).join(view.text('liste_separateur', ', '));
       view.showPhotoRow(missing[0]!);
-      return this.showInSnackBar(`${this.photosWanted()} : ${named}`);
+      return this.showInSnackBar(`${this.photosWanted()}${view.text('deux_points', ' :')} ${named}`);
     }
     if (this.form.mail !== this.member.email && this.member.provider === 'email') {
       const answer = await view.confirmMailChange();
@@ -244,7 +244,7 @@ export class AccountCreationState extends StateNotifier {
   async insert(): Promise<boolean> {
     const outcome = await insertWalletRequest(this.options.parse, this.member, this.form, this.options.zavuz);
     if (outcome === 'sent') return true;
-    this.showInSnackBar(outcome.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : this.view.text('wrong', "Une erreur s'est produite"));
+    this.showInSnackBar(outcome.kind === 'network' ? this.view.text('verifier_connexion', "S'il vous plaît, vérifiez votre connexion internet !") : this.view.text('wrong', "Une erreur s'est produite"));
     return false;
   }
 }

@@ -39,7 +39,7 @@ function CodeDialog({ code, close, t }: { code: number; close: (result?: boolean
       </p>
       <div className={styles.codeActions}>
         <button type="button" data-testid="code-ok" onClick={() => close(true)} className={styles.codeOk}>
-          OK
+          {t('chat_ok', 'OK')}
         </button>
       </div>
     </div>
@@ -192,7 +192,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
     <div data-testid="buy-button" data-taken={taken ? 'true' : 'false'} className={styles.button}>
       {countdown && last && (
         <div data-testid="buy-countdown" className={styles.countdown}>
-          {countdownText(last, clock())}
+          {countdownText(last, clock(), t('uptake_reste', 'Il vous reste %n pour valider une autre commande'))}
         </div>
       )}
       <div className={styles.row}>

@@ -11,11 +11,11 @@ import { memberPosition } from './DealsServices';
 import type { Convention, Magasin } from './models/Convention';
 
 /**
- * "moins de 3km" from the member's stored position to the store (`template`
+ * "moins de 3 km" from the member's stored position to the store (`template`
  * the text in the fan's language, "%n" the kilometres); empty without a
  * position that reads.
  */
-export function distanceText(member: Pick<User, 'lat' | 'lng'>, store: Magasin | null, template = 'moins de %nkm'): string {
+export function distanceText(member: Pick<User, 'lat' | 'lng'>, store: Magasin | null, template = 'moins de %n km'): string {
   if (!store || !member.lat) return '';
   const from = memberPosition(member);
   if (!from || Math.abs(from.latitude) > 90 || Math.abs(from.longitude) > 180) return '';
@@ -42,7 +42,7 @@ export function ConventionProximiteWidget({ convention, user, index, tappable = 
   const t = useClubText();
   const store = cardStore(convention, index);
   const banner = store && store.photos.length > 0 && store.photos[0] !== 'null' ? store.photos[0] : convention.photo;
-  const distance = distanceText(user, store, t('moins_de_km', 'moins de %nkm'));
+  const distance = distanceText(user, store, t('moins_de_km', 'moins de %n km'));
   const open = () => {
     if (!tappable || !convention.objectId) return;
     if (index === undefined) navigation.go(routes.deal, { dealId: convention.objectId });

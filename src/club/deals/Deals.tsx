@@ -55,7 +55,7 @@ export function Deals({ user, magasin, scrollController }: { user: User; magasin
   );
 
   const sort = async () => {
-    const option = await askOrder();
+    const option = await askOrder(t);
     const was = deals.filters;
     // "Plus proches" asks for the newest deals, as the club's app always has.
     if (option === 'nearest' || option === 'newest') void deals.refilter({ order: true, popularity: false });

@@ -76,7 +76,7 @@ export function DealsMagasins({ member, scrollController }: { member: User; scro
   );
 
   const order = async () => {
-    const option = await askOrder();
+    const option = await askOrder(t);
     const was = stores.filters;
     if (option === 'nearest') {
       // Without a stored position there is nothing to be near.

@@ -87,22 +87,22 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
           <IonButton fill="clear" data-testid="professions-back" aria-label={t('back', 'Retour')} onClick={() => onDone(null)} className={styles.back}>
             <IonIcon aria-hidden="true" flipRtl slot="icon-only" icon={arrowBack} />
           </IonButton>
-          <span className={styles.title}>Professions</span>
+          <span className={styles.title}>{t('professions', 'Professions')}</span>
         </div>
         <label className={styles.searchBox}>
-          <input data-testid="professions-search" value={text} onChange={(e) => setText(e.target.value)} placeholder="Rechercher une profession" className={styles.search} />
+          <input data-testid="professions-search" value={text} onChange={(e) => setText(e.target.value)} placeholder={t('rechercher_profession', 'Rechercher une profession')} className={styles.search} />
           <IonIcon icon={search} className={styles.searchIcon} />
         </label>
       </div>
       <div className={styles.list}>
         {failed ? (
           <div data-testid="professions-failed" className={styles.failed}>
-            <p>{failed === 'offline' ? OFFLINE_TEXT : 'Error'}</p>
+            <p>{failed === 'offline' ? t('verifier_connexion', OFFLINE_TEXT) : t('erreur', 'Erreur')}</p>
             <IonButton fill="clear" data-testid="professions-retry" onClick={() => {
                 setFailed(null);
                 getList();
               }}>
-              try again
+              {t('reessayer', 'Réessayer')}
             </IonButton>
           </div>
         ) : list === null ? (
@@ -114,9 +114,9 @@ export function ListFonctions({ onDone }: { onDone: (chosen: Fonction | null) =>
         )}
       </div>
       <button type="button" data-testid="professions-confirm" onClick={() => (choice ? onDone(choice) : setToast(true))} className={styles.confirm}>
-        CONFIRMER
+        {t('confirm', 'CONFIRMER')}
       </button>
-      <IonToast isOpen={toast} message="Veuillez choisir une profession !" duration={2500} onDidDismiss={() => setToast(false)} />
+      <IonToast isOpen={toast} message={t('choisir_profession', 'Veuillez choisir une profession !')} duration={2500} onDidDismiss={() => setToast(false)} />
     </div>
   );
 }

@@ -1,25 +1,27 @@
+import type { TextLookup } from '@/club/texts/feedWords';
 import { showDialog } from '@/club/ui/dialogs';
 
 import styles from './OrderDialog.module.css';
 
 type OrderOption = 'nearest' | 'newest' | 'popular' | 'none';
 
-const OPTIONS: ReadonlyArray<[OrderOption, string]> = [
-  ['nearest', 'Plus proches'],
-  ['newest', 'Plus récents'],
-  ['popular', 'Plus populaires'],
-  ['none', 'Aucun filtre'],
+/** Each choice with its catalogue key and French text. */
+const OPTIONS: ReadonlyArray<[OrderOption, string, string]> = [
+  ['nearest', 'plus_proches', 'Plus proches'],
+  ['newest', 'plus_recents', 'Plus récents'],
+  ['popular', 'plus_populaires', 'Plus populaires'],
+  ['none', 'aucun_filtre', 'Aucun filtre'],
 ];
 
-/** The "Filtrer par :" dialog; undefined when closed without a choice. */
-export function askOrder(): Promise<OrderOption | undefined> {
+/** The "Filtrer par :" dialog in the words of `t` (it draws outside the screen's texts); undefined when closed without a choice. */
+export function askOrder(t: TextLookup): Promise<OrderOption | undefined> {
   return showDialog<OrderOption>(
     (close) => (
       <div className={styles.dialog}>
-        <div className={styles.title}>Filtrer par :</div>
-        {OPTIONS.map(([value, label]) => (
+        <div className={styles.title}>{`${t('filtrer_par', 'Filtrer par')}${t('deux_points', ' :')}`}</div>
+        {OPTIONS.map(([value, key, label]) => (
           <button key={value} type="button" data-testid={`order-${value}`} onClick={() => close(value)} className={styles.option}>
-            {label}
+            {t(key, label)}
           </button>
         ))}
       </div>

@@ -7,9 +7,8 @@ import { useClubText } from '@/club/texts/useClubText';
 
 import type { PagedList } from './PagedList';
 
-/** The texts the post stream shows for a failed read. */
-export const OFFLINE_TEXT = "S'il vous plait vérifier votre connexion internet!";
-const ERROR_TEXT = 'Error';
+/** The French text of a read that failed for want of a connection (catalogue key `verifier_connexion`). */
+export const OFFLINE_TEXT = "S'il vous plaît, vérifiez votre connexion internet !";
 
 /** A paged list's state as the screen shows it, in the page state view: loading, the failure with "try again", the empty text, or the items. */
 export function PagedState<T, F>({ list, testId, children }: { list: PagedList<T, F>; testId: string; children: (items: T[]) => ReactNode }) {
@@ -21,7 +20,7 @@ export function PagedState<T, F>({ list, testId, children }: { list: PagedList<T
       loaded={loaded}
       retry={() => void list.reload()}
       testId={testId}
-      texts={{ failed: (failure) => (failure === 'offline' ? OFFLINE_TEXT : ERROR_TEXT), retry: t('reessayer', 'Réessayer'), empty: t('no_deal', 'Aucun deal disponible') }}
+      texts={{ failed: (failure) => (failure === 'offline' ? t('verifier_connexion', OFFLINE_TEXT) : t('erreur', 'Erreur')), retry: t('reessayer', 'Réessayer'), empty: t('no_deal', 'Aucun deal disponible') }}
       isEmpty={(items) => items.length === 0}
       spinner={<Widgets.load2 />}
       retryFill="clear"

@@ -105,7 +105,7 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
       <div data-testid="parc-pub-text" onClick={go_det} className={styles.text}>
         <h3 className={styles.title}>{post.name ?? post.title ?? ''}</h3>
         <p data-testid="parc-pub-summary" className={styles.summary}>
-          {post.summary === 'null' ? '----Aucune description ----' : post.summary}
+          {post.summary === 'null' ? t('aucune_description', '----Aucune description ----') : post.summary}
         </p>
         {post.type === 'event' && (
           <div data-testid="parc-pub-event" className={styles.event}>

@@ -99,7 +99,7 @@ export function PromotionsCard({ post, member, onLocaleChange, detail, openDetai
         </h3>
         <div className={styles.links}>
           <button type="button" data-testid="promo-map" data-link={map ?? ''} onClick={gotomap} className={styles.route}>
-            ↗ Itinéraire
+            {`↗ ${t('itineraire', 'Itinéraire')}`}
           </button>
           <span data-testid="promo-distance" role="button" onClick={gotomap}>
             📍 {post.distance ?? ''}

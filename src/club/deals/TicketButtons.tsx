@@ -1,6 +1,7 @@
 import { useNavigation } from '@/lib/navigation';
 import { routes } from '@/club/core/routes';
 
+import { useClubText } from '@/club/texts/useClubText';
 import styles from './TicketButtons.module.css';
 
 /** What the ticket buttons read of a partner's event post (`Offers`). */
@@ -34,20 +35,21 @@ export function compare_dates(post: Pick<TicketPost, 'endDate' | 'time'>, now: D
  * form reads the signed-in member from the shell.
  */
 export function TicketButtons({ post, now }: { post: TicketPost; now?: Date }) {
+  const t = useClubText();
   const navigation = useNavigation();
   if (post.type !== 'event') return null;
   const open = (type: string) => navigation.go(routes.ticketForm, { type });
   if (post.type_event === 'ticket') {
     return (
       <button type="button" data-testid="ticket-card-button" className={styles.button} onClick={() => open('ticket')}>
-        Cliquez ici pour acheter votre carte
+        {t('ticket_carte', 'Cliquez ici pour acheter votre carte')}
       </button>
     );
   }
   if (post.type_event === 'match' && post.active_ticket === true && !compare_dates(post, now)) {
     return (
       <button type="button" data-testid="ticket-match-button" className={styles.button} onClick={() => open('match')}>
-        Acheter les tickets
+        {t('ticket_match', 'Acheter les tickets')}
       </button>
     );
   }

@@ -2,6 +2,7 @@
 import type { RouteParams } from '@/lib/routes';
 import type { User } from '@/club/core/models/User';
 import type { routes } from '@/club/core/routes';
+import { useClubText } from '@/club/texts/useClubText';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
 import { DealDetails } from './DealDetails';
@@ -15,6 +16,7 @@ const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 
 /** A deal's page, its stores nearest the member first. */
 export function DealPage({ dealId, member }: RouteParams<typeof routes.deal> & { member: User }) {
+  const t = useClubText();
   const services = useDealsServices();
   const { loaded, retry } = useRouteLoad(async () => {
     if (!PARSE_ID.test(dealId)) return null;
@@ -22,7 +24,7 @@ export function DealPage({ dealId, member }: RouteParams<typeof routes.deal> & {
     return deal && sortStores(deal, member);
   }, dealId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal" missingText="Deal introuvable.">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('deal', 'Deal')} testId="deal" missingText={t('deal_introuvable', 'Deal introuvable.')}>
       {(deal) => <DealDetails key={deal.objectId} convention={deal} user={member} />}
     </RouteLoadPage>
   );
@@ -30,10 +32,11 @@ export function DealPage({ dealId, member }: RouteParams<typeof routes.deal> & {
 
 /** A store's deals. */
 export function StorePage({ storeId, member }: RouteParams<typeof routes.store> & { member: User }) {
+  const t = useClubText();
   const services = useDealsServices();
   const { loaded, retry } = useRouteLoad(async () => (PARSE_ID.test(storeId) ? services.getStore(storeId) : null), storeId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Deals" testId="store" missingText="Magasin introuvable.">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('l3', 'Deals')} testId="store" missingText={t('magasin_introuvable', 'Magasin introuvable.')}>
       {(store) => <DealsPage key={store.objectId} user={member} magasin={store} />}
     </RouteLoadPage>
   );
@@ -41,6 +44,7 @@ export function StorePage({ storeId, member }: RouteParams<typeof routes.store> 
 
 /** A deal's nearest store on the map; a deal whose stores are all closed has none to show. */
 export function DealMapPage({ dealId, member }: RouteParams<typeof routes.dealMap> & { member: User }) {
+  const t = useClubText();
   const services = useDealsServices();
   const { loaded, retry } = useRouteLoad(async () => {
     if (!PARSE_ID.test(dealId)) return null;
@@ -50,7 +54,7 @@ export function DealMapPage({ dealId, member }: RouteParams<typeof routes.dealMa
     return deal.nearestMagasin ? (deal as Convention & { nearestMagasin: Magasin }) : null;
   }, dealId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Deal" testId="deal-map" missingText="Aucun magasin pour ce deal.">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('deal', 'Deal')} testId="deal-map" missingText={t('deal_sans_magasin', 'Aucun magasin pour ce deal.')}>
       {(deal) => <MapScreen key={deal.objectId} user={member} convention={deal} />}
     </RouteLoadPage>
   );

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { User } from '@/club/core/models/User';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { cardStore, distanceText } from './ConventionProximiteWidget';
 import { descriptionHtml } from './DealDetails';
 import { newPrice } from './dealPrices';
 import { navigationLink } from './MapScreen';
 import { Convention, Magasin } from './models/Convention';
+import { countdownText } from './uptake';
 import { parseDealAnswer } from './models/dealFields';
 
 const sector = (name: string) => `{"objectId":"s1","name":"${name}"}`;
@@ -28,14 +30,25 @@ describe('deal texts', () => {
   });
 
   it.each([
-    [fan('33.5731', '-7.5898'), store(33.5731, -7.5898), 'moins de 0km'],
-    [fan('33.5731', '-7.5898'), store(34.0209, -6.8416), 'moins de 85km'],
-    [fan('33', '-7'), store(33, -7), 'moins de 0km'],
+    [fan('33.5731', '-7.5898'), store(33.5731, -7.5898), 'moins de 0 km'],
+    [fan('33.5731', '-7.5898'), store(34.0209, -6.8416), 'moins de 85 km'],
+    [fan('33', '-7'), store(33, -7), 'moins de 0 km'],
     [fan('', ''), store(33, -7), ''],
     [fan('nord', '-7'), store(33, -7), ''],
     [fan('95', '-7'), store(33, -7), ''],
   ])('measures %#', (who, where, text) => {
     expect(distanceText(who, where)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'moins de 85 km', 'Il vous reste 5:03:09 pour valider une autre commande'],
+    ['ar', 'أقل من 85 كم', 'يتبقى لك 5:03:09 لتأكيد طلب آخر'],
+  ])('reads a distance and a countdown from the %s catalogue', async (languageCode, distance, countdown) => {
+    const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });
+    const template = (key: string) => texts.text(key, `missing ${key}`);
+    expect(distanceText(fan('33.5731', '-7.5898'), store(34.0209, -6.8416), template('moins_de_km'))).toBe(distance);
+    const last = new Date(2026, 5, 1, 10, 0, 0);
+    expect(countdownText(last, new Date(2026, 5, 1, 28, 56, 51), template('uptake_reste'))).toBe(countdown);
   });
 
   it('shows the store at the index, else the nearest one', () => {

@@ -101,7 +101,7 @@ describe('BuyButton', () => {
     expect(screen.queryByTestId('buy-countdown')).toBeNull();
     fireEvent.click(screen.getByTestId('buy-box'));
     fireEvent.click(await screen.findByTestId('buy-code'));
-    expect((await screen.findByTestId('buy-countdown')).textContent).toBe('Il vous reste  5:03:09  pour valider une autre commande');
+    expect((await screen.findByTestId('buy-countdown')).textContent).toBe('Il vous reste 5:03:09 pour valider une autre commande');
     expect(screen.queryByTestId('code-dialog')).toBeNull();
     expect(await buyRows()).toHaveLength(1);
   });

@@ -49,10 +49,10 @@ describe('uptake times', () => {
   });
 
   it.each([
-    [0, 'Il vous reste  24:00:00  pour valider une autre commande'],
-    [18 * 3600 + 56 * 60 + 51, 'Il vous reste  5:03:09  pour valider une autre commande'],
-    [-2 * 3600, 'Il vous reste  26:00:00  pour valider une autre commande'],
-    [30 * 3600, 'Il vous reste  0:00:00  pour valider une autre commande'],
+    [0, 'Il vous reste 24:00:00 pour valider une autre commande'],
+    [18 * 3600 + 56 * 60 + 51, 'Il vous reste 5:03:09 pour valider une autre commande'],
+    [-2 * 3600, 'Il vous reste 26:00:00 pour valider une autre commande'],
+    [30 * 3600, 'Il vous reste 0:00:00 pour valider une autre commande'],
   ])('%d seconds after the uptake: %s', (seconds, text) => {
     expect(countdownText(at, new Date(at.getTime() + seconds * 1000))).toBe(text);
   });

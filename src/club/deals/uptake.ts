@@ -1,3 +1,5 @@
+import { fillIn } from '@/club/texts/fillIn';
+
 /** How long an uptake of a convention blocks the next one. */
 const UPTAKE_BLOCK_MS = 24 * 60 * 60 * 1000;
 const DAY_MS = UPTAKE_BLOCK_MS;
@@ -49,11 +51,11 @@ export function blocksNextUptake(last: Date, now: Date): boolean {
   return Math.trunc((now.getTime() - last.getTime()) / DAY_MS) === 0;
 }
 
-/** The countdown line: the time left until another uptake, as H:mm:ss (never below zero). */
-export function countdownText(last: Date, now: Date): string {
+/** The countdown line: the time left until another uptake, as H:mm:ss (never below zero), "%n" in the member's `template`. */
+export function countdownText(last: Date, now: Date, template = 'Il vous reste %n pour valider une autre commande'): string {
   const left = Math.max(0, last.getTime() + UPTAKE_BLOCK_MS - now.getTime());
   const seconds = Math.floor(left / 1000);
   const h = Math.floor(seconds / 3600);
   const m = Math.floor((seconds % 3600) / 60);
-  return `Il vous reste  ${h}:${two(m)}:${two(seconds % 60)}  pour valider une autre commande`;
+  return fillIn(template, `${h}:${two(m)}:${two(seconds % 60)}`);
 }

@@ -6,18 +6,18 @@ import { showDialog } from '@/club/ui/dialogs';
 import styles from './walletDialogs.module.css';
 import { isoDay } from './walletFields';
 
-/** A date picker between two days; the chosen day as "yyyy-MM-dd", or undefined on "Cancel". */
-export function pickDate(title: string, first: string, reversed: boolean): Promise<string | undefined> {
+/** A date picker between two days, its actions named by the caller; the chosen day as "yyyy-MM-dd", or undefined on cancel. */
+export function pickDate(title: string, first: string, reversed: boolean, actions: { cancel: string; ok: string }): Promise<string | undefined> {
   const today = isoDay(new Date());
   return showDialog<string>(
     (close) => {
       let value = today;
       const buttons = [
         <button key="cancel" type="button" data-testid="date-cancel" className={styles.action} onClick={() => close(undefined)}>
-          Cancel
+          {actions.cancel}
         </button>,
         <button key="ok" type="button" data-testid="date-ok" className={styles.action} onClick={() => close(value)}>
-          OK
+          {actions.ok}
         </button>,
       ];
       return (
