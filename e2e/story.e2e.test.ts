@@ -130,7 +130,7 @@ describe('a story from the camera to the records', () => {
     await page.getByTestId('story-sticker-sticker1').click();
     await page.route('**/files?path=**', (route) => route.fulfill({ status: 503, body: 'storage is down' }));
     await page.getByTestId('story-publish').click();
-    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe('Something workng happened');
+    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe("Une erreur s'est produite");
     expect(await page.getByTestId('story-loading').count()).toBe(0);
     expect(await page.getByTestId('story-item').count()).toBe(1);
     await page.unrouteAll();
@@ -139,7 +139,7 @@ describe('a story from the camera to the records', () => {
     await page.route('**/classes/**', (route) => route.abort('connectionrefused'));
     await page.getByTestId('story-snack').waitFor({ state: 'hidden', timeout: OPEN_MS });
     await page.getByTestId('story-publish').click();
-    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe('Something workng happened');
+    await expect.poll(() => page.getByTestId('story-snack').textContent()).toBe("Une erreur s'est produite");
     expect(await page.getByTestId('story-loading').count()).toBe(0);
     expect(await page.getByTestId('story-item').count()).toBe(1);
     await page.unrouteAll();

@@ -15,6 +15,7 @@ import { CommentBar, LiveBadge, MessageList, roundButton } from './CommentViews'
 import { EndControl, EndLiveConfirm } from './EndLiveConfirm';
 import { FireStoreClass } from './FireStoreClass';
 import { HeartArea } from './HeartAnim';
+import { liveNoticeText } from './liveNotices';
 import { fetchLiveTokens } from './liveTokens';
 import { useCommentChannel, useOnce, usePageResource } from './useCommentChannel';
 import { useHardwareBack } from './useHardwareBack';
@@ -84,7 +85,7 @@ export function CallPage({ channelName, name, id, image, time }: CallPageProps) 
         <VideoView engine={host.engine} uid="local" testId="live-local-preview" />
         {host.notice ? (
           <div data-testid="live-video-notice" role="alert" className={styles.notice}>
-            {host.notice}
+            {liveNoticeText(host.notice, t)}
           </div>
         ) : null}
         {ending ? (

@@ -6,6 +6,7 @@ import { useNotifier } from '@/lib/useNotifier';
 
 import type { CommentChannel } from './CommentChannel';
 import styles from './CommentViews.module.css';
+import { liveNoticeText } from './liveNotices';
 import type { Message } from './Message';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -86,11 +87,12 @@ export function CommentBar({ channel, hint, extra }: { channel: CommentChannel; 
 
 /** Why the comments don't work, said above the bar (or where it was). */
 function ChannelNotice({ channel }: { channel: CommentChannel }) {
+  const t = useClubText();
   const notice = channel.notice;
   if (!notice) return null;
   return (
     <div data-testid="live-channel-notice" role="status" className={styles.notice}>
-      {notice}
+      {liveNoticeText(notice, t)}
     </div>
   );
 }

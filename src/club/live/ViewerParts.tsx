@@ -10,9 +10,6 @@ import styles from './ViewerParts.module.css';
 import { useClubText } from '@/club/texts/useClubText';
 
 
-/** What the viewer reads once the host is gone, before the page closes. */
-const LIVE_ENDED_TEXT = 'Le direct est terminé.';
-
 /** The viewers' layers over the video: bar with the heart button, badge, comments and hearts. */
 export function ViewerLayers({ channel }: { channel: CommentChannel }) {
   const t = useClubText();
@@ -23,7 +20,7 @@ export function ViewerLayers({ channel }: { channel: CommentChannel }) {
   );
   return (
     <>
-      <CommentBar channel={channel} hint="Commenter" extra={heartButton} />
+      <CommentBar channel={channel} hint={t('direct_commenter', 'Commenter')} extra={heartButton} />
       <LiveBadge label={t('live', 'En direct')} count={channel.viewerCount} place="end" />
       <MessageList messages={channel.messages} joinText={() => t('direct_nouveau', 'Un nouveau supporter a rejoint le direct')} />
       {channel.showHearts ? <HeartArea count={10} opacity={1.0} height={400} width={200} pageHeight={window.innerHeight} tick={channel.heartTick} /> : null}
@@ -43,9 +40,10 @@ export function LiveTitle({ liveName }: { liveName: string }) {
 
 /** The end of a camera live as the viewer sees it, before the page closes. */
 export function LiveEndedOverlay() {
+  const t = useClubText();
   return (
     <div data-testid="live-ended" className={styles.ended}>
-      <div className={styles.endedText}>{LIVE_ENDED_TEXT}</div>
+      <div className={styles.endedText}>{t('direct_termine', 'Le direct est terminé.')}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { useHardwareBack } from '@/club/live/useHardwareBack';
+import { useClubText } from '@/club/texts/useClubText';
 
 import { EaseInWidget } from './EaseInWidget';
 import type { Basic } from './model/Basic';
@@ -10,6 +11,7 @@ import { STICKER_NAMES, stickerPath, stickerUrl } from './stickers';
 
 /** The sticker picker: a tap on one of the four stickers hands it over; "Ok" and back hand nothing. */
 export function SmileyAddWidget({ onFinished }: { onFinished: (item: Basic | null) => void }) {
+  const t = useClubText();
   const finished = useRef(false);
   const finish = (item: Basic | null) => {
     if (finished.current) return;
@@ -21,7 +23,7 @@ export function SmileyAddWidget({ onFinished }: { onFinished: (item: Basic | nul
     <div data-testid="story-sticker-tool" className={styles.tool}>
       <div className={styles.bar}>
         <button type="button" data-testid="story-sticker-ok" onClick={() => finish(null)} className={styles.ok}>
-          Ok
+          {t('chat_ok', 'OK')}
         </button>
       </div>
       <div className={styles.sheet}>

@@ -82,7 +82,7 @@ describe('the story editor', () => {
     const publish = vi.spyOn(StoryCreateController.prototype, 'createStory').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     fireEvent.click(screen.getByTestId('story-publish'));
     await until(() => screen.queryByTestId('story-snack') !== null, 'the snack bar');
-    expect(screen.getByTestId('story-snack').textContent).toBe('Something workng happened');
+    expect(screen.getByTestId('story-snack').textContent).toBe("Une erreur s'est produite");
     expect(screen.queryByTestId('story-loading')).toBeNull();
     expect(items()).toHaveLength(1);
 

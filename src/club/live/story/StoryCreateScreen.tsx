@@ -36,13 +36,14 @@ function buildButton(icon: string, onClick: () => void, testId: string, label: s
   );
 }
 
-/** The modal "Loading" dialog of a publish. */
+/** The modal "Chargement" dialog of a publish. */
 function LoadingDialog() {
+  const t = useClubText();
   return (
     <div role="presentation" className={styles.veil}>
       <div role="alertdialog" aria-modal="true" data-testid="story-loading" className={styles.loading}>
         <LoadingSpinner />
-        <span>Loading</span>
+        <span>{t('chargement', 'Chargement')}</span>
       </div>
     </div>
   );
@@ -102,7 +103,7 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
       await menuController.close().catch(() => false);
       navigation.replace(routes.tab, { tab: 'home' });
     }
-    else snack.show('Something workng happened');
+    else snack.show(t('wrong', "Une erreur s'est produite"));
   };
 
   return (
@@ -127,7 +128,7 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
                 onClick={() => void publish()}
                 className={styles.publish}
               >
-                Votre story
+                {t('votre_story', 'Votre story')}
                 <IonIcon icon={send} />
               </button>
             </div>

@@ -71,7 +71,7 @@ export function TextAddWidget({ onFinished }: { onFinished: (item: Basic | null)
     <div data-testid="story-text-tool" className={styles.tool}>
       <div className={styles.controls}>
         <button type="button" data-testid="story-text-ok" onClick={popBack} className={styles.ok}>
-          Ok
+          {t('chat_ok', 'OK')}
         </button>
         <button type="button" data-testid="story-text-done" onClick={popBack} className={`${styles.round} ${styles.lightButton}`} aria-label={t('texte', 'Texte')}>
           <IonIcon icon={textIcon} className={styles.textIcon} />
