@@ -11,7 +11,7 @@ import { screenNamed, visualMember, visualPage, visualSeed, type VisualLanguage,
 const ENGLISH = /^(?:card|deals|live)$|\b(?:LOGIN|STARTERS|RESERVES|COACH|Goal|Shots|Fouls|Ball Possession|Yellow Cards|Red Cards|Corners Kicks|Group Stage|Regular Season|Round|joined|Alert|Cancel|Please|errors|Delete|View all|Details|Waiting time|Logout|Loading)\b/;
 
 /** French words an Arabic club screen never shows: the Arabic catalogue has each of them. */
-const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$|Acceptez les permissions|Membre depuis|Aucun message|Aucun utilisateur|Homme du match|^Résultat$|^Mon vote$|Voter pour|Les actualités|Ajouter storie|Live caméra|^Live YouTube$|^Passer$|^Confirmer$|Demande envoyée|\d ans$|Points$|Vous avez besoin|Contenu introuvable|^Live$|Aucun direct|^Actualiser$)/;
+const FRENCH = /^(?:Villes|Marques|Restauration|Mode)$|(?:Journée|Aujourd'hui|moins de|Détails|Directs|Composition|Classement|Statistiques|Sondages|Tirs|Fautes|Remplaçants|Changements|Staff technique|Phase de groupes|Match amical|Tous les matchs|Domicile|Extérieur|Équipes|Voir plus|Lien (?:Linkedin|Twitter|Facebook|Instagram)|Téléphone|compétence|Exprimez|CRÉER|Publier|Gardiens|Défenseurs|Entraîneur|Préparateur|Publier un sondage|Votre question|Options :|\\d titres?$|Aucune compétence|Aucun objectif|^BIO:|Matchs amicaux|Coupe continentale|^Matchs$|^Supporters$|^Supporter\b|Rédacteur du club|Harcèlement|Faux profil|^Bloquer$|membre de ma communauté|contenu indésirable|^Maroc$|^Allemagne$|^Afrique du Sud$|^(?:M|Mme|Mlle|Monsieur|Madame)$|Acceptez les permissions|Membre depuis|Aucun message|Aucun utilisateur|n'existe plus|Cette conversation|Bientôt disponible|TRIER PAR|Près de vous|^Retour$|Homme du match|^Résultat$|^Mon vote$|Voter pour|Les actualités|Ajouter storie|Live caméra|^Live YouTube$|^Passer$|^Confirmer$|Demande envoyée|\d ans$|Points$|Vous avez besoin|Contenu introuvable|^Live$|Aucun direct|^Actualiser$)/;
 
 /** The screens walked, each in both languages. */
 const SCREENS = ['club-home', 'club-deals', 'club-profile', 'club-menu', 'club-post', 'club-match', 'club-match-directs', 'club-match-lineup', 'club-match-table', 'club-match-stats', 'club-teams', 'club-standings', 'club-profile-edit', 'club-deal-map', 'club-publish-post'] as const;
@@ -58,6 +58,10 @@ const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['a search for fans', '/tabs/home/supporters/search?q=a', 'user-search-description'],
   ['the fans’ posts with their intro bubble', '/tabs/home/annonces', 'shaped-widget-text'],
   ['the live viewer with no live on', '/tabs/home/live', 'live-missing'],
+  ['the supporters directory', '/tabs/home/supporters', 'filter-page'],
+  ['an invitation that is gone', '/tabs/home/invite/nobody0001?pending=true', 'invite-unavailable'],
+  ['a fans list still to come', '/tabs/home/supporters/list/elsewhere', 'coming-soon'],
+  ['a conversation of other members', '/tabs/home/chat/someone01/someone02', 'chat-unavailable'],
 ];
 
 /** The words of the page in front (the last one the router shows), its labels included. */

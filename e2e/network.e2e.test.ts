@@ -83,7 +83,7 @@ describe('fans finding and connecting with each other', () => {
     await pageA.goBack();
 
     await pageA.getByTestId('search-widget').click();
-    await pageA.getByPlaceholder('Chercher un utilisateur  ..').fill(B_FIRST);
+    await pageA.getByPlaceholder('Chercher un utilisateur…').fill(B_FIRST);
     await pageA.getByTestId('search-dialog-button').click();
     const found = top(pageA, 'user-search-results').getByTestId('user-search-row');
     await found.first().waitFor({ timeout: OPEN_MS });

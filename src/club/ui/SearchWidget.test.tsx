@@ -45,7 +45,7 @@ describe('SearchWidget', () => {
     fireEvent.click(screen.getByTestId('search-dialog-barrier'));
     fireEvent.click(screen.getByTestId('search-widget'));
     expect(input().value).toBe('Sara');
-    expect(input().placeholder).toBe('Chercher un utilisateur  ..');
+    expect(input().placeholder).toBe('Chercher un utilisateur…');
   });
 
   it('opens no dialog from the magnifier', () => {

@@ -80,6 +80,7 @@ export function SearchWidget({ user, list, latitude, longitude, onLocaleChange, 
 }
 
 function SearchDialog({ text, onText, onClose, onSubmit, onSearch }: { text: string; onText: (text: string) => void; onClose: () => void; onSubmit: (text: string) => void; onSearch: () => void }) {
+  const t = useClubText();
   const [shown, setShown] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -114,7 +115,7 @@ function SearchDialog({ text, onText, onClose, onSubmit, onSearch }: { text: str
             type="search"
             enterKeyHint="search"
             value={text}
-            placeholder="Chercher un utilisateur  .."
+            placeholder={t('chercher_utilisateur', 'Chercher un utilisateur…')}
             onChange={(event) => onText(event.target.value)}
             className={styles.input}
           />
@@ -125,7 +126,7 @@ function SearchDialog({ text, onText, onClose, onSubmit, onSearch }: { text: str
           onClick={onSearch}
           className={styles.search}
         >
-          CHERCHER
+          {t('search', 'CHERCHER')}
         </button>
       </div>
     </div>

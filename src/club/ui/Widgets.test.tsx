@@ -27,13 +27,23 @@ describe('the dialogs', () => {
   it('the loading dialog stays on a tap outside and closes when its caller closes it', async () => {
     const dialog = Widgets.onLoading(context);
     await until(() => inDialog('loading-dialog') !== null, 'the dialog');
-    expect(inDialog('loading-dialog')?.textContent).toBe('En cours ..');
+    expect(inDialog('loading-dialog')?.textContent).toBe('En cours…');
     fireEvent.click(inDialog('loading-dialog-barrier')!);
     // A dismissing tap takes the dialog off the open list within the click itself.
     expect(openDialogCount()).toBe(1);
     popDialog('dialog');
     expect(await dialog.closed).toBe('dialog');
     expect(inDialog('loading-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'En cours…'],
+    ['ar', 'جارٍ التنفيذ…'],
+  ])('the loading dialog says it is busy in the caller’s words (%s)', async (languageCode, busy) => {
+    const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });
+    Widgets.onLoading(context, (name, fallback) => texts.text(name, fallback));
+    await until(() => inDialog('loading-dialog') !== null, 'the dialog');
+    expect(inDialog('loading-dialog')?.textContent).toBe(busy);
   });
 
   it('the exit dialog closes on a tap outside and the app keeps running', async () => {

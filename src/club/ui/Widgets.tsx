@@ -53,16 +53,21 @@ function Load2() {
   );
 }
 
-function LoadingDialogContent({ dark }: { dark: boolean }) {
+function LoadingDialogContent({ dark, t }: { dark: boolean; t: TextLookup }) {
   return (
     <div className={styles.loadingDialog} data-dark={dark}>
       <div className={styles.loadingBody}>
         <LoadingSpinner className={styles.spinner} />
         <div className={styles.spinnerGap} />
-        <span className={styles.loadingText}>En cours ..</span>
+        <span className={styles.loadingText}>{t('en_cours', 'En cours…')}</span>
       </div>
     </div>
   );
+}
+
+function AccountCheckSubtitle() {
+  const t = useClubText();
+  return <span className={styles.subtitle}>{t('verification_compte', 'Vérification de compte')}</span>;
 }
 
 function ExitPanel({ scale, t }: { scale: ScreenScale; t: TextLookup }) {
@@ -174,7 +179,7 @@ export class Widgets {
   }
 
   static get subtitle1(): ReactElement {
-    return <span className={styles.subtitle}>Vérification de compte</span>;
+    return <AccountCheckSubtitle />;
   }
 
   /** The content sheet of most club pages: rounded top corners and a soft shadow. */
@@ -210,11 +215,11 @@ export class Widgets {
   /**
    * Opens the modal loading dialog and returns at once. A tap outside leaves
    * it open; the caller closes it, on every path, with the handle's `close`
-   * (or `popDialog`).
+   * (or `popDialog`). It draws outside the screen's texts: its words are those of `t`.
    */
-  static onLoading(_context: WidgetsContext): DialogHandle<string> {
+  static onLoading(_context: WidgetsContext, t: TextLookup = (_name, defaultText = '') => defaultText): DialogHandle<string> {
     const dark = typeof document !== 'undefined' && document.body.classList.contains('dark');
-    return showDialog<string>(() => <LoadingDialogContent dark={dark} />, { barrierDismissible: false, testId: 'loading-dialog' });
+    return showDialog<string>(() => <LoadingDialogContent dark={dark} t={t} />, { barrierDismissible: false, testId: 'loading-dialog' });
   }
 
   /**
