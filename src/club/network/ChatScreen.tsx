@@ -167,7 +167,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
       scrolls={false}
       contentClassName={styles.body}
       overlay={confirm && (
-        <ConfirmDialog text={t('delm', 'Supprimer la conversation')} ok={t('del', 'Supprimer')} cancel={t('annuler', 'Annuler').trim()} testId="chat-confirm" onAnswer={(yes) => {
+        <ConfirmDialog text={t('del', 'Supprimer')} ok={t('chat_ok', 'OK')} cancel={t('annuler', 'Annuler').trim()} testId="chat-confirm" onAnswer={(yes) => {
           setConfirm(false);
           if (yes) store.deleteConversation(myId, otherId);
         }} />
