@@ -62,6 +62,19 @@ describe('an Arabic product page and card', () => {
     expect(await drawnLeftOf(card, '-', '%')).toBe(true);
   });
 
+  it('titles the home’s sections in Arabic, the Instagram tag as written: "#supporters", not "supporters#"', async () => {
+    const home = await store.showTab('home', 'store-home');
+    const titles = home.getByTestId('header-view-title');
+    await expect.poll(() => titles.count(), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(10);
+    const texts = await titles.allTextContents();
+    expect(texts).toEqual(expect.arrayContaining(['تخفيضات النادي', 'القمصان', 'أخبار المتجر', 'المجموعة الجديدة', '#supporters']));
+    for (const text of texts) if (text !== '#supporters') expect(text).toMatch(/^[\u0600-\u06ff ]+$/);
+    const tag = home.locator('[data-testid="instagram-section"] [data-testid="header-view-title"]');
+    await tag.scrollIntoViewIfNeeded();
+    expect(await drawnLeftOf(tag, '#', 's')).toBe(true);
+    expect(await home.getByTestId('header-category-view').textContent()).toBe('التصنيفات');
+  });
+
   it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020"', async () => {
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
