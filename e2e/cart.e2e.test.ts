@@ -58,6 +58,7 @@ describe('the shopper\'s cart', () => {
     // One tracksuit at 89.00 and two scarves on sale at 14.90.
     expect([await line(store, 201).getByTestId('quantity-value').textContent(), await line(store, 301).getByTestId('quantity-value').textContent()]).toEqual(['1', '2']);
     expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(118.8);
+    expect(await cart.getByTestId('cart-total-label').textContent()).toBe('Total :');
     // Only the line on sale strikes an old price, one above its price.
     expect(await line(store, 201).getByTestId('cart-row-regular').count()).toBe(0);
     expect(await amount(line(store, 301).getByTestId('cart-row-regular'))).toBeGreaterThan(await amount(line(store, 301).getByTestId('cart-row-price')));

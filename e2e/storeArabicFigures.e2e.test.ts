@@ -78,6 +78,8 @@ describe('an Arabic product page and card', () => {
   it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020"', async () => {
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
+    // The label's colon follows it with no space.
+    expect(await store.shown('cart-screen').getByTestId('cart-total-label').textContent({ timeout: OPEN_MS })).toBe('المجموع:');
     await store.shown('cart-screen').getByTestId('coupon-field').click({ timeout: OPEN_MS });
     const expiry = store.shown('coupon-list').locator('[data-code="ete2020"] [data-testid="coupon-expiry"]');
     await expiry.waitFor({ timeout: OPEN_MS });

@@ -113,7 +113,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   const shipping = user ? shippingCard(user) : null;
   const row = (label: string, value: string | null) => (
     <div>
-      <span className={styles.label}>{label}:  </span>
+      <span className={styles.label}>{`${s.labelled(label)} `}</span>
       {value ?? ''}
     </div>
   );

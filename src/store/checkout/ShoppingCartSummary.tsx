@@ -172,7 +172,9 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
             </dd>
           </>
         )}
-        <dt className={styles.totalLabel}>{s.total}:</dt>
+        <dt data-testid="cart-total-label" className={styles.totalLabel}>
+          {s.labelled(s.total)}
+        </dt>
         <dd data-testid="cart-total" className={styles.total}>
           {cart.calculatingDiscount ? <span data-testid="cart-total-spinner">…</span> : money(goodsTotal(cart.getTotals()))}
         </dd>

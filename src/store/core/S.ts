@@ -104,6 +104,14 @@ export class S {
     return this.Qty || this.quantity;
   }
   /**
+   * A label with its colon as the store's language sets it: French leaves a
+   * space before it ("Total :"), Arabic and English none ("المجموع:"). A value
+   * after it comes after a space of the caller's.
+   */
+  labelled(label: string): string {
+    return `${label}${this.colon}`;
+  }
+  /**
    * A count with its noun, agreeing in number in the store's language ("1 produit",
    * "عنصران", "11 عنصرًا"); a catalogue without the noun's forms reads `otherwise`.
    */
