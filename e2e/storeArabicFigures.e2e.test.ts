@@ -75,7 +75,7 @@ describe('an Arabic product page and card', () => {
     expect(await home.getByTestId('header-category-view').textContent()).toBe('التصنيفات');
   });
 
-  it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020"', async () => {
+  it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020", and words its discount "خصم 10%"', async () => {
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
     // The label's colon follows it with no space.
@@ -84,6 +84,13 @@ describe('an Arabic product page and card', () => {
     const expiry = store.shown('coupon-list').locator('[data-code="ete2020"] [data-testid="coupon-expiry"]');
     await expiry.waitFor({ timeout: OPEN_MS });
     expect(await drawnLeftOf(expiry, '2020', '-01')).toBe(true);
+    // The discount is worded as an Arabic reader says it, its figure written as the product pages write theirs.
+    const welcome = store.shown('coupon-list').locator('[data-code="bienvenue10"]');
+    expect([await welcome.getByTestId('coupon-title').textContent(), await welcome.getByTestId('coupon-icon-amount').textContent()]).toEqual(['خصم \u206610%\u2069', '10%']);
+    expect(await drawnLeftOf(welcome.getByTestId('coupon-title'), '10', '%')).toBe(true);
+    // The money keeps the store's own marks and no-break space around its figure.
+    const fixed = (await store.shown('coupon-list').locator('[data-code="moins5"] [data-testid="coupon-title"]').textContent()) ?? '';
+    expect(fixed.replace(/\u200f/g, '').replace(/\u00a0/g, ' ')).toBe('خصم 5.00 د.م. على السلة');
     await store.page.goBack();
     await store.shown('cart-screen').getByTestId('cart-clear').click({ timeout: OPEN_MS });
     await store.shown('clear-yes').click();

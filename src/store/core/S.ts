@@ -119,6 +119,24 @@ export class S {
     // The store's "en" speaks French: it counts as French does.
     return countText(count, noun, (key) => message(key, ''), dateLocaleOf(defaultLocale())) ?? otherwise;
   }
+  /** A percentage figure ("10 %" in French, "10%" in Arabic and English). */
+  percent(figure: string): string {
+    return message('percent', `${figure}%`, [figure]);
+  }
+  /**
+   * A coupon's title, worded as a whole: "Remise de 10 %", "خصم 10%". A
+   * catalogue without the store's wording puts the figure before its own
+   * name of the discount type, as it always read.
+   */
+  percentDiscount(percent: string): string {
+    return message('percentDiscount', `${percent} ${this.discount}`, [percent]);
+  }
+  fixedCartDiscountOf(amount: string): string {
+    return message('fixedCartDiscountOf', `${amount} ${this.fixedCartDiscount}`, [amount]);
+  }
+  fixedProductDiscountOf(amount: string): string {
+    return message('fixedProductDiscountOf', `${amount} ${this.fixedProductDiscount}`, [amount]);
+  }
   validUntilDate(date: string): string {
     return message('validUntilDate', `Valid til ${date}`, [date]);
   }
