@@ -91,7 +91,11 @@ describe('an Arabic product page and card', () => {
     // The money keeps the store's own marks and no-break space around its figure.
     const fixed = (await store.shown('coupon-list').locator('[data-code="moins5"] [data-testid="coupon-title"]').textContent()) ?? '';
     expect(fixed.replace(/\u200f/g, '').replace(/\u00a0/g, ' ')).toBe('خصم 5.00 د.م. على السلة');
-    await store.page.goBack();
+    // Applied, the discount is signed as the product pages sign a sale: "-1.49 د.م.", the minus before the figure.
+    await welcome.getByTestId('coupon-action').click();
+    const discount = store.shown('cart-discount');
+    await discount.waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftOf(discount, '-', '.')).toBe(true);
     await store.shown('cart-screen').getByTestId('cart-clear').click({ timeout: OPEN_MS });
     await store.shown('clear-yes').click();
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });
