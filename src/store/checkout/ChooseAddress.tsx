@@ -139,7 +139,10 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             <div>
               {billing.firstName} {billing.lastName}
             </div>
-            <div>{billing.phoneNumber}</div>
+            {/* Isolated left to right: an Arabic card drew "+212…" as "212…+". */}
+            <div data-testid="choose-billing-phone">
+              <bdi dir="ltr">{billing.phoneNumber}</bdi>
+            </div>
             <div>{billing.email}</div>
             <div>{billing.street}</div>
             <div>{billing.city}</div>
