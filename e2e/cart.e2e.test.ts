@@ -58,6 +58,7 @@ describe('the shopper\'s cart', () => {
     // One tracksuit at 89.00 and two scarves on sale at 14.90.
     expect([await line(store, 201).getByTestId('quantity-value').textContent(), await line(store, 301).getByTestId('quantity-value').textContent()]).toEqual(['1', '2']);
     expect(await amount(cart.getByTestId('cart-total'))).toBeCloseTo(118.8);
+    expect(await cart.getByTestId('cart-total-label').textContent()).toBe('Total :');
     // Only the line on sale strikes an old price, one above its price.
     expect(await line(store, 201).getByTestId('cart-row-regular').count()).toBe(0);
     expect(await amount(line(store, 301).getByTestId('cart-row-regular'))).toBeGreaterThan(await amount(line(store, 301).getByTestId('cart-row-price')));
@@ -128,6 +129,10 @@ describe('the shopper\'s cart', () => {
     await store.shown('cart-screen').getByTestId('coupon-field').click();
     const list = store.shown('coupon-list');
     await list.getByTestId('coupon-item').first().waitFor({ timeout: OPEN_MS });
+    // A ticket's title and badge say the discount in French: "Remise de 10 %", "10 %".
+    const welcome = list.locator('[data-testid="coupon-item"][data-code="bienvenue10"]');
+    expect([await welcome.getByTestId('coupon-title').textContent(), await welcome.getByTestId('coupon-icon-amount').textContent()]).toEqual(['Remise de \u206610\u00a0%\u2069', '10\u00a0%']);
+    expect(await list.locator('[data-testid="coupon-item"][data-code="moins5"] [data-testid="coupon-title"]').textContent()).toBe('Remise de 5.00 Dhs sur le panier');
     const field = list.getByTestId('coupon-search');
     expect(await store.typeInto(field, 'inconnu')).toBe('inconnu');
     expect(await list.getByTestId('coupon-list-none').textContent()).toBe("Votre code promo n'est pas valide");
@@ -139,7 +144,7 @@ describe('the shopper\'s cart', () => {
     expect(await store.typeInto(field, 'bienvenue10')).toBe('bienvenue10');
     await store.page.keyboard.press('Enter');
     await store.shown('cart-discount').waitFor({ timeout: OPEN_MS });
-    expect(await store.shown('coupon-confirmation').textContent()).toMatch(/10\.0%$/);
+    expect(await store.shown('coupon-confirmation').textContent()).toMatch(/ \(Remise de \u206610\u00a0%\u2069\)$/);
     await store.leave();
   });
 
@@ -163,7 +168,7 @@ describe('the shopper\'s cart', () => {
     const list = store.shown('coupon-list');
     await list.locator('[data-testid="coupon-item"][data-code="bienvenue10"] [data-testid="coupon-action"]').click({ timeout: OPEN_MS });
     await expect.poll(() => store.place(), { timeout: OPEN_MS }).toEqual(before);
-    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/10\.0%$/);
+    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/ \(Remise de \u206610\u00a0%\u2069\)$/);
     await cart.getByTestId('coupon-apply').click();
     await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent()).toBe('');
     await store.leave();

@@ -51,7 +51,7 @@ describe('the checkout up to the payment step', () => {
     expect(await list.locator('[data-code="finsaison"] [data-testid="coupon-expiry"]').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/);
     expect(await list.locator('[data-code="hiver2025"] [data-testid="coupon-expired"]').count()).toBe(1);
     await list.locator('[data-code="bienvenue10"] [data-testid="coupon-action"]').click();
-    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/10\.0%$/);
+    await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent(), { timeout: OPEN_MS }).toMatch(/ \(Remise de \u206610\u00a0%\u2069\)$/);
     await cart.getByTestId('coupon-apply').click();
     await expect.poll(() => cart.getByTestId('coupon-confirmation').textContent()).toBe('');
     expect(await cart.getByTestId('cart-discount').count()).toBe(0);

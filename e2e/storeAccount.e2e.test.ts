@@ -103,7 +103,7 @@ describe("the store's account tab", () => {
     expect(await store.page.getByTestId('store-order-detail-title').textContent()).toMatch(/^Commande n° \d+$/);
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
     expect(await detail.getByTestId('order-line').first().locator('img').getAttribute('src', { timeout: OPEN_MS })).toBe('/assets/images/order-line-placeholder.svg');
-    expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté: \d+$/);
+    expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté : \d+$/);
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     // Every step of the status timeline lies inside the phone's width, none cut off at either side.
     const width = store.page.viewportSize()?.width ?? 0;

@@ -62,14 +62,40 @@ describe('an Arabic product page and card', () => {
     expect(await drawnLeftOf(card, '-', '%')).toBe(true);
   });
 
-  it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020"', async () => {
+  it('titles the home’s sections in Arabic, the Instagram tag as written: "#supporters", not "supporters#"', async () => {
+    const home = await store.showTab('home', 'store-home');
+    const titles = home.getByTestId('header-view-title');
+    await expect.poll(() => titles.count(), { timeout: OPEN_MS }).toBeGreaterThanOrEqual(10);
+    const texts = await titles.allTextContents();
+    expect(texts).toEqual(expect.arrayContaining(['تخفيضات النادي', 'القمصان', 'أخبار المتجر', 'المجموعة الجديدة', '#supporters']));
+    for (const text of texts) if (text !== '#supporters') expect(text).toMatch(/^[\u0600-\u06ff ]+$/);
+    const tag = home.locator('[data-testid="instagram-section"] [data-testid="header-view-title"]');
+    await tag.scrollIntoViewIfNeeded();
+    expect(await drawnLeftOf(tag, '#', 's')).toBe(true);
+    expect(await home.getByTestId('header-category-view').textContent()).toBe('التصنيفات');
+  });
+
+  it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020", and words its discount "خصم 10%"', async () => {
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
+    // The label's colon follows it with no space.
+    expect(await store.shown('cart-screen').getByTestId('cart-total-label').textContent({ timeout: OPEN_MS })).toBe('المجموع:');
     await store.shown('cart-screen').getByTestId('coupon-field').click({ timeout: OPEN_MS });
     const expiry = store.shown('coupon-list').locator('[data-code="ete2020"] [data-testid="coupon-expiry"]');
     await expiry.waitFor({ timeout: OPEN_MS });
     expect(await drawnLeftOf(expiry, '2020', '-01')).toBe(true);
-    await store.page.goBack();
+    // The discount is worded as an Arabic reader says it, its figure written as the product pages write theirs.
+    const welcome = store.shown('coupon-list').locator('[data-code="bienvenue10"]');
+    expect([await welcome.getByTestId('coupon-title').textContent(), await welcome.getByTestId('coupon-icon-amount').textContent()]).toEqual(['خصم \u206610%\u2069', '10%']);
+    expect(await drawnLeftOf(welcome.getByTestId('coupon-title'), '10', '%')).toBe(true);
+    // The money keeps the store's own marks and no-break space around its figure.
+    const fixed = (await store.shown('coupon-list').locator('[data-code="moins5"] [data-testid="coupon-title"]').textContent()) ?? '';
+    expect(fixed.replace(/\u200f/g, '').replace(/\u00a0/g, ' ')).toBe('خصم 5.00 د.م. على السلة');
+    // Applied, the discount is signed as the product pages sign a sale: "-1.49 د.م.", the minus before the figure.
+    await welcome.getByTestId('coupon-action').click();
+    const discount = store.shown('cart-discount');
+    await discount.waitFor({ timeout: OPEN_MS });
+    expect(await drawnLeftOf(discount, '-', '.')).toBe(true);
     await store.shown('cart-screen').getByTestId('cart-clear').click({ timeout: OPEN_MS });
     await store.shown('clear-yes').click();
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });

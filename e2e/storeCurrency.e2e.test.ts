@@ -124,7 +124,7 @@ describe("the store's currency", () => {
     await store.page.keyboard.press('Enter');
     await store.shown('cart-discount').waitFor({ timeout: OPEN_MS });
     const confirmation = await store.shown('coupon-confirmation').textContent();
-    expect(confirmation).toMatch(/ - 0\.46 €$/);
+    expect(confirmation).toMatch(/ \(Remise de 0\.46 € sur le panier\)$/);
     expect(confirmation).not.toMatch(/Dhs|MAD/);
     expect(await pickCurrency(store, 'MAD')).toContain('MAD');
     await store.leave();

@@ -116,6 +116,24 @@ describe('countries and points in the Arabic store', () => {
     await expect.poll(() => rule.textContent(), { timeout: OPEN_MS }).toMatch(/= 10 نقاط$/);
     await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
     const checkout = store.shown('store-checkout');
+    // The account's phone on the saved addresses reads as written, its "+" first.
+    await checkout.getByTestId('address-select-saved').click({ timeout: OPEN_MS });
+    const billingPhone = store.shown('choose-address').getByTestId('choose-billing-phone');
+    await billingPhone.waitFor({ timeout: OPEN_MS });
+    const plusFirst = await billingPhone.evaluate((box) => {
+      const text = document.createTreeWalker(box, NodeFilter.SHOW_TEXT).nextNode()!;
+      const content = text.textContent ?? '';
+      const left = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return left(content.indexOf('+')) < left(content.indexOf('2'));
+    });
+    expect(plusFirst).toBe(true);
+    await store.shown('choose-billing').click();
+    await store.shown('choose-address').waitFor({ state: 'detached', timeout: OPEN_MS });
     await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
     await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
     const review = checkout.getByTestId('checkout-review-step');

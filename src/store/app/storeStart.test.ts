@@ -14,7 +14,7 @@ describe('the home section asked for ahead of the store', () => {
     ['no section that asks the shop', { HorizonLayout: [logo, banner, { layout: 'blog' }], VerticalLayout: { layout: 'pinterest' } }, null],
     ['no horizontal sections at all', {}, null],
   ])('%s', (_case, configs, expected) => {
-    expect(firstAskingSection(configs, true)).toEqual(expected);
+    expect(firstAskingSection(configs, true, 'fr')).toEqual(expected);
   });
 });
 

@@ -16,8 +16,8 @@ const ASKING_KINDS = new Set(['productList', 'largeCards', 'simpleList']);
  * for them (a sale list asks for products on sale), with whether the ask
  * names the shopper; null when no section asks.
  */
-export function firstAskingSection(configs: LayoutConfigs, onWeb: boolean): { config: HomeItem; withUser: boolean } | null {
-  for (const item of mergeSections(configs, startsWithLogo(configs))) {
+export function firstAskingSection(configs: LayoutConfigs, onWeb: boolean, language: string): { config: HomeItem; withUser: boolean } | null {
+  for (const item of mergeSections(configs, startsWithLogo(configs), language)) {
     if (item.type === 'vertical') continue;
     const kind = sectionKind(item, onWeb);
     // The recently seen products come from the phone, not from the shop.
@@ -57,7 +57,7 @@ export function storeStartDependencies(storefront: StorefrontModels, onWeb: bool
     user: () => userModel.user,
     askFirstSection: () => {
       const configs = appModel.appConfig;
-      const first = configs === null ? null : firstAskingSection(configs, onWeb);
+      const first = configs === null ? null : firstAskingSection(configs, onWeb, appModel.langCode);
       if (first === null) return;
       Services.getInstance().api.prefetchProductsLayout(first.config, appModel.langCode, { userId: first.withUser ? shopUserId(userModel.user) : null });
     },

@@ -113,7 +113,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   const shipping = user ? shippingCard(user) : null;
   const row = (label: string, value: string | null) => (
     <div>
-      <span className={styles.label}>{label}:  </span>
+      <span className={styles.label}>{`${s.labelled(label)} `}</span>
       {value ?? ''}
     </div>
   );
@@ -139,7 +139,10 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             <div>
               {billing.firstName} {billing.lastName}
             </div>
-            <div>{billing.phoneNumber}</div>
+            {/* Isolated left to right: an Arabic card drew "+212…" as "212…+". */}
+            <div data-testid="choose-billing-phone">
+              <bdi dir="ltr">{billing.phoneNumber}</bdi>
+            </div>
             <div>{billing.email}</div>
             <div>{billing.street}</div>
             <div>{billing.city}</div>

@@ -5,10 +5,7 @@ import type { Coupon } from '@/store/core/entities/Coupon';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import styles from './CouponItem.module.css';
-import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, remainingText, type CouponTexts } from './couponRules';
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, LTR_ISOLATE, POP_ISOLATE, remainingText, type CouponTexts } from './couponRules';
 
 /** The card's texts in the store language. */
 export interface CouponTrans extends CouponTexts {
@@ -25,7 +22,7 @@ export function CouponIcon({ coupon, money, texts }: { coupon: Coupon; money: (a
   return (
     <div data-testid="coupon-icon" className={styles.icon}>
       <span data-testid="coupon-icon-type" className={`${styles.line} ${styles.iconType}`}>{couponTypeTitle(coupon, texts).toUpperCase()}</span>
-      <span className={`${styles.line} ${styles.amount}`}>{couponAmount(coupon, money)}</span>
+      <span data-testid="coupon-icon-amount" className={`${styles.line} ${styles.amount}`}>{couponAmount(coupon, money, texts)}</span>
       <span className={`${styles.line} ${styles.code}`}>{String(coupon.code ?? '').toUpperCase()}</span>
     </div>
   );

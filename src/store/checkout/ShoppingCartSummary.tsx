@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
-import { doubleText } from '@/lib/numberText';
 import { printLog } from '@/lib/printLog';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -11,6 +10,7 @@ import { Services } from '@/store/core/Services';
 import { CartModel, type CartTotals } from '@/store/shop/CartModel';
 import { useWooContext } from '@/store/shop/wooContext';
 
+import { couponTitle } from './couponRules';
 import { useMoney } from './useMoney';
 import { PointReward } from './PointReward';
 import styles from './ShoppingCartSummary.module.css';
@@ -113,7 +113,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
   const fieldText = typed ?? (applied ? String(coupon.code ?? '') : (cart.savedCoupon ?? ''));
   const busy = checking || cart.calculatingDiscount;
   const confirmation = applied
-    ? `${s.couponMsgSuccess}${coupon.discountType === 'percent' ? `${doubleText(coupon.amount ?? 0)}%` : ` - ${money(coupon.amount ?? 0)}`}`
+    ? `${s.couponMsgSuccess} (${couponTitle(coupon, money, s)})`
     : '';
 
   return (
@@ -172,7 +172,9 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
             </dd>
           </>
         )}
-        <dt className={styles.totalLabel}>{s.total}:</dt>
+        <dt data-testid="cart-total-label" className={styles.totalLabel}>
+          {s.labelled(s.total)}
+        </dt>
         <dd data-testid="cart-total" className={styles.total}>
           {cart.calculatingDiscount ? <span data-testid="cart-total-spinner">…</span> : money(goodsTotal(cart.getTotals()))}
         </dd>

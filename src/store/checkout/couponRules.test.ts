@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { Coupon } from '@/store/core/entities/Coupon';
+import { S } from '@/store/core/S';
 
 import { couponAmount, couponCount, couponExpiry, couponTitle, displayCoupons, pointsReward, remainingText } from './couponRules';
 
@@ -54,14 +55,37 @@ describe('the coupon card', () => {
     expect(remainingText(5 * 3_600_000, 'fr').replace(/\s/g, ' ')).toBe('5 heures');
   });
 
-  it.each<[Partial<Coupon>, string]>([
-    [{ discountType: 'percent', amount: 10 }, '10.0% Discount'],
-    [{ discountType: 'fixed_cart', amount: 5 }, '5.00 Dhs Fixed Cart Discount'],
-    [{ discountType: 'fixed_product', amount: 5 }, '5.00 Dhs Fixed Product Discount'],
-    [{ discountType: 'other', amount: 5, code: 'promo' }, '5.0 PROMO'],
-  ])('titles %o as %o', (fields, title) => {
+  it.each<[Partial<Coupon>, string, string]>([
+    // No texts: the English words, the shop's percentage without a needless ".0".
+    [{ discountType: 'percent', amount: 10 }, '10%', '10% Discount'],
+    [{ discountType: 'percent', amount: 12.5 }, '12.5%', '12.5% Discount'],
+    [{ discountType: 'fixed_cart', amount: 5 }, '5.00 Dhs', '5.00 Dhs Fixed Cart Discount'],
+    [{ discountType: 'fixed_product', amount: 5 }, '5.00 Dhs', '5.00 Dhs Fixed Product Discount'],
+    [{ discountType: 'other', amount: 5, code: 'promo' }, '5.0', '5.0 PROMO'],
+  ])('titles %o with its badge amount %o as %o', (fields, amount, title) => {
+    expect(couponAmount(coupon(fields), (n) => `${n.toFixed(2)} Dhs`, null)).toBe(amount);
     expect(couponTitle(coupon(fields), (n) => `${n.toFixed(2)} Dhs`, null)).toBe(title);
-    expect(couponAmount(coupon(fields), (n) => `${n.toFixed(2)} Dhs`)).toBe(title.split(' ')[0] + (fields.discountType?.startsWith('fixed') ? ' Dhs' : ''));
+  });
+});
+
+describe("a coupon's title in the store's language", () => {
+  const money = (n: number) => `${n.toFixed(2)} Dhs`;
+  it.each<[string, Partial<Coupon>, string, string]>([
+    // French writes the discount first, a no-break space before "%"; "en" speaks French.
+    ['fr', { discountType: 'percent', amount: 10 }, '10\u00a0%', 'Remise de \u206610\u00a0%\u2069'],
+    ['en', { discountType: 'percent', amount: 12.5 }, '12.5\u00a0%', 'Remise de \u206612.5\u00a0%\u2069'],
+    ['fr', { discountType: 'fixed_cart', amount: 5 }, '5.00 Dhs', 'Remise de 5.00 Dhs sur le panier'],
+    ['fr', { discountType: 'fixed_product', amount: 3 }, '3.00 Dhs', 'Remise de 3.00 Dhs sur le produit'],
+    // Arabic writes its figures as the store's Arabic screens do elsewhere ("-25%"): the percentage isolated left to right.
+    ['ar', { discountType: 'percent', amount: 10 }, '10%', 'خصم \u206610%\u2069'],
+    ['ar', { discountType: 'fixed_cart', amount: 5 }, '5.00 Dhs', 'خصم 5.00 Dhs على السلة'],
+    ['ar', { discountType: 'fixed_product', amount: 3 }, '3.00 Dhs', 'خصم 3.00 Dhs على المنتج'],
+    // A catalogue without the store's wording keeps its own name of the discount after the figure.
+    ['de', { discountType: 'percent', amount: 10 }, '10%', '\u206610%\u2069 Rabatt'],
+  ])('in %s titles %o with its badge amount %o as %o', async (code, fields, amount, title) => {
+    const s = await S.load({ languageCode: code, countryCode: '' });
+    expect(couponAmount(coupon(fields), money, s)).toBe(amount);
+    expect(couponTitle(coupon(fields), money, s)).toBe(title);
   });
 });
 

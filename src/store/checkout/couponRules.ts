@@ -81,14 +81,28 @@ export interface CouponTexts {
   discount: string;
   fixedCartDiscount: string;
   fixedProductDiscount: string;
+  percent(figure: string): string;
+  percentDiscount(percent: string): string;
+  fixedCartDiscountOf(amount: string): string;
+  fixedProductDiscountOf(amount: string): string;
 }
 
-/** The badge's amount: "10.0%" for a percent coupon, money for fixed ones, else the amount's text upper-cased. */
-export function couponAmount(coupon: Coupon, money: (amount: number) => string): string {
+export const LTR_ISOLATE = '\u2066';
+export const POP_ISOLATE = '\u2069';
+
+/** The shop's percentage as written, without a needless ".0": 10 reads "10", 12.5 "12.5". */
+const percentFigure = (amount: number): string => (Number.isFinite(amount) ? String(amount) : '0');
+
+/**
+ * The badge's amount: the percentage in the store's language ("10 %" in French,
+ * "10%" in Arabic) for a percent coupon, money for fixed ones, else the
+ * amount's text upper-cased.
+ */
+export function couponAmount(coupon: Coupon, money: (amount: number) => string, texts: CouponTexts | null): string {
   const amount = coupon.amount ?? 0;
   switch (coupon.discountType) {
     case 'percent':
-      return `${doubleText(amount)}%`;
+      return texts ? texts.percent(percentFigure(amount)) : `${percentFigure(amount)}%`;
     case 'fixed_cart':
     case 'fixed_product':
       return money(amount);
@@ -110,7 +124,21 @@ export function couponTypeTitle(coupon: Coupon, texts: CouponTexts | null): stri
   }
 }
 
-export const couponTitle = (coupon: Coupon, money: (amount: number) => string, texts: CouponTexts | null) => `${couponAmount(coupon, money)} ${couponTypeTitle(coupon, texts)}`;
+/**
+ * The card's title, worded as a whole in the store's language: "Remise de 10 %",
+ * "خصم 5.00 د.م. على السلة". The percentage is isolated left to right: after an
+ * Arabic word its sign would be drawn before the figure ("%10"), where the
+ * store's Arabic figures read "10%" as on its product pages.
+ */
+export function couponTitle(coupon: Coupon, money: (amount: number) => string, texts: CouponTexts | null): string {
+  const amount = couponAmount(coupon, money, texts);
+  if (texts) {
+    if (coupon.discountType === 'percent') return texts.percentDiscount(`${LTR_ISOLATE}${amount}${POP_ISOLATE}`);
+    if (coupon.discountType === 'fixed_cart') return texts.fixedCartDiscountOf(amount);
+    if (coupon.discountType === 'fixed_product') return texts.fixedProductDiscountOf(amount);
+  }
+  return `${amount} ${couponTypeTitle(coupon, texts)}`;
+}
 
 /** The money a number of points takes off, by the shop's rule; no rule (a rate of 0) gives nothing. */
 export function pointsReward(points: number, cartPriceRate: number | null, cartPointsRate: number | null): number {

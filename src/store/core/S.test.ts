@@ -30,3 +30,21 @@ describe("the store's own words where a catalogue leaves the quantity empty or t
     expect(s.sold(5)).toBe('Sold: 5');
   });
 });
+
+describe("a label's colon", () => {
+  it.each([
+    // French sets a space before the colon ("en" speaks French); Arabic and the other languages none.
+    ['en', 'Total :', 'Qté : 2'],
+    ['fr', 'Total :', 'Qté : 2'],
+    ['ar', 'المجموع:', 'الكمية: 2'],
+    ['de', 'Total:', 'Menge: 2'],
+  ])('in %s reads %j and %j', async (code, total, quantity) => {
+    const s = await S.load({ languageCode: code, countryCode: '' });
+    expect([s.labelled(s.total), `${s.labelled(s.quantityLabel())} 2`]).toEqual([total, quantity]);
+  });
+
+  it('reads the English colon before any catalogue', () => {
+    const s = new S();
+    expect(s.labelled(s.total)).toBe('Total:');
+  });
+});

@@ -104,12 +104,38 @@ export class S {
     return this.Qty || this.quantity;
   }
   /**
+   * A label with its colon as the store's language sets it: French leaves a
+   * space before it ("Total :"), Arabic and English none ("المجموع:"). A value
+   * after it comes after a space of the caller's.
+   */
+  labelled(label: string): string {
+    return `${label}${this.colon}`;
+  }
+  /**
    * A count with its noun, agreeing in number in the store's language ("1 produit",
    * "عنصران", "11 عنصرًا"); a catalogue without the noun's forms reads `otherwise`.
    */
   counted(noun: CountedNoun, count: number, otherwise: string): string {
     // The store's "en" speaks French: it counts as French does.
     return countText(count, noun, (key) => message(key, ''), dateLocaleOf(defaultLocale())) ?? otherwise;
+  }
+  /** A percentage figure ("10 %" in French, "10%" in Arabic and English). */
+  percent(figure: string): string {
+    return message('percent', `${figure}%`, [figure]);
+  }
+  /**
+   * A coupon's title, worded as a whole: "Remise de 10 %", "خصم 10%". A
+   * catalogue without the store's wording puts the figure before its own
+   * name of the discount type, as it always read.
+   */
+  percentDiscount(percent: string): string {
+    return message('percentDiscount', `${percent} ${this.discount}`, [percent]);
+  }
+  fixedCartDiscountOf(amount: string): string {
+    return message('fixedCartDiscountOf', `${amount} ${this.fixedCartDiscount}`, [amount]);
+  }
+  fixedProductDiscountOf(amount: string): string {
+    return message('fixedProductDiscountOf', `${amount} ${this.fixedProductDiscount}`, [amount]);
   }
   validUntilDate(date: string): string {
     return message('validUntilDate', `Valid til ${date}`, [date]);

@@ -18,7 +18,10 @@ export function HeaderView({ headerText, showSeeAll = false, callback, showCount
   return (
     <div data-testid="header-view" className={css.header} style={{ margin: `${verticalMargin}px var(--space-4)` }}>
       <div className={css.texts}>
-        <div data-testid="header-view-title" className={css.title}>{headerText ?? ''}</div>
+        {/* Isolated: a title in the other direction, such as the Instagram tag "#supporters" on an Arabic screen, reads as written. */}
+        <div data-testid="header-view-title" className={css.title}>
+          <bdi>{headerText ?? ''}</bdi>
+        </div>
         {showCountdown && countdownDurationMs >= 1 && (
           <div data-testid="header-view-countdown" className={css.countdown}>
             <span>{s.endsIn('')}</span>

@@ -97,6 +97,18 @@ it.each(['fr', 'ar'])('in the %s catalogue, says in its own words every text a s
   }
 });
 
+// French sets a space before a colon, an exclamation or a question mark; Arabic sets none before its own.
+// "sold" stays as written: the screens read "soldCount".
+it.each([
+  ['fr', /\S[:!?](?:\s|$)/],
+  ['ar', /\s[:!؟؛]/],
+])('in the %s catalogue, spaces the closing marks as the language does', (code, wrong) => {
+  for (const [key, entry] of Object.entries(tableOf(code))) {
+    if (key === 'sold') continue;
+    for (const text of piecesOf(entry)) expect(text, key).not.toMatch(wrong);
+  }
+});
+
 it('serves "en" and "fr" from one French table under their own names', () => {
   const en = findExact('en');
   const fr = findExact('fr');

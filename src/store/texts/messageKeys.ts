@@ -98,6 +98,11 @@ export const argumentMembers = {
   weFoundProducts: 'm17',
   // The store's own sold count, where a catalogue's `sold` is left in English.
   soldCount: 'm18',
+  // A coupon's figures and titles, worded as a whole in each language ("Remise de 10 %", "خصم 10%").
+  percent: 'm19',
+  percentDiscount: 'm20',
+  fixedCartDiscountOf: 'm21',
+  fixedProductDiscountOf: 'm22',
 } as const;
 
 export type ArgumentKey = keyof typeof argumentMembers;

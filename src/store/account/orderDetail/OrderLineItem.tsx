@@ -26,7 +26,7 @@ export function OrderLineItem({ item, orderId, completed, downloadable, money, o
           <div className={styles.name}>{item.name}</div>
           <div className={styles.gap5} />
           <div className={styles.quantity}>
-            <span data-testid="order-line-quantity">{`${s.quantityLabel()}: ${item.quantity ?? 0}`}</span>
+            <span data-testid="order-line-quantity">{`${s.labelled(s.quantityLabel())} ${item.quantity ?? 0}`}</span>
             {completed && downloadable && item.productId && (
               <span onClick={(event) => event.stopPropagation()}>
                 <DownloadButton id={item.productId} />

@@ -109,7 +109,7 @@ export function GroupedProduct({ product }: { product: Product }) {
     <div data-testid="grouped-product" className={styles.grouped}>
       <ProductTitle product={product} />
       <p className={styles.availability}>
-        <span style={{ color: storeThemeVars.accent }}>{`${s.availability}: `}</span>
+        <span style={{ color: storeThemeVars.accent }}>{`${s.labelled(s.availability)} `}</span>
         <span style={{ color: storeThemeVars.primary }}>{s.inStock}</span>
       </p>
       {members.map((member, index) => (

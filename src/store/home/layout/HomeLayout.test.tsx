@@ -18,11 +18,11 @@ afterEach(cleanup);
 const stub = <T,>(type: ModelType<T>, fields: Record<string, unknown>) => plain(type, Object.assign(new ChangeNotifier(), fields) as unknown as T);
 const post = (id: number) => Object.assign(new Blog(), { id, title: `Post ${id}`, date: 'March 7, 2021', content: '', imageFeature: '' });
 
-function renderHome(configs: Record<string, unknown>, logoFirst: boolean, blogs = Array.from({ length: 14 }, (_, i) => post(i + 1))) {
+function renderHome(configs: Record<string, unknown>, logoFirst: boolean, blogs = Array.from({ length: 14 }, (_, i) => post(i + 1)), language = 'en') {
   const getBlogs = vi.fn(async () => undefined);
   const entries = [
     stub(ListBlogModel, { data: blogs, getBlogs }),
-    stub(AppModel, { langCode: 'en', ratioProductImage: 1.2, appConfig: configs }),
+    stub(AppModel, { langCode: language, ratioProductImage: 1.2, appConfig: configs }),
     stub(RecentModel, { products: [], getRecentProduct: async () => [] }),
     stub(UserModel, { user: null, loggedIn: false }),
     stub(ProductModel, {}),
@@ -30,7 +30,7 @@ function renderHome(configs: Record<string, unknown>, logoFirst: boolean, blogs 
   ];
   render(
     <Provide entries={entries}>
-      <HomeLayout configs={configs} isPinAppBar={logoFirst} />
+      <HomeLayout configs={configs} isPinAppBar={logoFirst} language={language} />
     </Provide>,
   );
   return { getBlogs };
@@ -80,8 +80,18 @@ describe('the store home', () => {
     expect(screen.queryByTestId('home-refresh')).toBeNull();
   });
 
+  it.each([
+    ['ar', 'أخبار المتجر'],
+    ['fr', 'Actualités de la boutique'],
+    // The store's "en" speaks French: the document's own name.
+    ['en', 'Actualités de la boutique'],
+  ])('titles a section in %s from the document', (language, title) => {
+    renderHome({ HorizonLayout: [{ layout: 'blog', name: 'Actualités de la boutique', names: { ar: 'أخبار المتجر' } }] }, false, [], language);
+    expect(screen.getByTestId('header-view').textContent).toContain(title);
+  });
+
   it('is an empty box without a document', () => {
-    render(<HomeLayout configs={null} isPinAppBar={false} />);
+    render(<HomeLayout configs={null} isPinAppBar={false} language="fr" />);
     expect(screen.getByTestId('home-layout-empty')).toBeTruthy();
   });
 });

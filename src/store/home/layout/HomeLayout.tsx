@@ -22,16 +22,16 @@ const FIRST_SECTIONS = 3;
 
 /**
  * The configurable store home: one section per merged item of the layout
- * document, each in its `PreviewOverlay`. The screens key it by the store
- * language, so a language change builds a new home.
+ * document, each in its `PreviewOverlay`, titled in the store's language. The
+ * screens key it by that language, so a language change builds a new home.
  */
-export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | null; isPinAppBar: boolean }) {
+export function HomeLayout({ configs, isPinAppBar, language }: { configs: LayoutConfigs | null; isPinAppBar: boolean; language: string }) {
   const blogs = useOptionalModel(ListBlogModel);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [state, setState] = useState(() => ({ configs, items: configs ? mergeSections(configs, isPinAppBar) : [] }));
+  const [state, setState] = useState(() => ({ configs, items: configs ? mergeSections(configs, isPinAppBar, language) : [] }));
   let { items } = state;
   if (configs && !sameDocument(configs, state.configs)) {
-    items = mergeSections(configs, isPinAppBar);
+    items = mergeSections(configs, isPinAppBar, language);
     setState({ configs, items });
   }
   const [restShown, setRestShown] = useState(false);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { mergeSections, sameDocument, sectionIndex, sectionKind, startsWithLogo } from './homeSections';
+import { mergeSections, sameDocument, sectionIndex, sectionKind, sectionName, startsWithLogo } from './homeSections';
 
 const logo = { layout: 'logo', showMenu: true };
 const banner = { layout: 'bannerImage', isSlider: true, items: [] };
@@ -15,17 +15,40 @@ describe('the home section list', () => {
     ['malformed entries are left out', { HorizonLayout: [banner, 'x', null, [1]] }, false, [banner]],
     ['an empty document', {}, true, []],
   ])('%s', (_name, doc, logoFirst, expected) => {
-    expect(mergeSections(doc, logoFirst)).toEqual(expected);
+    expect(mergeSections(doc, logoFirst, 'fr')).toEqual(expected);
   });
 
   it('copies the single vertical item but marks the listed ones in the document itself', () => {
     const listed = { layout: 'menu' };
     const doc = { HorizonLayout: [], VerticalLayout: { layout: 'card' }, VerticalLayouts: [listed] };
-    const merged = mergeSections(doc, false);
+    const merged = mergeSections(doc, false, 'fr');
     expect(merged[0]).not.toBe(doc.VerticalLayout);
     expect(doc.VerticalLayout).not.toHaveProperty('type');
     expect(merged[1]).toBe(listed);
     expect(listed).toHaveProperty('type', 'vertical');
+  });
+
+  it('titles every kind of section in the language asked, and leaves the document\'s copies as written', () => {
+    const names = { ar: 'قمصان' };
+    const doc = { HorizonLayout: [{ layout: 'twoColumn', name: 'Maillots', names }], VerticalLayout: { layout: 'card', name: 'Maillots', names }, VerticalLayouts: [{ layout: 'menu', name: 'Maillots', names }] };
+    expect(mergeSections(structuredClone(doc), false, 'ar').map((item) => item.name)).toEqual(['قمصان', 'قمصان', 'قمصان']);
+    expect(mergeSections(doc, false, 'fr').map((item) => item.name)).toEqual(['Maillots', 'Maillots', 'Maillots']);
+    const copy = structuredClone(doc);
+    mergeSections(copy, false, 'ar');
+    expect(copy.HorizonLayout[0]!.name).toBe('Maillots');
+    expect(copy.VerticalLayout.name).toBe('Maillots');
+  });
+
+  it.each([
+    ['a name for the language', { name: 'Maillots', names: { ar: 'قمصان' } }, 'ar', 'قمصان'],
+    ['a regional language code', { name: 'Maillots', names: { ar: 'قمصان' } }, 'ar_MA', 'قمصان'],
+    ['no name for the language: the written one', { name: 'Maillots', names: { ar: 'قمصان' } }, 'fr', 'Maillots'],
+    ['a blank name for the language', { name: 'Maillots', names: { ar: '  ' } }, 'ar', 'Maillots'],
+    ['a name that is not a text', { name: 'Maillots', names: { ar: 7 } }, 'ar', 'Maillots'],
+    ['names that are not a map', { name: 'Maillots', names: ['قمصان'] }, 'ar', 'Maillots'],
+    ['an untitled section stays untitled', { layout: 'blog' }, 'ar', null],
+  ])('names a section: %s', (_case, item, language, expected) => {
+    expect(sectionName(item, language)).toBe(expected);
   });
 
   it.each([

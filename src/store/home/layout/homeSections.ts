@@ -1,26 +1,49 @@
 /**
  * The store home's section list, built from the layout document: the
  * "HorizonLayout" sections in order (the logo left out when the screen draws
- * it first), then the vertical feeds.
+ * it first), then the vertical feeds, each named in the shopper's language.
  */
 export type HomeItem = Record<string, unknown>;
 export type LayoutConfigs = Record<string, unknown>;
 
 const isMap = (value: unknown): value is HomeItem => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The merged section list; a document without "HorizonLayout" gives only its vertical feeds. */
-export function mergeSections(configs: LayoutConfigs, logoFirst: boolean): HomeItem[] {
-  const horizon = Array.isArray(configs.HorizonLayout) ? configs.HorizonLayout.filter(isMap).map((item) => ({ ...item })) : [];
+/**
+ * A section's title in a language: its "names" entry for the language where
+ * the document gives one, else its "name", which is written in the store's own
+ * language (French). "names" is optional, so a document that only has "name"
+ * reads as before, and a section without "name" stays untitled.
+ */
+export function sectionName(item: HomeItem, language: string): string | null {
+  const names = item.names;
+  const named = isMap(names) ? names[language.split(/[-_]/)[0]!.toLowerCase()] : undefined;
+  if (typeof named === 'string' && named.trim() !== '') return named;
+  return typeof item.name === 'string' ? item.name : null;
+}
+
+function named(item: HomeItem, language: string): HomeItem {
+  const name = sectionName(item, language);
+  if (name !== null) item.name = name;
+  return item;
+}
+
+/**
+ * The merged section list, titled in `language`; a document without
+ * "HorizonLayout" gives only its vertical feeds.
+ */
+export function mergeSections(configs: LayoutConfigs, logoFirst: boolean, language: string): HomeItem[] {
+  const horizon = Array.isArray(configs.HorizonLayout) ? configs.HorizonLayout.filter(isMap).map((item) => named({ ...item }, language)) : [];
   if (horizon.length > 0 && logoFirst) horizon.shift();
   const vertical = configs.VerticalLayout;
-  if (isMap(vertical)) horizon.push({ ...vertical, type: 'vertical' });
+  if (isMap(vertical)) horizon.push(named({ ...vertical, type: 'vertical' }, language));
   const verticals = configs.VerticalLayouts;
   if (Array.isArray(verticals)) {
     for (const item of verticals) {
       if (!isMap(item)) continue;
-      // The document's own items are marked, as the feeds edit them in place.
+      // The document's own items are marked (and titled), as the feeds edit them in place;
+      // the store reads a fresh document when its language changes.
       item.type = 'vertical';
-      horizon.push(item);
+      horizon.push(named(item, language));
     }
   }
   return horizon;

@@ -1,3 +1,4 @@
+import { useStoreTexts } from '@/store/core/S';
 import { Tools, type CurrencyRates } from '@/store/core/tools/Tools';
 import type { AddonsOption } from '@/store/core/entities/AddonsOption';
 import type { Product } from '@/store/core/entities/Product';
@@ -17,8 +18,9 @@ export function getPriceItemInCart(product: Product, variation: ProductVariation
   return Tools.getAddsOnPriceProductValue(product, addons ?? [], rates, currency);
 }
 
-/** The chosen attributes of a line, "name: value" each. */
+/** The chosen attributes of a line, "name : value" each, the colon as the store's language sets it. */
 export function VariantCartItem({ variation, options }: { variation?: ProductVariation | null; options?: Record<string, unknown> | null }) {
+  const s = useStoreTexts();
   const pairs: Array<[string, string]> = variation && variation.attributes.length > 0
     ? variation.attributes.map((a) => [a.name ?? '', a.option ?? ''])
     : Object.entries(options ?? {}).map(([name, value]) => [name, String(value ?? '')]);
@@ -27,7 +29,7 @@ export function VariantCartItem({ variation, options }: { variation?: ProductVar
     <div data-testid="cart-row-variant" className={css.choice}>
       {pairs.map(([name, value]) => (
         <div key={name}>
-          {name}: {value}
+          {`${s.labelled(name)} ${value}`}
         </div>
       ))}
     </div>

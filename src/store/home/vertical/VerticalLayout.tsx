@@ -5,6 +5,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { CardCategories } from '@/store/catalog/categories/CardCategories';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Config } from '@/store/core/Config';
+import { useStoreTexts } from '@/store/core/S';
 import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { HeaderCategoryView } from '../header/HeaderCategoryView';
@@ -23,6 +24,7 @@ export function VerticalLayout({ config }: { config: Item }) {
   useNotifier(categoryModel);
   useNotifier(pinterestLoading);
   const showList = useShowList();
+  const s = useStoreTexts();
   const [generation, setGeneration] = useState(0);
   const updateConfig = (category: string | null) => {
     setItemValue(config, 'category', category);
@@ -37,7 +39,7 @@ export function VerticalLayout({ config }: { config: Item }) {
   else feed = <VerticalViewLayout config={config} />;
   return (
     <div data-testid="vertical-layout" data-layout={String(config.layout)}>
-      <HeaderCategoryView title="Catégories" />
+      <HeaderCategoryView title={s.categories} />
       {categories}
       {'name' in config && <HeaderView headerText={str(config, 'name') ?? ''} verticalMargin={10} showSeeAll={!Config.getInstance().isListingType} callback={() => showList(config)} />}
       {feed}

@@ -91,8 +91,13 @@ export abstract class CouponMixin extends CurrencyMixin {
     return this.appliedDiscount?.discount ?? 0;
   }
 
+  /**
+   * The discount's line, "-11.88 Dhs", isolated left to right: on an Arabic
+   * screen the minus would be drawn after the figure ("1.49-"), where the
+   * store's Arabic signed figures read "-25%".
+   */
   getCoupon(): string {
     if (this._couponObj === null) return '';
-    return `-${Tools.getCurrencyFormatted(this.appliedDiscount?.discount ?? 0, this.currencyRates, { currency: this.currency })}`;
+    return `\u2066-${Tools.getCurrencyFormatted(this.appliedDiscount?.discount ?? 0, this.currencyRates, { currency: this.currency })}\u2069`;
   }
 }
