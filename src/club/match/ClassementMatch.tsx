@@ -118,7 +118,7 @@ export function ClassementMatch({ type }: { type: string }) {
   if (league !== 'botola')
     return (
       <p data-testid="standings-unavailable" className={styles.unavailable}>
-        Classement indisponible actuellement !
+        {t('classement_indisponible', 'Classement indisponible actuellement !')}
       </p>
     );
   return (
