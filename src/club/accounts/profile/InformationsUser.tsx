@@ -117,8 +117,8 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
           <IonIcon aria-hidden="true" icon={createOutline} />
         </button>
       </div>
-      {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>Profil enregistré</p>}
-      {saving === 'failed' && <p data-testid="profile-save-failed" className={styles.saveFailed}>Une erreur s&apos;est produite</p>}
+      {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>{t('profil_enregistre', 'Profil enregistré')}</p>}
+      {saving === 'failed' && <p data-testid="profile-save-failed" className={styles.saveFailed}>{t('wrong', "Une erreur s'est produite")}</p>}
 
       <div className={styles.photoBox}>
         <FadingImage src={memberPhoto(user.image)} testId="editor-photo" className={styles.photo} />
