@@ -102,6 +102,10 @@ const CLUB_WORDS: Readonly<Record<string, string>> = {
   Attaquant: 'mot_attaquant',
   Marocaine: 'mot_marocaine',
   Marocain: 'mot_marocain',
+  // the club's teams (their names stay what the player pages compare)
+  'Équipe A': 'equipe_a',
+  Espoirs: 'equipe_espoirs',
+  Vétérans: 'equipe_veterans',
   // the photo library's albums and the calendar's competitions
   Matchs: 'album_matchs',
   Supporters: 'album_supporters',
