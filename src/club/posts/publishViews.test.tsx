@@ -168,6 +168,19 @@ describe('AnnonceCardNeww', () => {
     await until(() => screen.queryByTestId('annonce-card') === null, 'the tile gone');
     expect(server.sent.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual(['offers/ad1', 'offers/ad1']);
   });
+
+  it('asks and tells in Arabic on an Arabic screen, though its dialog draws outside the screen’s texts', async () => {
+    const arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+    const server = clubServer((method) => (method === 'DELETE' ? [500, { error: 'no' }] : [200, {}]));
+    show(server.parse, <AnnonceCardNeww post={ad({ image: '' })} member={demoMember({ admin: true })} list={[]} onLocaleChange={() => undefined} />, undefined, arabic);
+    fireEvent.click(screen.getByTestId('annonce-card-delete'));
+    await until(() => screen.queryByTestId('delete-offer-ok') !== null, 'the question');
+    const dialog = screen.getByTestId('delete-offer-dialog');
+    expect([...dialog.querySelectorAll('p, button')].map((e) => e.textContent)).toEqual(['هل تريد حذف هذا المنشور؟', 'حسنًا', 'إلغاء']);
+    fireEvent.click(screen.getByTestId('delete-offer-ok'));
+    await until(() => screen.queryByTestId('annonce-card-error') !== null, 'the refusal');
+    expect(screen.getByTestId('annonce-card-error').textContent).toBe('حدث خطأ ما، لم يُحذف المنشور.');
+  });
 });
 
 const type = (testId: string, text: string) => {
