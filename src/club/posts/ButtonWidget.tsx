@@ -75,7 +75,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
           <div data-testid="post-sheet" role="menu" className={styles.sheet}>
             <button type="button" data-testid="sheet-profile" onClick={voirProfil} className={sheet.entry}>
               <span aria-hidden>👤</span>
-              <span className={sheet.entryText}>{'Voir profil'.toUpperCase()}</span>
+              <span className={sheet.entryText}>{t('voir_profil', 'Voir le profil').toLocaleUpperCase()}</span>
             </button>
             {post.objectId && <DynamicLink idpost={post.objectId} closeSheet={close} />}
             {offersContact(post, member) && (
