@@ -60,6 +60,12 @@ export function roundText(round: string, t: TextLookup): string {
   return round;
 }
 
+/** A cup group as the feed names it ("Group A"), in the fan's language; another name shows as the feed wrote it. */
+export function groupText(name: string, t: TextLookup): string {
+  const found = /^Group ([A-Z0-9]{1,2})$/i.exec(name.trim());
+  return found ? fillIn(t('groupe_n', 'Groupe %n'), (found[1] ?? '').toUpperCase()) : name;
+}
+
 /** The live commentary's categories as the club's server names them, with the club's key and French text for each. */
 const DIRECT_CATEGORIES: Readonly<Record<string, readonly [string, string]>> = {
   'Goal!': ['evenement_but', 'But !'],
