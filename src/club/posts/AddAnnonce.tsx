@@ -60,7 +60,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const { fields, competitions, competition, activation, eventDate, hour, pictures, image, uploading, dateErrors, error, sending, isNews, isEvent } = state;
 
   const open_bottomsheet = () => {
-    const sheet = showPictureSourceSheet();
+    const sheet = showPictureSourceSheet(t);
     void sheet.closed.then((source) => source && state.savePicture(source));
   };
 

@@ -110,7 +110,7 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
             }}
             className={styles.delete}
           >
-            Supprimer
+            {t('del', 'Supprimer')}
           </button>
         )}
         {error && (

@@ -57,7 +57,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
     close();
     const picture = picturesOf(post)[0];
     if (!picture) return;
-    const result = await AlertRate.dialog2(post.name ?? '', picture, post.count_r);
+    const result = await AlertRate.dialog2(post.name ?? '', picture, post.count_r, t);
     if (!Array.isArray(result)) return;
     edit(post, { rating: result[0], count_r: result[1] });
     redraw((n) => n + 1);

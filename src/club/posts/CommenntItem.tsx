@@ -87,7 +87,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
           }}
           className={views.textButton}
         >
-          Répondre
+          {t('repondre', 'Répondre')}
         </button>
       </div>
       {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint={t('repondre_commentaire', 'Répondre à un commentaire…')} testId="reply" />}
