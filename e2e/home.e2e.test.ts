@@ -23,7 +23,7 @@ beforeAll(async () => {
 describe('the home page and club TV in the browser', () => {
   it('shows the dashboard: banners, the next match and the news slides', async () => {
     const home = shell.home();
-    expect(await home.tabLabels()).toEqual(['Accueil', 'Actualités', 'Tarvo TV', 'Match center', 'Événements ', 'Sondages']);
+    expect(await home.tabLabels()).toEqual(['Accueil', 'Actualités', 'Tarvo TV', 'Centre de match', 'Événements ', 'Sondages']);
     await home.nextMatch.waitFor({ timeout: OPEN_MS });
     expect(await home.headerBanner()).toContain('Prochain match');
     await home.newsSlides.first().waitFor({ timeout: OPEN_MS });

@@ -42,7 +42,7 @@ describe('the notification sender', () => {
     await menu.entry('send_notifi').click();
     const page = shell.page;
     await page.getByTestId('send-notification').waitFor({ timeout: OPEN_MS });
-    expect(await page.getByTestId('app-bar-title').textContent()).toBe('Envoyer notification');
+    expect(await page.getByTestId('app-bar-title').textContent()).toBe('Envoyer une notification');
     const message = page.getByTestId('notification-message');
     for (const sound of SOUNDS) {
       await message.fill(`Coup d'envoi ${run}`);

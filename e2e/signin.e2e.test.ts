@@ -145,7 +145,7 @@ describe('registration', () => {
     await login.acceptTerms();
     await login.submitRegistration();
     await login.registrationHint.waitFor({ timeout: OPEN_MS });
-    expect(await login.registrationHint.textContent()).toBe('Cet email est déja utilisé par un autre compte');
+    expect(await login.registrationHint.textContent()).toBe('Cet e-mail est déjà utilisé par un autre compte');
   });
 });
 

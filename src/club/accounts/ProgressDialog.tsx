@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 
 import { LoadingView } from '@/lib/pageLoad';
+import { useClubText } from '@/club/texts/useClubText';
 
 import styles from './ProgressDialog.module.css';
 
@@ -9,6 +10,7 @@ import styles from './ProgressDialog.module.css';
  * it, only the flow that opened it does.
  */
 export function ProgressDialog({ open }: { open: boolean }) {
+  const t = useClubText();
   return (
     <IonModal
       isOpen={open}
@@ -19,7 +21,7 @@ export function ProgressDialog({ open }: { open: boolean }) {
     >
       <div className={styles.body}>
         <LoadingView className={styles.spinner} />
-        <span>En cours ...</span>
+        <span>{t('en_cours', 'En cours…')}</span>
       </div>
     </IonModal>
   );

@@ -22,13 +22,15 @@ interface RegisterProps {
   onLocaleChange: OnLocaleChange;
 }
 
-const ALREADY_USED = 'Cet email est déja utilisé par un autre compte';
+/** The French texts of the two refusals; the form says them in the member's language. */
+const ALREADY_USED = 'Cet e-mail est déjà utilisé par un autre compte';
 const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
 
 /** The registration form of the login screen's second tab. */
 export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
   const t = useClubText();
   const texts = useClubTextCatalogue();
+  const termsNeeded = t('conditions_requises', TERMS_NEEDED);
   const nav = useAccountNavigator();
   const services = useAccountServices();
   const validators = new Validators(texts);
@@ -60,7 +62,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
       return;
     }
     if (!accepted) {
-      setHint(TERMS_NEEDED);
+      setHint(termsNeeded);
       return;
     }
     setBusy(true);
@@ -78,7 +80,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
       if (!shown.current) return;
       setBusy(false);
       const message = error instanceof Error ? error.message : '';
-      if (message === authMessages['auth/email-already-in-use']) setHint(ALREADY_USED);
+      if (message === authMessages['auth/email-already-in-use']) setHint(t('email_deja_utilise', ALREADY_USED));
       // The account exists but the member could not be made: say so (a sign-in finishes it).
       else if (created) setHint(t('wrong', "Une erreur s'est produite"));
     }
@@ -106,7 +108,7 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
           checked={accepted}
           onIonChange={(event) => {
             setAccepted(event.detail.checked);
-            if (event.detail.checked) setHint((current) => (current === TERMS_NEEDED ? '' : current));
+            if (event.detail.checked) setHint((current) => (current === termsNeeded ? '' : current));
           }}
           className={styles.checkbox}
           aria-label={t('conditions', 'conditions')}

@@ -53,7 +53,7 @@ export function Reset_Password() {
 
   const _handleSubmitted = async () => {
     if (!form.validate()) {
-      showInSnackBar('Veuillez corriger les erreurs en rouge');
+      showInSnackBar(t('erreursRouges', 'Veuillez corriger les erreurs en rouge'));
       return;
     }
     const email = form.values.email;

@@ -6,6 +6,7 @@ import { ClubLogo } from '@/club/ui/ClubLogo';
 import styles from './SubmitNameOrganisme1.module.css';
 import { useClubText } from '@/club/texts/useClubText';
 
+/** The French texts of the screen; it shows them in the member's language. */
 const LOCK_NEXT_TEXT = "Votre compte est bien créé. Le club l'active après vérification : vous pourrez alors vous connecter avec votre e-mail et votre mot de passe.";
 const LOCK_TITLE = 'Vérification de compte';
 const LOCK_TO_LOGIN = 'Retour à la connexion';
@@ -28,7 +29,7 @@ export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
             <IonButton data-testid="lock-back" fill="clear" className={styles.back} aria-label={t('back', 'Retour')} onClick={onBack}>
               <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
             </IonButton>
-            <h1 className={styles.title}>{LOCK_TITLE}</h1>
+            <h1 className={styles.title}>{t('verification_compte', LOCK_TITLE)}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
@@ -38,10 +39,10 @@ export function SubmitNameOrganisme1({ onBack }: { onBack: () => void }) {
           <div className={styles.card}>
             <ClubLogo size={80} onClick={() => undefined} />
             <p data-testid="lock-next" className={styles.next}>
-              {LOCK_NEXT_TEXT}
+              {t('verification_compte_texte', LOCK_NEXT_TEXT)}
             </p>
             <IonButton data-testid="lock-to-login" expand="block" className={styles.toLogin} onClick={onBack}>
-              {LOCK_TO_LOGIN}
+              {t('retour_connexion', LOCK_TO_LOGIN)}
             </IonButton>
           </div>
         </div>

@@ -16,6 +16,7 @@ import { AnnoncesTabs } from '@/club/posts/AnnoncesTabs';
 import { CommentReplies } from '@/club/posts/CommentReplies';
 import { DetailsParc } from '@/club/deals/DetailsParc';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
+import { useClubText } from '@/club/texts/useClubText';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 
 import { loadComment, loadGallery, loadMatch, loadPost, MATCH_TAB } from './PushRouting';
@@ -35,30 +36,33 @@ const lat = (position: LocationMap | null) => position?.latitude ?? null;
 const lng = (position: LocationMap | null) => position?.longitude ?? null;
 
 export function MatchDetailPage({ matchId, selected_index, member, position, onLocaleChange }: RouteParams<typeof routes.match> & SignedInPageProps) {
+  const t = useClubText();
   const posts = useModel(PostsServices);
   const { loaded, retry } = useRouteLoad(() => loadMatch(posts, matchId), matchId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Match" testId="push-route">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('page_match', 'Match')} testId="push-route">
       {(match) => <MatchDetail {...match} member={member} lat={lat(position)} lng={lng(position)} list={NO_LIST} onLocaleChange={onLocaleChange} selected_index={selected_index ?? MATCH_TAB} />}
     </RouteLoadPage>
   );
 }
 
 export function DetailsParcPage({ postId, member, position, onLocaleChange }: RouteParams<typeof routes.post> & SignedInPageProps) {
+  const t = useClubText();
   const posts = useModel(PostsServices);
   const { loaded, retry } = useRouteLoad(() => loadPost(posts, postId), postId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Publication" testId="push-route">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('page_publication', 'Publication')} testId="push-route">
       {(post) => <DetailsParc post={post} member={member} type={post.type} onLocaleChange={onLocaleChange} lat={lat(position)} lng={lng(position)} />}
     </RouteLoadPage>
   );
 }
 
 export function CommentRepliesPage({ commentId, member }: RouteParams<typeof routes.comment> & SignedInPageProps) {
+  const t = useClubText();
   const comments = useModel(Comments);
   const { loaded, retry } = useRouteLoad(() => loadComment(comments, commentId), commentId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Réponses" testId="push-route">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('page_reponses', 'Réponses')} testId="push-route">
       {(comment) => <CommentReplies comment={comment} member={member} />}
     </RouteLoadPage>
   );
@@ -71,12 +75,13 @@ export function CommentRepliesPage({ commentId, member }: RouteParams<typeof rou
  * is read once, not again for each picture.
  */
 export function GalleryPage({ galleryId, index, followAddress = false }: { galleryId: string; index: string; followAddress?: boolean }) {
+  const t = useClubText();
   const partners = useModel(PartnersList);
   const navigation = useNavigation();
   const onPage = followAddress ? (shown: number) => navigation.replace(routes.picture, { galleryId, index: String(shown) }) : undefined;
   const { loaded, retry } = useRouteLoad(() => loadGallery(partners, galleryId, index), onPage ? galleryId : `${galleryId}/${index}`);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Photothèque" testId="push-route">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('phototheque', 'Photothèque')} testId="push-route">
       {(gallery) => <GalleryPhotoViewWrapper key={onPage ? galleryId : `${galleryId}/${gallery.index}`} pictures={gallery.pictures} index={gallery.index} onPage={onPage} />}
     </RouteLoadPage>
   );

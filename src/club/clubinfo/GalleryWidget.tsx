@@ -59,7 +59,7 @@ export function GalleryWidget() {
           <div className={styles.scroller}>
             {galleries.length === 0 ? (
               <div data-testid="gallery-empty" className={styles.empty}>
-                Aucune galerie trouvée
+                {t('aucune_galerie', 'Aucune galerie trouvée')}
               </div>
             ) : (
               <div data-testid="gallery-list" className={styles.list}>

@@ -51,7 +51,7 @@ export function PdfWiget({ url }: { url: string }) {
       <div data-testid="pdf-failed" className={styles.failed}>
         <p data-testid="pdf-error" className={styles.error}>{t('wrong', "Une erreur s'est produite")}</p>
         <IonButton data-testid="pdf-retry" onClick={retry}>
-          Actualiser
+          {t('actualiser', 'Actualiser')}
         </IonButton>
       </div>
     );

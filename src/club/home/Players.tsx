@@ -34,7 +34,7 @@ export function Players({ id, name }: { id: string; name: string }) {
   }, [id, partners, again]);
 
   return (
-    <ClubSheetPage title={name} testId="players">
+    <ClubSheetPage title={clubWordText(name, t)} testId="players">
       {positions.length === 0 ? (
         <SheetLoading />
       ) : (

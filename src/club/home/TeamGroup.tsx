@@ -8,6 +8,7 @@ import { useNavigation } from '@/lib/navigation';
 import type { Team } from '@/club/core/models/Team';
 import { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
+import { clubWordText, type TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { useReloadKey } from '@/lib/connectionReturns';
 
@@ -39,13 +40,13 @@ function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
   );
 }
 
-function card(team: Team, open: (team: Team) => void, openLabel: string) {
+function card(team: Team, open: (team: Team) => void, openLabel: string, t: TextLookup) {
   return (
     <article key={team.objectId ?? team.name} data-testid="team-card" onClick={() => open(team)} className={styles.card}>
       {team.pictures.length > 0 && <PictureCarousel pictures={team.pictures} />}
       <div className={styles.title}>
         <span data-testid="team-name" className={styles.name}>
-          {team.name ?? ''}
+          {clubWordText(team.name ?? '', t)}
         </span>
         <button
           type="button"
@@ -92,7 +93,7 @@ export function TeamGroup() {
   const open = (team: Team) => navigation.go(routes.team, { objectId: team.objectId ?? '', name: team.name ?? '' });
   return (
     <ClubSheetPage title={t('equ', 'Effectif ')} testId="teams">
-      {loading ? <SheetLoading /> : <div className={styles.list}>{teams.map((team) => card(team, open, t('ouvrir', 'Ouvrir')))}</div>}
+      {loading ? <SheetLoading /> : <div className={styles.list}>{teams.map((team) => card(team, open, t('ouvrir', 'Ouvrir'), t))}</div>}
     </ClubSheetPage>
   );
 }

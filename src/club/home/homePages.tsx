@@ -44,10 +44,11 @@ async function loadPlayer(partners: PartnersList, teamId: string, playerId: stri
 
 /** A player's page. */
 export function PlayerPage({ objectId, playerId, name }: RouteParams<typeof routes.player>) {
+  const t = useClubText();
   const partners = useModel(PartnersList);
   const { loaded, retry } = useRouteLoad(() => loadPlayer(partners, objectId, playerId), `${objectId}/${playerId}`);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Joueur" testId="player" missingText="Joueur introuvable.">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('page_joueur', 'Joueur')} testId="player" missingText={t('joueur_introuvable', 'Joueur introuvable.')}>
       {(player) => <PlayerDetails player={player} name={name ?? ''} />}
     </RouteLoadPage>
   );
@@ -66,6 +67,7 @@ export function LivePage({ member }: { member: User }) {
 
 /** Every picture of a match's galleries, from the first. */
 export function MatchPicturesPage({ matchId }: RouteParams<typeof routes.matchPictures>) {
+  const t = useClubText();
   const partners = useModel(PartnersList);
   const { loaded, retry } = useRouteLoad(async () => {
     const found = await verify_gallerie(partners, matchId);
@@ -73,7 +75,7 @@ export function MatchPicturesPage({ matchId }: RouteParams<typeof routes.matchPi
     return found === 'none' ? null : matchPictures(found);
   }, matchId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Photothèque" testId="match-pictures">
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('phototheque', 'Photothèque')} testId="match-pictures">
       {(pictures) => <GalleryPhotoViewWrapper pictures={pictures} index={0} />}
     </RouteLoadPage>
   );

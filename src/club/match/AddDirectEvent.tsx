@@ -87,7 +87,7 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
       <div className={styles.playerRow}>
         <select data-testid={`event-player-${row}`} value={row === 1 ? state.playerId : state.player2Id} onChange={(e) => state.choose(row, e.target.value)} className={styles.select}>
           <option value="" disabled>
-            Joueur
+            {t('direct_joueur', 'Joueur')}
           </option>
           {state.playerList.map((p, i) => (
             <option key={i} value={text(p.objectId)}>
@@ -113,18 +113,18 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
-          <IonTitle>Ajouter un événement</IonTitle>
+          <IonTitle>{t('direct_ajouter_evenement', 'Ajouter un évènement')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" data-testid="event-form">
         <div className={styles.card}>
           <div className={styles.top}>
             <span className={styles.timeChip} style={{ background: colour }}>
-              <MyTextFormField testId="event-time" value={event.time.text} onChange={(v) => state.setTime(v)} hint="Temps" width={48} textAlign="center" className={styles.time} error={state.minuteError} />
+              <MyTextFormField testId="event-time" value={event.time.text} onChange={(v) => state.setTime(v)} hint={t('direct_temps', 'Temps')} width={48} textAlign="center" className={styles.time} error={state.minuteError} />
             </span>
             <select data-testid="event-category" value={event.category ?? ''} onChange={(e) => state.setCategory(e.target.value)} className={`${styles.select} ${styles.category}`} style={{ color: colour }}>
               <option value="" disabled>
-                Catégorie
+                {t('cat', 'Catégorie')}
               </option>
               {state.categories.map((c, i) => (
                 <option key={i} value={text(c.name)}>
@@ -134,30 +134,30 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
             </select>
           </div>
           <div className={styles.bodyBlock}>
-            <MyTextFormField testId="event-body" value={event.body.text} onChange={(v) => state.setBody(v)} hint="Contenu" width="100%" className={styles.body} error={null} />
+            <MyTextFormField testId="event-body" value={event.body.text} onChange={(v) => state.setBody(v)} hint={t('direct_contenu', 'Contenu')} width="100%" className={styles.body} error={null} />
           </div>
           {playerRow(1)}
           {event.category === 'Changement' ? playerRow(2) : null}
         </div>
         <div className={styles.photoLine}>
-          <span>Ajouter une image</span>
+          <span>{t('direct_ajouter_image', 'Ajouter une image')}</span>
           {state.uploading ? <LoadingView testId="event-uploading" spinnerClassName={styles.spinner} /> : null}
           <button type="button" data-testid="event-photo" onClick={() => setSheet(true)} className={styles.addPhoto}>
-            AJOUTER
+            {t('ajouter', 'Ajouter').toLocaleUpperCase()}
           </button>
         </div>
         {state.uploadFailed ? (
           <p data-testid="event-upload-failed" className={styles.failed}>
-            La photo n'a pas pu être envoyée.
+            {t('direct_photo_non_envoyee', "La photo n'a pas pu être envoyée.")}
           </p>
         ) : null}
         {sheet ? (
           <div data-testid="event-photo-sheet" className={`${styles.card} ${styles.sheet}`}>
             <button type="button" data-testid="event-photo-camera" onClick={() => (setSheet(false), void state.addPhoto('camera'))}>
-              Prendre une photo
+              {t('photoCam', 'Prendre une photo')}
             </button>
             <button type="button" data-testid="event-photo-gallery" onClick={() => (setSheet(false), void state.addPhoto('gallery'))}>
-              Photo depuis la galerie
+              {t('photoGal', 'Photo depuis la galerie')}
             </button>
           </div>
         ) : null}
@@ -171,11 +171,11 @@ export function AddDirectEvent({ matchId, players, onClose }: AddDirectEventProp
         ) : null}
         {state.refused ? (
           <p data-testid="event-refused" className={styles.failed}>
-            L'événement n'a pas pu être enregistré.
+            {t('direct_evenement_refuse', "L'évènement n'a pas pu être enregistré.")}
           </p>
         ) : null}
         <button type="button" data-testid="event-save" onClick={() => void save()} className={styles.save}>
-          Ajouter l'évènement
+          {t('direct_ajouter_evenement_bouton', "Ajouter l'évènement")}
         </button>
       </IonContent>
     </>

@@ -7,7 +7,7 @@ import { Planning_services } from '@/club/core/services/Planning_services';
 import { TextArrow } from '@/club/ui/TextArrow';
 
 import styles from './ClassementMatch.module.css';
-import { clubWordText } from '@/club/texts/feedWords';
+import { clubWordText, groupText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 type Kind = 'overall' | 'home' | 'away';
@@ -101,7 +101,7 @@ export function ClassementMatch({ type }: { type: string }) {
       <div data-testid="standings-groups" className={styles.groups}>
         {groups.map((group) => (
           <div key={group.name} data-testid="standings-group">
-            <div className={styles.groupName}>{group.name}</div>
+            <div className={styles.groupName}>{groupText(group.name, t)}</div>
             <Titles expanded={false} />
             <div className={styles.groupRows}>
               {group.rows.map((row, i) => (
@@ -118,7 +118,7 @@ export function ClassementMatch({ type }: { type: string }) {
   if (league !== 'botola')
     return (
       <p data-testid="standings-unavailable" className={styles.unavailable}>
-        Classement indisponible actuellement !
+        {t('classement_indisponible', 'Classement indisponible actuellement !')}
       </p>
     );
   return (

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useRef } from 'react';
 
+import type { TextLookup } from '@/club/texts/feedWords';
 import { showDialog } from '@/club/ui/dialogs';
 
 import { DirectContainer } from './DirectContainer';
@@ -11,18 +12,18 @@ import styles from './DirectsTab.module.css';
 /** How long a press lasts before it counts as a long press. */
 export const LONG_PRESS_MS = 600;
 
-/** Asks the editor to confirm a delete; true for "Ok". */
-export async function confirmDelete(): Promise<boolean> {
+/** Asks the editor to confirm a delete; true for "OK". The dialog draws outside the screen's texts, so it takes the screen's lookup. */
+export async function confirmDelete(t: TextLookup): Promise<boolean> {
   const dialog = showDialog<boolean>(
     (close) => (
       <div className={styles.dialog}>
-        <p className={styles.question}>Voulez vous supprimer ce message ?</p>
+        <p className={styles.question}>{t('chat_supprimer_question', 'Voulez-vous supprimer ce message ?')}</p>
         <div className={styles.actions}>
           <button type="button" data-testid="delete-ok" onClick={() => close(true)} className={styles.action}>
-            Ok
+            {t('bouton_ok', 'OK')}
           </button>
           <button type="button" data-testid="delete-cancel" onClick={() => close(false)} className={styles.action}>
-            Cancel
+            {t('annuler', 'Annuler').trim()}
           </button>
         </div>
       </div>
@@ -100,13 +101,15 @@ interface DirectsTabProps {
   onAdd: () => void;
   onDelete: (event: DirectEvent) => void;
   onPhoto: (address: string) => void;
+  /** The screen's texts. */
+  t: TextLookup;
 }
 
 /** The live commentary, newest first; editors add events and delete them with a long press. */
-export function DirectsTab({ directs, editor, onAdd, onDelete, onPhoto }: DirectsTabProps) {
+export function DirectsTab({ directs, editor, onAdd, onDelete, onPhoto, t }: DirectsTabProps) {
   const longPress = async (event: DirectEvent) => {
     if (!editor) return;
-    if (await confirmDelete()) onDelete(event);
+    if (await confirmDelete(t)) onDelete(event);
   };
   return (
     <div data-testid="directs-tab" className={styles.tab}>
@@ -118,7 +121,7 @@ export function DirectsTab({ directs, editor, onAdd, onDelete, onPhoto }: Direct
           className={styles.add}
         >
           <IonIcon icon={add} />
-          {'Ajouter un message direct '}
+          {t('ajouter_direct', 'Ajouter un message en direct')}
         </button>
       ) : (
         <div className={styles.noAdd} />

@@ -41,7 +41,7 @@ export function HommeMatch({ candidates, onVote, onClose }: HommeMatchProps) {
           }}
           className={styles.submit}
         >
-          Voter
+          {t('voter', 'Voter')}
         </button>
       </div>
     </div>

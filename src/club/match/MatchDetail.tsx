@@ -174,7 +174,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
   const navigation = useNavigation();
   const parse = useModel(ParseServer);
   const [tab, setTab] = useState(selected_index >= 0 && selected_index <= 6 ? selected_index : 0);
-  const [state] = useState(() => new MatchDetailState(fixture.match_id, firebase().tree, new MatchCentre(parse), settings.match.firstTeamId));
+  const [state] = useState(() => new MatchDetailState(fixture.match_id, firebase().tree, new MatchCentre(parse), settings.match.firstTeamId, t));
   const [adding, setAdding] = useState(false);
   const [photo, setPhoto] = useState<string | null>(null);
   useNotifier(state);
@@ -193,7 +193,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
   const content = () => {
     switch (tab) {
       case 1:
-        return <DirectsTab directs={state.directs} editor={editor} onAdd={() => setAdding(true)} onDelete={(e) => void state.remove(e)} onPhoto={setPhoto} />;
+        return <DirectsTab directs={state.directs} editor={editor} t={t} onAdd={() => setAdding(true)} onDelete={(e) => void state.remove(e)} onPhoto={setPhoto} />;
       case 2:
         return <CompositionTab players={players} liveChanges={state.liveChanges} staff={state.staff} />;
       case 3:

@@ -65,7 +65,8 @@ describe('an open match screen', () => {
     await editorTree.ref('Events', '9').push({ time: 7 }).written;
     await editorTree.ref('Events', '9').push({ time: '70', category: 'Goal!', body: 'But' }).written;
 
-    const fan = new MatchDetailState('9', fanTree, centre().source, 'team');
+    // The refusal is said in the screen's language.
+    const fan = new MatchDetailState('9', fanTree, centre().source, 'team', (name, fallback) => (name === 'direct_suppression_refusee' ? 'تعذّر حذف الرسالة.' : (fallback ?? '')));
     fan.start();
     await until(() => fan.directs.length === 3);
     expect(fan.liveChanges).toEqual([
@@ -75,7 +76,7 @@ describe('an open match screen', () => {
 
     const goal = fan.directs[2]!;
     await fan.remove(goal);
-    expect([goal.hide, fan.refusal !== null, fan.directs.length]).toEqual([false, true, 3]);
+    expect([goal.hide, fan.refusal, fan.directs.length]).toEqual([false, 'تعذّر حذف الرسالة.', 3]);
 
     const editor = new MatchDetailState('9', editorTree, centre().source, 'team');
     editor.start();

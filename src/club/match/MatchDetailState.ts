@@ -3,10 +3,14 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import type { TreePort, TreeSnapshot, Unsubscribe } from '@/platform/firebase/tree';
 import type { MatchCentre } from '@/club/core/services/MatchCentre';
+import type { TextLookup } from '@/club/texts/feedWords';
 
 import { DirectEvent, EVENTS_NODE } from './DirectEvent';
 import { changeOf, emptyStaff, lineupLists, pickStaff, type LiveChange, type PlayerRecord, type StaffSlots } from './lineup';
 import { MatchPlayers } from './MatchPlayers';
+
+/** The French text shown when the database kept a live event an editor deleted. */
+export const REMOVAL_REFUSED = "Le message n'a pas pu être supprimé.";
 
 /**
  * What one open match screen holds besides its fixture: the live events
@@ -32,6 +36,8 @@ export class MatchDetailState extends ChangeNotifier {
     private readonly tree: TreePort,
     private readonly centre: MatchCentre,
     private readonly firstTeamId: string,
+    /** The screen's texts, for the refusal it shows; the French one by default. */
+    private readonly text: TextLookup = (_name, defaultText = '') => defaultText,
   ) {
     super();
   }
@@ -127,7 +133,7 @@ export class MatchDetailState extends ChangeNotifier {
       .catch((error: unknown) => {
         printLog(`[match] removal refused: ${error instanceof Error ? error.message : String(error)}`);
         event.hide = false;
-        this.refusal = "Le message n'a pas pu être supprimé.";
+        this.refusal = this.text('direct_suppression_refusee', REMOVAL_REFUSED);
         if (!this.closed) this.notifyListeners();
       });
   }

@@ -155,7 +155,7 @@ describe('the match standings', () => {
         fireEvent.click(screen.getByTestId('standings-kind-home'));
         expect(screen.getAllByTestId('standings-points').map((p) => p.textContent)).toEqual(['40h', '38h']);
       }
-      if (testId === 'standings-groups') await until(() => screen.getAllByTestId('standings-group').map((g) => g.textContent?.slice(0, 7)).join() === 'Group B,Group A', 'the groups in order');
+      if (testId === 'standings-groups') await until(() => screen.getAllByTestId('standings-group').map((g) => g.textContent?.slice(0, 8)).join() === 'Groupe B,Groupe A', 'the groups in order');
       expect(asked).toEqual(requests);
     } finally {
       globalThis.fetch = realFetch;

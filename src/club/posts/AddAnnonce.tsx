@@ -11,6 +11,7 @@ import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ReviewRule } from '@/club/core/services/ReviewRule';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { PostsServices } from '@/club/core/services/PostsServices';
+import { Validators } from '@/club/core/services/Validators';
 import { ClubForm } from '@/club/ui/ClubForm';
 import { FixDropDown } from '@/club/ui/FixDropDown';
 import { FixDropdownMenuItem } from '@/club/ui/FixDropdownMenuItem';
@@ -19,12 +20,13 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import { AddAnnonceState } from './AddAnnonceState';
 import { dayText, type PostKind } from './postBodies';
 import { closeMenu, PublishFrame, useGotoHome } from './PublishFrame';
-import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
+import { PUBLISHED_TEXT, REVIEW_REDIRECT_MS, REVIEW_TEXT, showPublished, showReviewAlert } from './publishNotices';
 import { DateRow, FORM_ROW, FORM_ROW_BUTTON, hourText } from './annonceDateRows';
 import { showPictureSourceSheet } from './pictureSourceSheet';
 import styles from './AddAnnonce.module.css';
 import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
+import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 
 
 interface AddAnnonceProps {
@@ -41,12 +43,13 @@ interface AddAnnonceProps {
  */
 export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const t = useClubText();
+  const validators = new Validators(useClubTextCatalogue());
   const widgets = useWidgetsContext();
   const navigation = useNavigation();
   const gotoHome = useGotoHome(user, list, value);
   const parse = useModel(ParseServer);
   const [state] = useState(
-    () => new AddAnnonceState({ user, type, services: { posts: new PostsServices(parse), params: new ReviewRule(parse), partners: new PartnersList(parse), app: new AppServices(parse) } }),
+    () => new AddAnnonceState({ user, type, text: t, services: { posts: new PostsServices(parse), params: new ReviewRule(parse), partners: new PartnersList(parse), app: new AppServices(parse) } }),
   );
   useNotifier(state);
   useEffect(() => {
@@ -54,10 +57,10 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
     return () => state.dispose();
   }, [state]);
 
-  const { fields, validators, competitions, competition, activation, eventDate, hour, pictures, image, uploading, dateErrors, error, sending, isNews, isEvent } = state;
+  const { fields, competitions, competition, activation, eventDate, hour, pictures, image, uploading, dateErrors, error, sending, isNews, isEvent } = state;
 
   const open_bottomsheet = () => {
-    const sheet = showPictureSourceSheet();
+    const sheet = showPictureSourceSheet(t);
     void sheet.closed.then((source) => source && state.savePicture(source));
   };
 
@@ -67,8 +70,8 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         const dialog = Widgets.onLoading(widgets);
         return { close: () => dialog.close('dialog') };
       },
-      published: showPublished,
-      reviewAlert: showReviewAlert,
+      published: () => showPublished(t('publication_en_ligne', PUBLISHED_TEXT)),
+      reviewAlert: () => showReviewAlert(t('annonce_verif', REVIEW_TEXT)),
       back: () => navigation.back(),
       closeMenu,
       gotoHome,
@@ -98,7 +101,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
           <div data-testid="competition-row">
             <FixDropDown
               testId="competition-drop-down"
-              hint={competition?.name ?? 'Type de publication:'}
+              hint={competition?.name ?? `${t('type_publication', 'Type de publication')}${t('deux_points', ' :')}`}
               items={competitions.map(
                 (c) =>
                   new FixDropdownMenuItem(
@@ -115,12 +118,12 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         )}
         <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? t('exprimez_vous', 'Exprimez-vous') : t('titre_champ', 'Titre')} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
         {row(isEvent, <div className={styles.field}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
-        {row(isEvent, <DateRow label="Date d'activation:" text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => state.pickActivation(d)} error={dateErrors.activation} />)}
-        {row(isEvent, <DateRow label="Date d'évènement:" text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => state.pickEventDate(d)} error={dateErrors.event} />)}
+        {row(isEvent, <DateRow label={`${t('date_activation', "Date d'activation")}${t('deux_points', ' :')}`} text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => state.pickActivation(d)} error={dateErrors.activation} />)}
+        {row(isEvent, <DateRow label={`${t('date_evenement', "Date de l'évènement")}${t('deux_points', ' :')}`} text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => state.pickEventDate(d)} error={dateErrors.event} />)}
         {row(
           isEvent,
           <label className={FORM_ROW}>
-            <span>L&apos;heure de l&apos;évènement:</span>
+            <span>{`${t('heure_evenement', "Heure de l'évènement")}${t('deux_points', ' :')}`}</span>
             <span data-testid="event-hour-text" className={styles.hour}>
               {hour}
             </span>
@@ -128,8 +131,8 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
             <input type="time" data-testid="event-hour" onChange={(event) => event.target.value && state.setHour(hourText(event.target.value, locale))} className={styles.rowEnd} />
           </label>,
         )}
-        {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-summary" hint="Brève description" focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
-        {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-description" hint="Description" focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
+        {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-summary" hint={t('breve_description', 'Brève description')} focusNode={fields.summary.focus} controller={fields.summary.controller} validator={validators.descc} /></div>)}
+        {row(isNews || isEvent, <div className={styles.field}><Widgets.textfield_des testId="post-description" hint={t('desc', 'Description')} focusNode={fields.description.focus} controller={fields.description.controller} validator={validators.descc} /></div>)}
       </ClubForm>
       <button type="button" data-testid="add-photo" onClick={open_bottomsheet} className={`${FORM_ROW} ${FORM_ROW_BUTTON}`}>
         <span>{t('photo_champ', 'Photo :')}</span>

@@ -10,8 +10,8 @@ import type { ParseFailure } from '@/club/core/parse/ParseServer';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import type { PostsServices } from '@/club/core/services/PostsServices';
 import type { ReviewRule } from '@/club/core/services/ReviewRule';
-import { Validators } from '@/club/core/services/Validators';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
 
@@ -28,8 +28,8 @@ function field(): FormField {
   return { controller: new TextEditingController(), focus: new FocusNode() };
 }
 
-/** The sentence shown when a picture could not be stored, unless the device has no connection. */
-export const PICTURE_NOT_SENT = "La photo n'a pas pu être envoyée, veuillez réessayer.";
+/** The French sentence shown when a picture could not be stored, unless the device has no connection. */
+export const PICTURE_NOT_SENT = "La photo n'a pas pu être envoyée. Veuillez réessayer.";
 
 /** What the view does for the state: the dialogs, notices and navigation of a publication. */
 export interface PublishView {
@@ -65,6 +65,8 @@ export interface AddAnnonceStateOptions {
   pick?: (source: PictureSource) => Promise<{ data: Blob } | null>;
   /** Makes a picked picture smaller before it is sent. */
   compress?: (data: Blob) => Promise<BlobPart>;
+  /** The screen's texts, for the messages the state sets; the French ones by default. */
+  text?: TextLookup;
 }
 
 /**
@@ -75,7 +77,6 @@ export interface AddAnnonceStateOptions {
  */
 export class AddAnnonceState extends StateNotifier {
   readonly formKey = new FormKey();
-  readonly validators = new Validators(null);
   readonly fields = { title: field(), summary: field(), description: field(), address: field() };
   competitions: Competition[] = [];
   competition: Competition | null = null;
@@ -95,6 +96,10 @@ export class AddAnnonceState extends StateNotifier {
 
   constructor(private readonly options: AddAnnonceStateOptions) {
     super();
+  }
+
+  private text(name: string, french: string): string {
+    return this.options.text ? this.options.text(name, french) : french;
   }
 
   get type(): PostKind {
@@ -181,7 +186,7 @@ export class AddAnnonceState extends StateNotifier {
     this.change(() => {
       this.uploading = false;
       if (isRequestFailure(address)) {
-        this.error = address.kind === 'network' ? writeFailureText(address) : PICTURE_NOT_SENT;
+        this.error = address.kind === 'network' ? writeFailureText(address) : this.text('photo_non_envoyee', PICTURE_NOT_SENT);
         return;
       }
       const stored = storedPictureAddress(address);
@@ -193,7 +198,8 @@ export class AddAnnonceState extends StateNotifier {
   /** Checks the fields and the event's dates; a refused check keeps checking at every change from then on. */
   private validate(): boolean {
     const valid = this.formKey.currentState?.validate() ?? false;
-    const missing = { activation: this.isEvent && !this.activation ? MISSING_DATE : null, event: this.isEvent && !this.eventDate ? MISSING_DATE : null };
+    const missingDate = this.text('date_manquante', MISSING_DATE);
+    const missing = { activation: this.isEvent && !this.activation ? missingDate : null, event: this.isEvent && !this.eventDate ? missingDate : null };
     this.change(() => (this.dateErrors = missing));
     if (valid && !missing.activation && !missing.event) return true;
     this.change(() => (this.autoValidate = true));

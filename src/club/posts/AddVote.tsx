@@ -16,6 +16,7 @@ import { Validators } from '@/club/core/services/Validators';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
+import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
 import { ClubForm, FormKey } from '@/club/ui/ClubForm';
 import { FocusNode } from '@/club/ui/FocusNode';
 import { TextEditingController } from '@/lib/TextEditingController';
@@ -24,10 +25,11 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 import styles from './AddVote.module.css';
 import { PollDraft } from './PollDraft';
 import { PublishFrame } from './PublishFrame';
-import { REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
+import { PUBLISHED_TEXT, REVIEW_REDIRECT_MS, showPublished, showReviewAlert } from './publishNotices';
 
 /** A poll needs a choice: fewer saved answers than this are refused before anything is sent. */
 const MIN_POLL_ANSWERS = 2;
+/** The French text of the refusal; the screen says it in the member's language. */
 export const TOO_FEW_ANSWERS = 'Ajoutez au moins deux réponses avec le bouton + avant de publier le sondage.';
 
 /**
@@ -41,7 +43,7 @@ export function AddVote({ user }: { user: User }) {
   const parse = useModel(ParseServer);
   const [services] = useState(() => ({ options: new PollOptions(parse), params: new ReviewRule(parse), posts: new PostsServices(parse) }));
   const [formKey] = useState(() => new FormKey());
-  const [validators] = useState(() => new Validators(null));
+  const validators = new Validators(useClubTextCatalogue());
   const [question] = useState(() => new TextEditingController());
   const [questionFocus] = useState(() => new FocusNode());
   const [answerFocus] = useState(() => new FocusNode());
@@ -90,7 +92,7 @@ export function AddVote({ user }: { user: User }) {
       // Read once the saves under way have landed.
       const ids = draft.savedIds;
       if (ids.length < MIN_POLL_ANSWERS) {
-        setError(TOO_FEW_ANSWERS);
+        setError(t('sondage_deux_reponses', TOO_FEW_ANSWERS));
         return;
       }
       const active = await services.params.activeValue();
@@ -111,7 +113,7 @@ export function AddVote({ user }: { user: User }) {
       }
       dialog.close('dialog');
       navigation.back();
-      if (active === 1) showPublished();
+      if (active === 1) showPublished(t('publication_en_ligne', PUBLISHED_TEXT));
       else {
         const alert = showReviewAlert(t('sondage_verif', 'Votre sondage est en cours de vérification par notre équipe, vous serez alerté par mail une fois publié !'));
         setTimeout(() => alert.close(), REVIEW_REDIRECT_MS);

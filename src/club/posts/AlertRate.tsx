@@ -4,19 +4,18 @@ import { FadingImage } from '@/club/ui/FadingImage';
 import { showDialog } from '@/club/ui/dialogs';
 
 import styles from './AlertRate.module.css';
-import { useClubText } from '@/club/texts/useClubText';
+import type { TextLookup } from '@/club/texts/feedWords';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** The rating chosen in the dialog: the post's new rating and its new rating count. */
 type RateResult = [number, number];
 
-function RateContent({ name, picture, count, close }: { name: string; picture: string; count: number; close: (result?: RateResult) => void }) {
-  const t = useClubText();
+function RateContent({ name, picture, count, close, t }: { name: string; picture: string; count: number; close: (result?: RateResult) => void; t: TextLookup }) {
   const [chosen, setChosen] = useState(0);
   return (
     <div data-testid="rate-dialog-content" className={styles.content}>
-      <strong>{'Evaluer:  '}</strong>
+      <strong>{`${t('evaluer', 'Évaluer')}${t('deux_points', ' :')}`}</strong>
       <FadingImage src={picture} width={200} height={120} fit="cover" />
       <span className={styles.name}>{name}</span>
       <div role="radiogroup" aria-label={t('note_etoiles', 'Note')} className={styles.stars}>
@@ -28,10 +27,10 @@ function RateContent({ name, picture, count, close }: { name: string; picture: s
       </div>
       <div className={styles.actions}>
         <button type="button" data-testid="rate-close" onClick={() => close()} className={styles.close}>
-          Fermer
+          {t('fermer', 'Fermer')}
         </button>
         <button type="button" data-testid="rate-send" disabled={chosen === 0} onClick={() => close([chosen, count + 1])} className={styles.send}>
-          OK
+          {t('bouton_ok', 'OK')}
         </button>
       </div>
     </div>
@@ -41,10 +40,11 @@ function RateContent({ name, picture, count, close }: { name: string; picture: s
 /**
  * The rating dialog of an event. A tap outside does not close it; it closes
  * with a chosen rating (the rating and the count with it) or with nothing.
- * The rating stays on the device.
+ * The rating stays on the device. The dialog draws outside the screen's
+ * texts, so it takes the opener's lookup (French without one).
  */
 export class AlertRate {
-  static dialog2(name: string, picture: string, count = 0): Promise<RateResult | undefined> {
-    return showDialog<RateResult>((close) => <RateContent name={name} picture={picture} count={count} close={close} />, { barrierDismissible: false, testId: 'rate-dialog' }).closed;
+  static dialog2(name: string, picture: string, count = 0, t: TextLookup = (_name, defaultText = '') => defaultText): Promise<RateResult | undefined> {
+    return showDialog<RateResult>((close) => <RateContent name={name} picture={picture} count={count} close={close} t={t} />, { barrierDismissible: false, testId: 'rate-dialog' }).closed;
   }
 }

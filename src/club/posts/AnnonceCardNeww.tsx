@@ -7,6 +7,8 @@ import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { writeFailureText } from '@/club/core/services/writeOutcome';
+import type { TextLookup } from '@/club/texts/feedWords';
+import { useClubText } from '@/club/texts/useClubText';
 import { showDialog } from '@/club/ui/dialogs';
 import { FadingImage } from '@/club/ui/FadingImage';
 
@@ -25,18 +27,18 @@ interface AnnonceCardNewwProps {
 
 export const NO_DESCRIPTION = '----Aucune description trouvée----';
 
-/** Asks before a delete: true for "Ok", false for "Cancel" or a tap outside. */
-function confirmDelete(): Promise<boolean> {
+/** Asks before a delete: true for "OK", false for "Annuler" or a tap outside. The dialog draws outside the screen's texts, so it takes the card's lookup. */
+function confirmDelete(t: TextLookup): Promise<boolean> {
   const dialog = showDialog<boolean>(
     (close) => (
       <div data-testid="delete-offer-dialog" className={styles.dialog}>
-        <p className={styles.question}>Voulez vous supprimer ce post ?</p>
+        <p className={styles.question}>{t('supprimer_post_question', 'Voulez-vous supprimer ce post ?')}</p>
         <div className={styles.choices}>
           <button type="button" data-testid="delete-offer-ok" onClick={() => close(true)} className={styles.choice}>
-            Ok
+            {t('bouton_ok', 'OK')}
           </button>
           <button type="button" data-testid="delete-offer-cancel" onClick={() => close(false)} className={styles.choice}>
-            Cancel
+            {t('annuler', 'Annuler').trim()}
           </button>
         </div>
       </div>
@@ -48,6 +50,7 @@ function confirmDelete(): Promise<boolean> {
 
 /** An ad of the all-ads stream as a tile: picture, title, description, author and day; editors may delete it. */
 export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceCardNewwProps) {
+  const t = useClubText();
   const parse = useModel(ParseServer);
   const [posts] = useState(() => new PostsServices(parse));
   const pages = useLayer();
@@ -58,13 +61,13 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
   const open = (handedList: readonly unknown[]) => pages.open((close) => <DetailsAnnonce post={post} member={member} list={handedList} onLocaleChange={onLocaleChange} onClose={close} />);
 
   const delete_offer = async () => {
-    if (!(await confirmDelete()) || !post.objectId) return;
+    if (!(await confirmDelete(t)) || !post.objectId) return;
     setError(null);
     const outcome = await posts.remove(post.objectId);
     if (outcome === true) {
       edit(post, { deleted: true });
       redraw((n) => n + 1);
-    } else setError(outcome.kind === 'network' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
+    } else setError(outcome.kind === 'network' ? writeFailureText(outcome) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
   };
 
   const picture = () => {
@@ -107,7 +110,7 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
             }}
             className={styles.delete}
           >
-            Supprimer
+            {t('del', 'Supprimer')}
           </button>
         )}
         {error && (

@@ -57,7 +57,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
     close();
     const picture = picturesOf(post)[0];
     if (!picture) return;
-    const result = await AlertRate.dialog2(post.name ?? '', picture, post.count_r);
+    const result = await AlertRate.dialog2(post.name ?? '', picture, post.count_r, t);
     if (!Array.isArray(result)) return;
     edit(post, { rating: result[0], count_r: result[1] });
     redraw((n) => n + 1);
@@ -75,7 +75,7 @@ export function ButtonWidget({ post, member, ratefunc, lat, lng, onLocaleChange 
           <div data-testid="post-sheet" role="menu" className={styles.sheet}>
             <button type="button" data-testid="sheet-profile" onClick={voirProfil} className={sheet.entry}>
               <span aria-hidden>👤</span>
-              <span className={sheet.entryText}>{'Voir profil'.toUpperCase()}</span>
+              <span className={sheet.entryText}>{t('voir_profil', 'Voir le profil').toLocaleUpperCase()}</span>
             </button>
             {post.objectId && <DynamicLink idpost={post.objectId} closeSheet={close} />}
             {offersContact(post, member) && (

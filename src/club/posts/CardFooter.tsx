@@ -92,7 +92,7 @@ export function CardFooter({ post, member, onDelete, onLocaleChange, showComment
         onTop(
         <div role="presentation" className={styles.shade}>
           <div role="dialog" data-testid="delete-post-dialog" className={styles.dialog}>
-            <p className={styles.question}>Voulez vous supprimer ce post ?</p>
+            <p className={styles.question}>{t('supprimer_post_question', 'Voulez-vous supprimer ce post ?')}</p>
             <div className={styles.choices}>
               <button
                 type="button"
@@ -104,10 +104,10 @@ export function CardFooter({ post, member, onDelete, onLocaleChange, showComment
                 className={styles.choice}
                 data-main="true"
               >
-                Ok
+                {t('bouton_ok', 'OK')}
               </button>
               <button type="button" data-testid="delete-post-cancel" onClick={() => setConfirming(false)} className={styles.choice}>
-                Cancel
+                {t('annuler', 'Annuler').trim()}
               </button>
             </div>
           </div>

@@ -7,6 +7,7 @@ import type { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { Comments } from '@/club/core/services/Comments';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { CommentsBloc } from './CommentsBloc';
@@ -47,7 +48,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
     setDeleteError(null);
     const outcome = await comments.remove(comment.id);
     if (outcome !== 'deleted') {
-      setDeleteError(outcome.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le commentaire n'a pas été supprimé.");
+      setDeleteError(outcome.kind === 'network' ? writeFailureText(outcome) : t('commentaire_non_supprime', "Une erreur s'est produite, le commentaire n'a pas été supprimé."));
       return;
     }
     edit(comment, { deleted: true });
@@ -86,7 +87,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
           }}
           className={views.textButton}
         >
-          Répondre
+          {t('repondre', 'Répondre')}
         </button>
       </div>
       {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint={t('repondre_commentaire', 'Répondre à un commentaire…')} testId="reply" />}

@@ -42,7 +42,7 @@ export function MyCommenntItem({ comment, member }: CommentRepliesProps) {
         }}
         className={`${views.textButton} ${styles.reply}`}
       >
-        Répondre
+        {t('repondre', 'Répondre')}
       </button>
       {comment.reply_open && <SendField value={reply.typed} onChange={reply.setTyped} posting={reply.posting} onSend={() => void reply.send()} hint={t('repondre_commentaire', 'Répondre à un commentaire…')} testId="reply" />}
       <div className={views.replies}>

@@ -85,7 +85,7 @@ export function CommentsScreen({ post, member, update_comment, onClose }: Commen
       )}
       {state instanceof CommentsLoadFailure && (
         <p data-testid="comments-failed" className={styles.failed}>
-          Les commentaires n&apos;ont pas pu être chargés.
+          {t('commentaires_non_charges', "Les commentaires n'ont pas pu être chargés.")}
         </p>
       )}
       {state instanceof CommentsLoadSuccess && (
@@ -93,7 +93,7 @@ export function CommentsScreen({ post, member, update_comment, onClose }: Commen
           <div ref={list} data-testid="comments-list" className={styles.list}>
             {comments.length === 0 ? (
               <p data-testid="comments-empty" className={styles.empty}>
-                Aucun commentaire trouvé !
+                {t('aucun_commentaire', 'Aucun commentaire trouvé !')}
               </p>
             ) : (
               comments.map((comment) => <CommenntItem key={comment.id} comment={comment} update_comment={update_comment} post={post} user={member} />)

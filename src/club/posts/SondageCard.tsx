@@ -11,6 +11,7 @@ import { ParseServer } from '@/club/core/parse/ParseServer';
 import { PollOptions } from '@/club/core/services/PollOptions';
 import { PostsServices } from '@/club/core/services/PostsServices';
 import { writeFailureText, type WriteFailure } from '@/club/core/services/writeOutcome';
+import { useClubText } from '@/club/texts/useClubText';
 import { EasyBadgeCard } from '@/club/ui/EasyBadgeCard';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -34,6 +35,7 @@ interface SondageCardProps {
  * are ignored, so the member is never among the voters of two answers.
  */
 export function SondageCard({ member, post: given, onLocaleChange }: SondageCardProps) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const parse = useModel(ParseServer);
   const [services] = useState(() => ({ options: new PollOptions(parse), posts: new PostsServices(parse) }));
@@ -93,7 +95,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
-      setError(outcome.kind === 'network' ? writeFailureText(outcome) : "Une erreur s'est produite, le post n'a pas été supprimé.");
+      setError(outcome.kind === 'network' ? writeFailureText(outcome) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
     }
   };
 

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { useModel } from '@/lib/providers';
 import { AppServices } from '@/club/core/services/AppServices';
 import { PostsServices } from '@/club/core/services/PostsServices';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
+import { useClubText } from '@/club/texts/useClubText';
 import { ImageWidget } from '@/club/ui/ImageWidget';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
@@ -26,6 +28,7 @@ const VIDEO_HEIGHT = 222;
 
 /** A post as a card: header, pictures or video, text, the event's day, and the footer. */
 export function Wall_card({ post, member, list, latitude, longitude, onLocaleChange, display }: Wall_cardProps) {
+  const t = useClubText();
   const widgets = useWidgetsContext();
   const posts = useModel(PostsServices);
   const [, redraw] = useState(0);
@@ -40,7 +43,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
-      setDeleteError(outcome.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : "Une erreur s'est produite, le post n'a pas été supprimé.");
+      setDeleteError(outcome.kind === 'network' ? writeFailureText(outcome) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
     }
   };
 

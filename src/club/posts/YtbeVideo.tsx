@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
 import { showDialog } from '@/club/ui/dialogs';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { PlayIcon } from './postIcons';
@@ -46,8 +47,8 @@ function thumbnailOf(link: string | null): string | null {
   return id ? youtube().thumbnail(id) : null;
 }
 
-/** The player dialog's content: the 16:9 player (none for a link that is no video id) and "Fermer". */
-export function YoutubeViewer({ videoid, onClose }: { videoid: string | null; onClose: () => void }) {
+/** The player dialog's content: the 16:9 player (none for a link that is no video id) and "Fermer", in the opener's texts (the dialog draws outside the screen's). */
+export function YoutubeViewer({ videoid, onClose, t }: { videoid: string | null; onClose: () => void; t: TextLookup }) {
   const id = videoIdOf(videoid);
   const { Player } = youtube();
   return (
@@ -61,7 +62,7 @@ export function YoutubeViewer({ videoid, onClose }: { videoid: string | null; on
       </div>
       <div className={styles.closeLine}>
         <button type="button" data-testid="youtube-viewer-close" onClick={onClose} className={styles.close}>
-          Fermer
+          {t('fermer', 'Fermer')}
         </button>
       </div>
     </div>
@@ -69,8 +70,8 @@ export function YoutubeViewer({ videoid, onClose }: { videoid: string | null; on
 }
 
 /** Opens the player dialog for a video; it closes by "Fermer", leaving full screen, a tap outside or the back action. */
-function showVideoDialog(link: string | null): void {
-  showDialog((close) => <YoutubeViewer key={Date.now()} videoid={link} onClose={() => close()} />, { barrierDismissible: true, testId: 'youtube-dialog' });
+function showVideoDialog(link: string | null, t: TextLookup): void {
+  showDialog((close) => <YoutubeViewer key={Date.now()} videoid={link} onClose={() => close()} t={t} />, { barrierDismissible: true, testId: 'youtube-dialog' });
 }
 
 /** A video as its thumbnail with a play sign; a tap opens the player dialog. */
@@ -85,7 +86,7 @@ export function YtbeVideo({ link, title, width, height }: YtbeVideoProps) {
       aria-label={title ? `${t('watch_video', 'Regarder la vidéo')}${t('deux_points', ' :')} ${title}` : t('watch_video', 'Regarder la vidéo')}
       data-testid="ytbe-video"
       data-video-id={videoIdOf(link) ?? ''}
-      onClick={() => showVideoDialog(link)}
+      onClick={() => showVideoDialog(link, t)}
       className={styles.thumbnailBox}
       style={{ width, height }}
     >

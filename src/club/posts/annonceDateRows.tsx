@@ -11,7 +11,7 @@ const DAY_MS = 24 * 3600 * 1000;
 export const FORM_ROW = styles.formRow;
 /** A form row that is a button. */
 export const FORM_ROW_BUTTON = styles.rowButton;
-/** The text under a date row that has no day yet. */
+/** The French text under a date row that has no day yet; the form's lookup gives it in the member's language. */
 export const MISSING_DATE = 'Veuillez choisir une date';
 
 const inputDay = (time: number) => dayText(new Date(time));

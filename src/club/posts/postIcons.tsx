@@ -71,9 +71,10 @@ export function CheckBadge({ color = hexText(clubPalette.darkGreen), size = 18 }
 
 /** The "over" stamp of an event whose time has passed. */
 export function OverStamp({ height = 50 }: { height?: number }) {
+  const t = useClubText();
   return (
     <div data-testid="event-over" className={styles.overStamp} style={{ height }}>
-      TERMINÉ
+      {t('termine', 'Terminé').toLocaleUpperCase()}
     </div>
   );
 }

@@ -4,8 +4,9 @@ import { clubPalette, hexText } from '@/theme/tokens';
 
 import styles from './publishNotices.module.css';
 
-const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée!';
-const PUBLISHED_TEXT = 'Votre publication est en ligne !';
+/** The French texts of the two notices; the publishing screens hand them in the member's language. */
+export const REVIEW_TEXT = 'Votre annonce est en cours de vérification par notre équipe, vous serez alerté par mail une fois publiée !';
+export const PUBLISHED_TEXT = 'Votre publication est en ligne !';
 /** The review alert stays this long before the next screen replaces it. */
 export const REVIEW_REDIRECT_MS = 6000;
 const PUBLISHED_FLASH_MS = 3000;
@@ -29,6 +30,6 @@ export function showReviewAlert(text: string = REVIEW_TEXT): DialogHandle {
 }
 
 /** The short confirmation over the next screen once a publication is online for everyone. */
-export function showPublished(): void {
-  ports().flashBar.show({ title: PUBLISHED_TEXT, background: CLUB_GREEN, titleSize: 15, durationMs: PUBLISHED_FLASH_MS });
+export function showPublished(text: string = PUBLISHED_TEXT): void {
+  ports().flashBar.show({ title: text, background: CLUB_GREEN, titleSize: 15, durationMs: PUBLISHED_FLASH_MS });
 }

@@ -7,6 +7,7 @@ import { settings } from '@/settings';
 import { Offers } from '@/club/core/models/Offers';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { demoMember, frenchTexts, InApp, InMemoryRouter, MEMBER_ID, shownAddress, until } from '../../../test/clubTestbed';
 
 import { AddAnnonce } from './AddAnnonce';
@@ -49,10 +50,10 @@ function clubServer(answer: (method: string, path: string, body: unknown, url: U
 }
 
 /** The view in the app, at the publishing form's address unless told otherwise. */
-const show = (parse: ParseServer, view: React.ReactNode, at = '/tabs/home/publish/post') =>
+const show = (parse: ParseServer, view: React.ReactNode, at = '/tabs/home/publish/post', language: LoadedLocalizations = texts) =>
   render(
     <InMemoryRouter at={at}>
-      <InApp texts={texts} zavuz={new ZavuzProvider(false)} parse={parse}>
+      <InApp texts={language} zavuz={new ZavuzProvider(false)} parse={parse}>
         {view}
       </InApp>
     </InMemoryRouter>,
@@ -167,6 +168,19 @@ describe('AnnonceCardNeww', () => {
     await until(() => screen.queryByTestId('annonce-card') === null, 'the tile gone');
     expect(server.sent.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual(['offers/ad1', 'offers/ad1']);
   });
+
+  it('asks and tells in Arabic on an Arabic screen, though its dialog draws outside the screen’s texts', async () => {
+    const arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+    const server = clubServer((method) => (method === 'DELETE' ? [500, { error: 'no' }] : [200, {}]));
+    show(server.parse, <AnnonceCardNeww post={ad({ image: '' })} member={demoMember({ admin: true })} list={[]} onLocaleChange={() => undefined} />, undefined, arabic);
+    fireEvent.click(screen.getByTestId('annonce-card-delete'));
+    await until(() => screen.queryByTestId('delete-offer-ok') !== null, 'the question');
+    const dialog = screen.getByTestId('delete-offer-dialog');
+    expect([...dialog.querySelectorAll('p, button')].map((e) => e.textContent)).toEqual(['هل تريد حذف هذا المنشور؟', 'حسنًا', 'إلغاء']);
+    fireEvent.click(screen.getByTestId('delete-offer-ok'));
+    await until(() => screen.queryByTestId('annonce-card-error') !== null, 'the refusal');
+    expect(screen.getByTestId('annonce-card-error').textContent).toBe('حدث خطأ ما، لم يُحذف المنشور.');
+  });
 });
 
 const type = (testId: string, text: string) => {
@@ -244,6 +258,20 @@ describe('AddAnnonce', () => {
     expect(screen.getByTestId('activation-date-error')).toBeTruthy();
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(expect.arrayContaining(["S'il vous plaît, entrez le titre", "S'il vous plaît, entrez l'adresse", "S'il vous plaît, entrez une description"]));
     expect(created(server.sent)).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', ["Date d'activation :", "Date de l'évènement :", "Heure de l'évènement :"], 'Veuillez choisir une date', ["S'il vous plaît, entrez le titre", "S'il vous plaît, entrez une description"]],
+    ['ar', ['تاريخ التفعيل:', 'تاريخ الحدث:', 'وقت الحدث:'], 'يرجى اختيار تاريخ', ['يرجى إدخال عنوان المنشور', 'يرجى إدخال وصف']],
+  ])('labels and checks an event in the language of its texts (%s)', async (languageCode, labels, missingDate, refusals) => {
+    const language = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode, countryCode: '' })]]);
+    show(publishServer(true).parse, <AddAnnonce user={demoMember({ admin: true })} type="Évènement" list={[]} />, undefined, language);
+    const rows = ['activation-date', 'event-date', 'event-hour'].map((id) => screen.getByTestId(id).closest('label')?.firstElementChild?.textContent);
+    expect(rows).toEqual(labels);
+    fireEvent.click(screen.getByTestId('create-post'));
+    await until(() => screen.queryByTestId('event-date-error') !== null, 'the date messages');
+    expect(screen.getByTestId('event-date-error').textContent).toBe(missingDate);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(expect.arrayContaining(refusals));
   });
 });
 

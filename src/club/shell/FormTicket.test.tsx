@@ -50,7 +50,7 @@ describe('FormTicket', () => {
     ['lastName', '', 'Veuillez entrer votre nom'],
     ['email', '', "Veuillez entrer votre e-mail"],
     ['email', 'fan@tarvo', "L'e-mail n'est pas valide"],
-    ['phone', '', "S'il vous plait entrez votre GSM"],
+    ['phone', '', "S'il vous plaît, entrez votre GSM"],
   ])('with %s set to %j shows "%s" and sends nothing', async (name, value, message) => {
     const { server, input } = await openForm();
     fireEvent.change(input(name), { target: { value } });

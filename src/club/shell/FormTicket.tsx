@@ -156,7 +156,7 @@ export function FormTicket({ member, type }: { member: User; type: string }) {
               onClick={submit}
               className={styles.send}
             >
-              Envoyer
+              {t('sub', 'Envoyer')}
             </button>
           </div>
         </ClubForm>

@@ -7,6 +7,8 @@ import { handTestPorts } from '@/platform/testing';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { frenchTexts, InApp, InMemoryRouter, shownAddress, until } from '../../../test/clubTestbed';
 
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+
 import { LiveStart } from './LiveStart';
 
 let texts: LoadedLocalizations;
@@ -15,10 +17,10 @@ beforeAll(async () => {
 });
 afterEach(() => void handTestPorts());
 
-function renderStart() {
+function renderStart(language: LoadedLocalizations = texts) {
   render(
     <InMemoryRouter at="/tabs/home/live-start">
-      <InApp texts={texts} zavuz={new ZavuzProvider(false)}>
+      <InApp texts={language} zavuz={new ZavuzProvider(false)}>
         <LiveStart />
       </InApp>
     </InMemoryRouter>,
@@ -44,17 +46,28 @@ describe("the editors' live start", () => {
     expect(shownAddress()).toBe('/tabs/home/live-start');
 
     fireEvent.click(screen.getByTestId('live-start-youtube'));
-    expect(screen.getByTestId('live-youtube-id').getAttribute('placeholder')).toBe('Coller ici  le ID');
+    expect(screen.getByTestId('live-youtube-id').getAttribute('placeholder')).toBe("Collez l'ID ici");
     fireEvent.change(screen.getByTestId('live-youtube-id'), { target: { value: ' aqz-KE-bpKQ' } });
     fireEvent.click(screen.getByTestId('live-youtube-ok'));
     await until(() => shownAddress().startsWith('/tabs/home/live/youtube'), 'the YouTube host page');
     expect(new URLSearchParams(shownAddress().split('?')[1]).get('videoId')).toBe(' aqz-KE-bpKQ');
   });
 
-  it('opens the story camera from "Ajouter storie"', async () => {
+  it('opens the story camera from "Ajouter une story"', async () => {
     renderStart();
-    expect(screen.getByTestId('live-start-story').textContent).toBe('Ajouter storie');
+    expect(screen.getByTestId('live-start-story').textContent).toBe('Ajouter une story');
     fireEvent.click(screen.getByTestId('live-start-story'));
     await until(() => shownAddress() === '/tabs/home/story/camera', 'the story camera');
+  });
+
+  it.each([
+    ['en', ["Ajouter l'ID de la vidéo", 'OK', 'Annuler'], "Collez l'ID ici"],
+    ['ar', ['إضافة معرّف الفيديو', 'حسنًا', 'إلغاء'], 'الصق المعرّف هنا'],
+  ])('asks for the video id in the member’s language (%s)', async (languageCode, words, placeholder) => {
+    renderStart(new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode, countryCode: '' })]]));
+    fireEvent.click(screen.getByTestId('live-start-youtube'));
+    const dialog = screen.getByTestId('live-youtube-dialog');
+    expect([dialog.firstElementChild?.textContent, screen.getByTestId('live-youtube-ok').textContent, screen.getByTestId('live-youtube-cancel').textContent]).toEqual(words);
+    expect(screen.getByTestId('live-youtube-id').getAttribute('placeholder')).toBe(placeholder);
   });
 });

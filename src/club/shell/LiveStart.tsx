@@ -14,25 +14,26 @@ import styles from './LiveStart.module.css';
 
 /** The YouTube live's video-id dialog: one autofocused field, "OK" and "Annuler". */
 function VideoIdDialog({ onOk, onCancel }: { onOk: (videoId: string) => void; onCancel: () => void }) {
+  const t = useClubText();
   const [text, setText] = useState('');
   return (
     <div role="presentation" className={styles.barrier}>
       <div role="dialog" aria-modal="true" data-testid="live-youtube-dialog" className={styles.dialog}>
-        <div className={styles.title}>Ajouter l&apos;ID du vidéo</div>
+        <div className={styles.title}>{t('live_id_titre', "Ajouter l'ID de la vidéo")}</div>
         <input
           data-testid="live-youtube-id"
           autoFocus
           value={text}
-          placeholder="Coller ici  le ID"
+          placeholder={t('live_id_coller', "Collez l'ID ici")}
           onChange={(event) => setText(event.target.value)}
           className={styles.field}
         />
         <div className={styles.actions}>
           <IonButton fill="clear" data-testid="live-youtube-ok" onClick={() => onOk(text)}>
-            OK
+            {t('bouton_ok', 'OK')}
           </IonButton>
           <IonButton fill="clear" data-testid="live-youtube-cancel" onClick={onCancel}>
-            Annuler
+            {t('annuler', 'Annuler').trim()}
           </IonButton>
         </div>
       </div>
@@ -80,7 +81,7 @@ export function LiveStart() {
     >
       <IonList className={styles.list}>
         <IonItem button detail={false} data-testid="live-start-story" onClick={() => navigation.go(routes.storyCamera)}>
-          <IonLabel>{t('live_start_story', 'Ajouter storie')}</IonLabel>
+          <IonLabel>{t('live_start_story', 'Ajouter une story')}</IonLabel>
         </IonItem>
         <IonItem button detail={false} data-testid="live-start-camera" disabled={asking} onClick={() => void onCreate()}>
           <IonLabel>{t('live_start_camera', 'Live caméra')}</IonLabel>

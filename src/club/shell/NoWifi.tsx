@@ -3,6 +3,7 @@ import { type CSSProperties } from 'react';
 
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import { RetryButton } from '@/lib/RetryButton';
+import { useClubText } from '@/club/texts/useClubText';
 
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';
@@ -19,6 +20,7 @@ const LOGO = '/images/logo.png';
  * does nothing. `always` is passed true by the start-up and not read.
  */
 export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
+  const t = useClubText();
   const { returns } = useConnection();
   useOnConnectionReturn(retry, returns);
   const page: CSSProperties = {
@@ -29,10 +31,10 @@ export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
     <IonContent data-testid="no-wifi">
       <div data-testid="no-wifi-page" className={styles.page} style={page}>
         <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} className={styles.logo} />
-        <h2 className={styles.title}>Pas d&apos;Internet</h2>
+        <h2 className={styles.title}>{t('pas_internet', "Pas d'Internet")}</h2>
         <img src={noConnection} alt="" className={styles.picture} />
         <RetryButton testId="no-wifi-retry" expand="block" className={styles.retry} onClick={() => retry()}>
-          Actualiser
+          {t('actualiser', 'Actualiser')}
         </RetryButton>
       </div>
     </IonContent>

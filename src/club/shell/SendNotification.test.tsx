@@ -1,9 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { LocalizationsContext } from '@/lib/localizationsContext';
 import { settings } from '@/settings';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
-import { NOTIFICATION_SOUNDS, outcomeText, SENT_TEXT, tap1 } from './notificationSender';
+import { NOTIFICATION_SOUNDS, outcomeText, sentText, tap1 } from './notificationSender';
 import { SendNotification } from './SendNotification';
 
 import { InMemoryRouter } from '../../../test/clubTestbed';
@@ -29,7 +31,7 @@ describe('tap1', () => {
   it.each([
     ['But !!!', '1-0', { message: '1-0', type: 'sound4.caf' }],
     ['Notification par défaut', '', { message: '', type: 'default' }],
-    ['Mi-temps et Temps complet', ' 2-1 ', { message: ' 2-1 ', type: 'sound3.caf' }],
+    ['Mi-temps et fin du match', ' 2-1 ', { message: ' 2-1 ', type: 'sound3.caf' }],
   ])('"%s" with %j sends %j with the editor\'s ID token', async (label, message, body) => {
     const { fetcher, calls, answerAll } = server();
     const type = NOTIFICATION_SOUNDS.find((s) => s.label === label)!.type;
@@ -71,7 +73,7 @@ describe('SendNotification', () => {
         <SendNotification auth={editor} fetcher={fetcher} />
       </InMemoryRouter>,
     );
-    expect(screen.getByTestId('app-bar-title').textContent).toBe('Envoyer notification');
+    expect(screen.getByTestId('app-bar-title').textContent).toBe('Envoyer une notification');
     const field = screen.getByTestId('notification-message').querySelector('input') ?? screen.getByTestId('notification-message');
     fireEvent.change(field, { target: { value: 'Coup d’envoi !' } });
     fireEvent.click(screen.getByTestId('notify-sound2.caf'));
@@ -99,7 +101,7 @@ describe('SendNotification', () => {
     fireEvent.click(screen.getByTestId('notify-sound4.caf'));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     answerAll();
-    expect((await screen.findByTestId('notification-sent')).textContent).toBe(SENT_TEXT);
+    expect((await screen.findByTestId('notification-sent')).textContent).toBe(sentText());
     expect(field.value).toBe('');
 
     fireEvent.change(field, { target: { value: '2-0' } });
@@ -110,5 +112,29 @@ describe('SendNotification', () => {
     answerAll();
     await screen.findByTestId('notification-sent');
     expect(field.value).toBe('Mi-temps');
+  });
+
+  it('speaks Arabic on an Arabic screen: its title, its buttons and a refusal', async () => {
+    const { fetcher, calls, answerAll } = server(403);
+    const texts = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+    render(
+      <LocalizationsContext.Provider value={texts}>
+        <InMemoryRouter>
+          <SendNotification auth={editor} fetcher={fetcher} />
+        </InMemoryRouter>
+      </LocalizationsContext.Provider>,
+    );
+    expect(screen.getByTestId('app-bar-title').textContent).toBe('إرسال إشعار');
+    expect(NOTIFICATION_SOUNDS.map(({ type }) => screen.getByTestId(`notify-${type}`).textContent)).toEqual([
+      'الإشعار الافتراضي',
+      'إشعار إخباري',
+      'انطلاق المباراة والشوط الثاني',
+      'نهاية الشوط الأول ونهاية المباراة',
+      'هدف!!!',
+    ]);
+    fireEvent.click(screen.getByTestId('notify-default'));
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    answerAll();
+    expect((await screen.findByTestId('notification-problem')).textContent).toBe('إرسال الإشعارات متاح لمحرري النادي فقط.');
   });
 });

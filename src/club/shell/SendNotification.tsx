@@ -7,8 +7,9 @@ import { FocusNode } from '@/club/ui/FocusNode';
 import { PrimaryButton } from '@/club/ui/PrimaryButton';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { TextFieldWidget } from '@/club/ui/TextFieldWidget';
+import { useClubText } from '@/club/texts/useClubText';
 
-import { NOTIFICATION_SOUNDS, outcomeText, SENT_TEXT, tap1 } from './notificationSender';
+import { NOTIFICATION_SOUNDS, outcomeText, sentText, tap1 } from './notificationSender';
 import styles from './SendNotification.module.css';
 
 /**
@@ -19,6 +20,7 @@ import styles from './SendNotification.module.css';
  * refused or failed send says so and keeps the text.
  */
 export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'currentUser'>; fetcher?: typeof fetch }) {
+  const t = useClubText();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [pending, setPending] = useState(0);
@@ -40,7 +42,7 @@ export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'cur
     void tap1(auth ?? firebase().auth, message, type, fetcher).then((outcome) => {
       if (!shown.current) return;
       setPending((n) => n - 1);
-      setProblem(outcomeText(outcome));
+      setProblem(outcomeText(outcome, t));
       setSent(outcome.kind === 'sent');
       // A text typed while the request ran is a new message: it stays.
       if (outcome.kind === 'sent' && controller.text === message) controller.clear();
@@ -48,17 +50,17 @@ export function SendNotification({ auth, fetcher }: { auth?: Pick<AuthPort, 'cur
   };
 
   return (
-    <ClubInfoPage title="Envoyer notification" testId="send-notification">
+    <ClubInfoPage title={t('notification_titre', 'Envoyer une notification')} testId="send-notification">
       <div className={styles.body}>
         <div className={styles.field}>
-          <TextFieldWidget hintText="Description" controller={controller} focusNode={focusNode} keyboardType="email" testId="notification-message" />
+          <TextFieldWidget hintText={t('desc', 'Description')} controller={controller} focusNode={focusNode} keyboardType="email" testId="notification-message" />
         </div>
-        {NOTIFICATION_SOUNDS.map(({ label, type }) => (
-          <PrimaryButton key={type} label={label} fontSize={14} isLoading={pending > 0} leading={<span />} onTap={() => send(type)} testId={`notify-${type}`} />
+        {NOTIFICATION_SOUNDS.map(({ key, label, type }) => (
+          <PrimaryButton key={type} label={t(key, label)} fontSize={14} isLoading={pending > 0} leading={<span />} onTap={() => send(type)} testId={`notify-${type}`} />
         ))}
         {sent && (
           <div role="status" data-testid="notification-sent" className={styles.sent}>
-            {SENT_TEXT}
+            {sentText(t)}
           </div>
         )}
         {problem && (

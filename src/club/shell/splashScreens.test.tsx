@@ -4,6 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import { handTestPorts } from '@/platform/testing';
 
+import { LocalizationsContext } from '@/lib/localizationsContext';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+
 import { NoWifi } from './NoWifi';
 import { SplashScreen } from './SplashScreen';
 import { SplashScreen2 } from './SplashScreen2';
@@ -77,6 +80,20 @@ describe('the no-connection screen', () => {
     fireEvent.click(screen.getByTestId('no-wifi-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Pas d'Internet")).toBeTruthy();
+  });
+
+  it.each([
+    ['en', "Pas d'Internet", 'Actualiser'],
+    ['ar', 'لا يوجد اتصال بالإنترنت', 'تحديث'],
+  ])('tells the member in their language (%s)', async (languageCode, title, retry) => {
+    const texts = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode, countryCode: '' })]]);
+    render(
+      <LocalizationsContext.Provider value={texts}>
+        <NoWifi retry={() => undefined} />
+      </LocalizationsContext.Provider>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.getByTestId('no-wifi-retry').textContent).toBe(retry);
   });
 
   it('retries once each time the connection comes back, never while it stays down', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { directCategoryText, roundText, statisticText } from './feedWords';
+import { directCategoryText, groupText, roundText, statisticText } from './feedWords';
 
 /** A lookup that answers in Arabic for the keys it knows, and the screen's default for the rest. */
 const ARABIC: Record<string, string> = {
@@ -13,6 +13,7 @@ const ARABIC: Record<string, string> = {
   stat_tirs_cadres: 'تسديدات على المرمى',
   stat_fautes: 'الأخطاء',
   evenement_but: 'هدف!',
+  groupe_n: 'المجموعة %n',
 };
 const arabic = (key: string, fallback = '') => ARABIC[key] ?? fallback;
 const french = (_key: string, fallback = '') => fallback;
@@ -35,6 +36,19 @@ describe('the football feed’s round names', () => {
   ])('%j reads %j in French and %j in Arabic', (round, fr, ar) => {
     expect(roundText(round, french)).toBe(fr);
     expect(roundText(round, arabic)).toBe(ar);
+  });
+});
+
+describe('the feed’s cup groups', () => {
+  it.each([
+    ['Group A', 'Groupe A', 'المجموعة A'],
+    ['group c ', 'Groupe C', 'المجموعة C'],
+    // what is no group letter comes as the feed wrote it
+    ['Group Stage', 'Group Stage', 'Group Stage'],
+    ['Groupe des champions', 'Groupe des champions', 'Groupe des champions'],
+  ])('%j reads %j in French and %j in Arabic', (name, fr, ar) => {
+    expect(groupText(name, french)).toBe(fr);
+    expect(groupText(name, arabic)).toBe(ar);
   });
 });
 

@@ -60,6 +60,12 @@ export function roundText(round: string, t: TextLookup): string {
   return round;
 }
 
+/** A cup group as the feed names it ("Group A"), in the fan's language; another name shows as the feed wrote it. */
+export function groupText(name: string, t: TextLookup): string {
+  const found = /^Group ([A-Z0-9]{1,2})$/i.exec(name.trim());
+  return found ? fillIn(t('groupe_n', 'Groupe %n'), (found[1] ?? '').toUpperCase()) : name;
+}
+
 /** The live commentary's categories as the club's server names them, with the club's key and French text for each. */
 const DIRECT_CATEGORIES: Readonly<Record<string, readonly [string, string]>> = {
   'Goal!': ['evenement_but', 'But !'],
@@ -102,6 +108,10 @@ const CLUB_WORDS: Readonly<Record<string, string>> = {
   Attaquant: 'mot_attaquant',
   Marocaine: 'mot_marocaine',
   Marocain: 'mot_marocain',
+  // the club's teams (their names stay what the player pages compare)
+  'Équipe A': 'equipe_a',
+  Espoirs: 'equipe_espoirs',
+  Vétérans: 'equipe_veterans',
   // the photo library's albums and the calendar's competitions
   Matchs: 'album_matchs',
   Supporters: 'album_supporters',

@@ -20,10 +20,11 @@ describe('a player’s figures with their units', () => {
 });
 
 describe('the words of the club’s own rows', () => {
-  const arabic = (key: string, fallback = '') => ({ mot_entraineur: 'المدرب', mot_gardiens: 'حراس المرمى' })[key] ?? fallback;
+  const arabic = (key: string, fallback = '') => ({ mot_entraineur: 'المدرب', mot_gardiens: 'حراس المرمى', equipe_a: 'الفريق الأول' })[key] ?? fallback;
   it.each([
     ['Entraîneur', 'المدرب'],
     ['Gardiens ', 'حراس المرمى'],
+    ['Équipe A', 'الفريق الأول'],
     ['Kinésithérapeute', 'Kinésithérapeute'],
     ['toString', 'toString'],
   ])('%j reads %j in Arabic', (word, text) => {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { demoMember, fakeClubServer, frenchTexts, InApp, signedInFirebase, until } from '../../../../test/clubTestbed';
 
 import { Details_user } from './Details_user';
@@ -15,11 +16,11 @@ beforeAll(async () => {
 const viewer = () => demoMember();
 const fan = (fields: Record<string, unknown> = {}) => demoMember({ objectId: 'shownFan01', id1: 'uid-shown', firstname: 'Salma', familyname: 'Bennani', ...fields });
 
-async function open(user: ReturnType<typeof fan>, countReply = '{"results":[]}') {
+async function open(user: ReturnType<typeof fan>, countReply = '{"results":[]}', language: LoadedLocalizations = texts) {
   const firebase = await signedInFirebase();
   const server = fakeClubServer({ countReply });
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={server.parse}>
+    <InApp texts={language} zavuz={new ZavuzProvider()} parse={server.parse}>
       <Details_user user={user} currentUser={viewer()} ports={firebase.ports} />
     </InApp>,
   );
@@ -56,5 +57,15 @@ describe('Details_user', () => {
     await open(fan({ competences: ['Tifo'], objectif: '' }));
     expect(screen.getAllByTestId('details-skill').map((chip) => chip.textContent)).toEqual(['#Tifo']);
     expect(screen.getByText("Aucun objectif n'a été mentionné")).toBeTruthy();
+  });
+
+  it.each([
+    ['en', ['COMPÉTENCES', 'OBJECTIFS ACTUELS ', 'BIO :', 'Profil LinkedIn :', "Niveau d'études :", 'Profil Instagram :', 'Profil Twitter :']],
+    ['ar', ['مهارات', 'الأهداف الحالية ', 'السيرة الشخصية:', 'الملف الشخصي على LinkedIn:', 'المستوى الدراسي:', 'الملف الشخصي على Instagram:', 'الملف الشخصي على Twitter:']],
+  ])('heads the information in the language of its texts (%s), the colon as the language sets it', async (languageCode, headings) => {
+    const language = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode, countryCode: '' })]]);
+    const links = { linkedin_link: 'https://linkedin.com/in/salma', instagram_link: 'https://instagram.com/salma', twitter_link: 'https://twitter.com/salma' };
+    await open(fan({ bio: 'Ultra depuis 2005', niveau: 'Bac+5', ...links }), undefined, language);
+    expect([...screen.getByTestId('details-infos').querySelectorAll('h4')].map((h) => h.textContent)).toEqual(headings);
   });
 });

@@ -186,6 +186,8 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
 function InfosTab({ user }: { user: User }) {
   const t = useClubText();
   const section = (text: string) => <h4 className={styles.section}>{text}</h4>;
+  // A label's colon follows the language: French sets a space before it, Arabic none.
+  const labelled = (text: string) => section(`${text}${t('deux_points', ' :')}`);
   const linkButton = (href: string, icon: string, testId: string) => {
     const safe = safeLink(href);
     return safe ? (
@@ -219,28 +221,28 @@ function InfosTab({ user }: { user: User }) {
       )}
       {isSet(user.bio) && (
         <>
-          {section(`${t('bio', 'BIO')}:`)}
+          {labelled(t('bio', 'BIO'))}
           <p data-testid="details-bio">{user.bio}</p>
         </>
       )}
-      {isSet(user.linkedin_link) && section('Profil Linkedin:')}
+      {isSet(user.linkedin_link) && labelled(t('profil_linkedin', 'Profil LinkedIn'))}
       {isSet(user.niveau) && <hr />}
       {user.niveau !== null && (
         <>
-          {section("Niveau d'étude:")}
+          {labelled(t('niveau_etude', "Niveau d'études"))}
           <p>{user.niveau}</p>
         </>
       )}
       {isSet(user.linkedin_link) && linkButton(user.linkedin_link, logoLinkedin, 'details-linkedin')}
       {isSet(user.instargram_link) && (
         <>
-          {section('Profil Instagram:')}
+          {labelled(t('profil_instagram', 'Profil Instagram'))}
           {linkButton(user.instargram_link, logoInstagram, 'details-instagram')}
         </>
       )}
       {isSet(user.twitter_link) && (
         <>
-          {section('Profil Twitter:')}
+          {labelled(t('profil_twitter', 'Profil Twitter'))}
           {linkButton(user.twitter_link, logoTwitter, 'details-twitter')}
         </>
       )}

@@ -117,8 +117,8 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
           <IonIcon aria-hidden="true" icon={createOutline} />
         </button>
       </div>
-      {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>Profil enregistré</p>}
-      {saving === 'failed' && <p data-testid="profile-save-failed" className={styles.saveFailed}>Une erreur s&apos;est produite</p>}
+      {saving === 'saved' && <p data-testid="profile-saved" className={styles.saved}>{t('profil_enregistre', 'Profil enregistré')}</p>}
+      {saving === 'failed' && <p data-testid="profile-save-failed" className={styles.saveFailed}>{t('wrong', "Une erreur s'est produite")}</p>}
 
       <div className={styles.photoBox}>
         <FadingImage src={memberPhoto(user.image)} testId="editor-photo" className={styles.photo} />
@@ -131,7 +131,7 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
       </div>
       {photoFailed && (
         <p data-testid="photo-failed" className={styles.photoFailed}>
-          Une erreur s&apos;est produite
+          {t('wrong', "Une erreur s'est produite")}
         </p>
       )}
       {/* On the body: inside the shell's sliding pages a fixed layer would sit beside the screen, not over it. */}
@@ -140,10 +140,10 @@ export function InformationsUser({ user, onTap }: InformationsUserProps) {
         <div data-testid="photo-sheet" role="presentation" onClick={() => setSheet(false)} className={styles.sheetVeil}>
           <div role="menu" onClick={(e) => e.stopPropagation()} className={styles.sheet}>
             <button type="button" role="menuitem" data-testid="photo-camera" onClick={() => void pickPhoto('camera')} className={styles.sheetRow}>
-              Prendre une photo
+              {t('photoCam', 'Prendre une photo')}
             </button>
             <button type="button" role="menuitem" data-testid="photo-gallery" onClick={() => void pickPhoto('gallery')} className={styles.sheetRow}>
-              Photo depuis la galerie
+              {t('photoGal', 'Photo depuis la galerie')}
             </button>
           </div>
         </div>,

@@ -98,7 +98,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
           </ClubForm>
           {failed && (
             <p data-testid="link-save-failed" className={styles.failed}>
-              Une erreur s&apos;est produite
+              {t('wrong', "Une erreur s'est produite")}
             </p>
           )}
         </div>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useModel } from '@/lib/providers';
 import type { User } from '@/club/core/models/User';
 import { WalletOperations, type WalletRow } from '@/club/core/services/WalletOperations';
+import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
 
 import { getTransactions } from './profileRequests';
@@ -13,10 +14,17 @@ interface TransactionListProps {
   user: User;
 }
 
-const HEADINGS = ['Créancier', 'Montant', 'Date', 'Points'] as const;
+/** The columns' keys and French headings. */
+const HEADINGS = [
+  ['creancier', 'Créancier'],
+  ['montant', 'Montant'],
+  ['dte', 'Date'],
+  ['transaction_points', 'Points'],
+] as const;
 
 /** Every wallet operation of the member's phone number, newest first. */
 export function TransactionList({ user }: TransactionListProps) {
+  const t = useClubText();
   const wallet = useModel(WalletOperations);
   const [results, setResults] = useState<WalletRow[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -40,14 +48,14 @@ export function TransactionList({ user }: TransactionListProps) {
       <div data-testid="transactions-loading" className={styles.awayFromTop}>
         <Widgets.load2 />
         {/* The list stays unknown; say so instead of spinning without end. */}
-        {failed && <p className={styles.failed}>Une erreur s&apos;est produite</p>}
+        {failed && <p className={styles.failed}>{t('wrong', "Une erreur s'est produite")}</p>}
       </div>
     );
   }
   if (results.length === 0) {
     return (
       <p data-testid="transactions-empty" className={`${styles.failed} ${styles.awayFromTop}`}>
-        Aucune transaction disponible !
+        {t('aucune_transaction', 'Aucune transaction disponible !')}
       </p>
     );
   }
@@ -56,9 +64,9 @@ export function TransactionList({ user }: TransactionListProps) {
       <table className={styles.grid}>
         <thead>
           <tr>
-            {HEADINGS.map((heading) => (
-              <th key={heading} className={styles.heading}>
-                {heading}
+            {HEADINGS.map(([key, heading]) => (
+              <th key={key} className={styles.heading}>
+                {t(key, heading)}
               </th>
             ))}
           </tr>

@@ -34,11 +34,12 @@ export function useMissingProfileText(): string {
 
 /** Another fan's profile at its address, as the signed-in member sees it. */
 export function DetailsUserPage({ objectId, member }: RouteParams<typeof routes.profile> & { member: User }) {
+  const t = useClubText();
   const members = useModel(Members);
   const block = useModel(Block);
   const { loaded, retry } = useRouteLoad(() => loadDetailsUser(members, block, member, objectId), objectId);
   return (
-    <RouteLoadPage loaded={loaded} retry={retry} title="Profil" testId="profile-route" missingText={useMissingProfileText()}>
+    <RouteLoadPage loaded={loaded} retry={retry} title={t('profile', 'Profil')} testId="profile-route" missingText={useMissingProfileText()}>
       {(user) => <Details_user key={objectId} user={user} currentUser={member} />}
     </RouteLoadPage>
   );

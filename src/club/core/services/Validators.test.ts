@@ -47,17 +47,21 @@ describe('Validators.validatePassword', () => {
 
 describe('the fixed-message validators', () => {
   it.each([
-    ['validatedesc', "S'il vous plait entrez la description"],
-    ['descc', "S'il vous plaît, entrez une description"],
-    ['addre', "S'il vous plaît, entrez l'adresse"],
-    ['validatepre', 'Veuillez entrer votre prénom'],
-    ['validatename', 'Veuillez entrer votre nom'],
-    ['validatphone', "S'il vous plait entrez votre GSM"],
-    ['titrre', "S'il vous plaît, entrez le titre"],
-  ] as const)('%s refuses only the empty text', (name, message) => {
-    expect(fr[name]('')).toBe(message);
+    ['validatedesc', "S'il vous plaît, entrez la description", 'يرجى إدخال الوصف'],
+    ['descc', "S'il vous plaît, entrez une description", 'يرجى إدخال وصف'],
+    ['addre', "S'il vous plaît, entrez l'adresse", 'يرجى إدخال العنوان'],
+    ['validatepre', 'Veuillez entrer votre prénom', 'يرجى كتابة اسمك الشخصي'],
+    ['validatename', 'Veuillez entrer votre nom', 'يرجى كتابة اسمك العائلي'],
+    ['validatphone', "S'il vous plaît, entrez votre GSM", 'يرجى إدخال رقم هاتفك'],
+    ['titrre', "S'il vous plaît, entrez le titre", 'يرجى إدخال عنوان المنشور'],
+  ] as const)('%s refuses only the empty text, in the language of its texts', (name, french, arabic) => {
+    expect([fr[name](''), ar[name]('')]).toEqual([french, arabic]);
     expect(fr[name](' ')).toBeNull();
     expect(fr[name]('texte')).toBeNull();
+  });
+
+  it('says the French text with no texts at hand', () => {
+    expect(new Validators(null).titrre('')).toBe("S'il vous plaît, entrez le titre");
   });
 
   it('validatetitre refuses the empty text with the club text "professionNot"', () => {

@@ -1,5 +1,5 @@
 /** Where a form's localised messages come from: the club's texts of the form's view (MelvaqTexts). */
-interface FormTexts {
+export interface FormTexts {
   text(name: string, defaultText?: string): string;
 }
 
@@ -35,17 +35,17 @@ export class Validators {
 
   validatetitre = (value: string): Message => (value === '' ? this.clubText('professionNot') : null);
 
-  validatedesc = (value: string): Message => (value === '' ? "S'il vous plait entrez la description" : null);
+  validatedesc = (value: string): Message => (value === '' ? this.clubText('description_la_vide', "S'il vous plaît, entrez la description") : null);
 
-  descc = (value: string): Message => (value === '' ? "S'il vous plaît, entrez une description" : null);
+  descc = (value: string): Message => (value === '' ? this.clubText('description_vide', "S'il vous plaît, entrez une description") : null);
 
-  addre = (value: string): Message => (value === '' ? "S'il vous plaît, entrez l'adresse" : null);
+  addre = (value: string): Message => (value === '' ? this.clubText('adresse_vide', "S'il vous plaît, entrez l'adresse") : null);
 
   validatepre = (value: string): Message => (value === '' ? this.clubText('prenom_vide', 'Veuillez entrer votre prénom') : null);
 
   validatename = (value: string): Message => (value === '' ? this.clubText('nom_vide', 'Veuillez entrer votre nom') : null);
 
-  validatphone = (value: string): Message => (value === '' ? "S'il vous plait entrez votre GSM" : null);
+  validatphone = (value: string): Message => (value === '' ? this.clubText('gsm_vide', "S'il vous plaît, entrez votre GSM") : null);
 
-  titrre = (value: string): Message => (value === '' ? "S'il vous plaît, entrez le titre" : null);
+  titrre = (value: string): Message => (value === '' ? this.clubText('titre_vide', "S'il vous plaît, entrez le titre") : null);
 }
