@@ -67,7 +67,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
   const confirm = () =>
     state.confirm({
       loading: () => {
-        const dialog = Widgets.onLoading(widgets);
+        const dialog = Widgets.onLoading(widgets, t);
         return { close: () => dialog.close('dialog') };
       },
       published: () => showPublished(t('publication_en_ligne', PUBLISHED_TEXT)),

@@ -86,7 +86,7 @@ export function AddVote({ user }: { user: User }) {
     if (publishing) return;
     setPublishing(true);
     setError(null);
-    const dialog = Widgets.onLoading(widgets);
+    const dialog = Widgets.onLoading(widgets, t);
     try {
       await draft.settled();
       // Read once the saves under way have landed.

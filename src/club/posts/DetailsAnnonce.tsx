@@ -37,7 +37,7 @@ export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
   const author = post.author;
 
   const confirmer = (from: string, to: string) => {
-    Widgets.onLoading(widgets).close('dialog');
+    Widgets.onLoading(widgets, t).close('dialog');
     onClose();
     navigation.go(routes.chat, { firstId: from, secondId: to });
   };

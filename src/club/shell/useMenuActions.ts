@@ -10,6 +10,7 @@ import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { SignedInMember } from '@/club/core/services/SignedInMember';
+import { useClubText } from '@/club/texts/useClubText';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { logout, type LogoutServices } from './logout';
@@ -23,6 +24,8 @@ export interface MenuServices extends Partial<Omit<LogoutServices, 'members'>> {
 /** The menu's two actions with effects beyond a page: the language switch, kept in the preferences, and the sign-out. */
 export function useMenuActions(member: User, onLocaleChange: OnLocaleChange, services: MenuServices | undefined) {
   const widgets = useWidgetsContext();
+  // The sign-out's waiting dialog draws outside the menu's texts: it takes the menu's words.
+  const t = useClubText();
   const navigation = useNavigation();
   const language = useModel(AppModel1);
   const members = useModel(Members);
@@ -43,7 +46,7 @@ export function useMenuActions(member: User, onLocaleChange: OnLocaleChange, ser
   const signOut = async () => {
     if (leaving) return;
     setLeaving(true);
-    const dialog = Widgets.onLoading(widgets);
+    const dialog = Widgets.onLoading(widgets, t);
     let auth = services?.auth;
     if (auth === undefined) {
       try {
