@@ -241,7 +241,7 @@ describe('the search when the search server is down', () => {
     await pageA.goto(`${appUrl()}/tabs/home/supporters/search?q=${searched}`);
     const results = top(pageA, 'user-search-results');
     await results.getByTestId('user-search-failure').waitFor({ timeout: OPEN_MS });
-    expect(await results.getByTestId('user-search-failure').textContent()).toContain("S'il vous plait vérifier votre connexion internet!");
+    expect(await results.getByTestId('user-search-failure').textContent()).toContain("S'il vous plaît, vérifiez votre connexion internet !");
     expect(await results.getByTestId('app-bar-title').textContent()).toBe(searched);
     await pageA.unroute('**/users_tarvo/user/_search');
     await results.getByTestId('user-search-retry').click();

@@ -280,7 +280,7 @@ describe('the post stream and its cards in the browser', () => {
     await shell.page.getByTestId('profile-tabs-2').click();
     const bar = shell.page.getByTestId('stream-error-bar');
     await bar.waitFor({ timeout: OPEN_MS });
-    expect(await bar.textContent()).toContain("S'il vous plait vérifier votre connexion internet!");
+    expect(await bar.textContent()).toContain("S'il vous plaît, vérifiez votre connexion internet !");
     await shell.page.unroute(offers);
     await shell.page.getByTestId('stream-retry').click();
     await new PostStream(shell.page).waitForCards(20);

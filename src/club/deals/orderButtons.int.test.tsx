@@ -117,7 +117,7 @@ describe('BuyButton', () => {
   });
 
   it.each([
-    ['stopped', () => unreachableClub(), "S'il vous plait vérifier votre connexion internet!"],
+    ['stopped', () => unreachableClub(), "S'il vous plaît, vérifiez votre connexion internet !"],
     [
       'refusing the write',
       () => new ParseServer({ connectivity: manualConnectivity('wifi'), uploadRequest: null, session, fetch: (async (input: RequestInfo | URL, init?: RequestInit) => (init?.method === 'POST' ? new Response('{"code":119,"error":"refused"}', { status: 403 }) : fetch(new URL(String(input), env.PARSE_URL), init))) as typeof fetch }),
@@ -175,7 +175,7 @@ describe('CommandeButton', () => {
     fireEvent.click(screen.getByTestId('commande-button'));
     fireEvent.change(screen.getByTestId('order-phone'), { target: { value: '+21261234567' } });
     fireEvent.click(screen.getByTestId('order-ok'));
-    expect((await screen.findByTestId('order-message')).textContent).toBe("S'il vous plait vérifier votre connexion internet!");
+    expect((await screen.findByTestId('order-message')).textContent).toBe("S'il vous plaît, vérifiez votre connexion internet !");
     expect(screen.getByTestId('commande-label').textContent).toBe('Commander');
     fireEvent.click(screen.getByTestId('commande-button'));
     expect((screen.getByTestId('order-phone') as HTMLInputElement).value).toBe('+21261234567');

@@ -76,7 +76,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
 
   const show = useCallback((result: StreamResult) => {
     if (isRequestFailure(result)) {
-      setErrorBar({ text: result.kind === 'network' ? "S'il vous plait vérifier votre connexion internet!" : 'Error', at: Date.now() });
+      setErrorBar({ text: result.kind === 'network' ? "S'il vous plaît, vérifiez votre connexion internet !" : 'Error', at: Date.now() });
       return;
     }
     if (result === 'empty') return setMessage('Aucun post trouvé');

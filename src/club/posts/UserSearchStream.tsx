@@ -14,7 +14,7 @@ import styles from './UserSearchStream.module.css';
 /** Fans shown per page of the search results. */
 const USER_SEARCH_PAGE = 20;
 
-const NO_CONNECTION = "S'il vous plait vérifier votre connexion internet!";
+const NO_CONNECTION = "S'il vous plaît, vérifiez votre connexion internet !";
 
 /** One page of fans for a search text: the search server's hits, read from the club's fans. */
 async function searchPage(members: Members, text: string, skip: number, viewerUid: string): Promise<{ users: User[]; count: number | null } | ParseFailure> {

@@ -36,7 +36,7 @@ export async function accepted(send: () => Promise<unknown>): Promise<true | Wri
 
 /** The club's words for a write that failed: no connection, or anything else. */
 export const WRITE_FAILURE_TEXTS: FailureCatalogue = {
-  offline: "S'il vous plait vérifier votre connexion internet!",
+  offline: "S'il vous plaît, vérifiez votre connexion internet !",
   unknown: "Une erreur s'est produite, veuillez réessayer.",
 };
 
