@@ -27,6 +27,18 @@ describe("the phone's back with the side menu open", () => {
     await shell.exitDialog.waitFor();
   });
 
+  it('closes the menu when the back comes while it still opens', async () => {
+    const shell = await Shell.open(await signedInPhone(fan));
+    // A slow phone: the menu's opening animation is still running when the back comes.
+    const cdp = await shell.page.context().newCDPSession(shell.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await shell.page.getByTestId('shell-menu').click();
+    await shell.page.getByTestId('side-menu').waitFor({ state: 'visible' });
+    await shell.pressBack();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await closedWithoutQuestion(shell);
+  });
+
   it('from a page the menu opened: back to the open menu, then the menu closes, then the question', async () => {
     const shell = await Shell.open(await signedInPhone(fan));
     const menu = await shell.openMenu();

@@ -97,11 +97,35 @@ export function useShellState({ member, selectedIndex, services, restart }: Shel
       }
       const menu = sideMenu.current;
       void (async () => {
-        if (menu && (await menu.isOpen())) await menu.close();
+        if (menu && menuShown(menu)) await closeMenu(menu);
         else await state.out();
       })();
     },
     { address: stack.address, enabled: () => isShellAddress(window.location.pathname) },
   );
   return state;
+}
+
+/**
+ * Whether the side menu is on screen, open or still opening: its own isOpen()
+ * says no until the opening animation ends, and a back pressed meanwhile went
+ * past it to the exit question.
+ */
+function menuShown(menu: HTMLIonMenuElement): boolean {
+  return menu.classList.contains('show-menu');
+}
+
+/** Closes the side menu; one still moving (its close is refused then) closes once it has settled. */
+async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
+  if (await menu.close()) return;
+  await new Promise<void>((settled) => {
+    const done = () => {
+      menu.removeEventListener('ionDidOpen', done);
+      menu.removeEventListener('ionDidClose', done);
+      settled();
+    };
+    menu.addEventListener('ionDidOpen', done);
+    menu.addEventListener('ionDidClose', done);
+  });
+  if (await menu.isOpen()) await menu.close();
 }
