@@ -4,6 +4,7 @@ import { defineConfig, type ProxyOptions } from 'vite';
 
 import { devServerGuard, SERVED_PATHS } from './backends/devServerGuard.ts';
 import { proxiedPaths, proxyTable } from './backends/proxy.ts';
+import { firstScreenTexts } from './scripts/firstScreenTexts.ts';
 import { shellWorker } from './scripts/shellWorker.ts';
 import { splitIonicModules } from './scripts/splitIonicModules.ts';
 
@@ -33,6 +34,7 @@ export default defineConfig({
   plugins: [
     devServerGuard(root),
     splitIonicModules(),
+    firstScreenTexts(),
     react(),
     shellWorker({
       entry: fileURLToPath(new URL('./src/platform/shellWorker/worker.ts', import.meta.url)),

@@ -21,6 +21,7 @@ import type { FirebaseCloudMessagingDelegate, PushMessageMap } from '@/club/core
 import { HomeBloc } from '@/club/home/HomeBloc';
 import { CommentsBloc } from '@/club/posts/CommentsBloc';
 import { CommentsRepository } from '@/club/posts/CommentsRepository';
+import { onMissedClubTexts } from '@/club/texts/clubCatalogues';
 import { SpecifiedLocalizationDelegate } from '@/club/texts/SpecifiedLocalizationDelegate';
 import type { User } from '@/store/core/entities/User';
 import type { UserModelDelegate } from '@/store/core/UserModelDelegate';
@@ -137,6 +138,10 @@ export class AppState extends ChangeNotifier implements FirebaseCloudMessagingDe
       setLocaleMessages('fr', frMessages);
       this.textDirection = 'ltr';
     }
+    // A page drawn before the club's whole French texts came showed some default texts: it reads them again.
+    onMissedClubTexts(() => {
+      if (this.localeOverrideDelegate) this.onLocaleChange(this.localeOverrideDelegate.overriddenLocale, this.textDirection);
+    });
     if (this.isWeb) {
       printLog('[AppState] init WEB');
       // The web has no mobile modules to wait for: the store's sign-out must still empty the cart.

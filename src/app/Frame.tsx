@@ -39,6 +39,7 @@ import { Localizations, resolveLocale } from '@/lib/localizationsScope';
 import { Openings } from '@/lib/openingsAhead';
 import { KnownAddressContext, useNavigation, type Navigator, type RouteObserver } from '@/lib/navigation';
 import { useModel } from '@/lib/providers';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 setupIonicReact({ mode: 'md' });
 
@@ -184,8 +185,8 @@ function FormerAddress() {
 
 // Its form fields and alert are Ionic's heaviest; only a fan who forgot a password needs them.
 // A shared picture's page comes with its first opening, not with the start-up.
-const GalleryPage = lazy(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage })));
-const Reset_Password = lazy(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password })));
+const GalleryPage = lazy(withWholeClubTexts(() => import('@/club/accounts/pushRoutes').then((m) => ({ default: m.GalleryPage }))));
+const Reset_Password = lazy(withWholeClubTexts(() => import('@/club/accounts/Reset_Password').then((m) => ({ default: m.Reset_Password }))));
 
 /**
  * The outlet's page at the store's addresses: empty, as the store draws in

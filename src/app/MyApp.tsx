@@ -13,9 +13,10 @@ import { AppState, type AppStateOptions } from './AppState';
 import { Frame, type FirstScreen } from './Frame';
 import { listened, Provide, useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 /** The partner's page, a chunk of its own: the cards that open it are drawn in lists the page itself shows. */
-const partnerPage = preloadable(() => import('@/club/deals/PartnerCardDetails').then((m) => m.PartnerCardDetails));
+const partnerPage = preloadable(withWholeClubTexts(() => import('@/club/deals/PartnerCardDetails').then((m) => m.PartnerCardDetails)));
 
 function PartnerPageView(props: PartnerPageProps) {
   return (

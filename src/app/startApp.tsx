@@ -6,6 +6,7 @@ import type { Ports } from '@/platform/ports';
 import { AppPreferences } from '@/club/core/preferences/AppPreferences';
 import { FirebaseAnalyticsWapper } from '@/club/core/firebase/FirebaseAnalyticsWapper';
 import { startPushWrapper } from '@/club/core/firebase/FirebaseCloudMessagagingWapper';
+import { startWithFirstScreenTexts } from '@/club/texts/clubCatalogues';
 import { checkBuildSettings } from '@/store/core/buildSettingsCheck';
 import { readEnv } from '@/settings';
 
@@ -21,6 +22,8 @@ export async function startApp(root: Root, ports: Ports, waitStartedAt: number):
   // A store setting of the wrong kind stops the start; the store fills its settings when its code loads.
   checkBuildSettings(readEnv());
   const prefs = await AppPreferences.getInstance();
+  // The shell's bar draws with the first screen's French texts; the rest come after it.
+  if (prefs.getString('lang') !== 'ar') startWithFirstScreenTexts();
   const options = {
     ports,
     startPush: startPushWrapper(ports.firebase.push, ports.device.platform === 'ios'),

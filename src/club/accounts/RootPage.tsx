@@ -15,6 +15,7 @@ import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { AccountNavigatorContext } from './AccountNavigator';
 import { rootAccountNavigator } from './rootAccountNavigator';
 import { RootPageState, RootRoute, type RootPageOptions } from './RootPageState';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 /**
  * The screens of the signed-in app that the start-up page shows; the shell
@@ -41,9 +42,9 @@ type RootPageProps = {
 } & ({ state: RootPageState } | (Omit<RootPageOptions, 'members' | 'partners'> & { state?: undefined }));
 
 // The screens after the splash are chunks of their own: the one the start-up expects loads while the splash shows, the others when they open.
-const login = preloadable(() => import('./Login').then((m) => m.Login));
+const login = preloadable(withWholeClubTexts(() => import('./Login').then((m) => m.Login)));
 const Login = login.Component;
-const SubmitNameOrganisme1 = preloadable(() => import('./SubmitNameOrganisme1').then((m) => m.SubmitNameOrganisme1)).Component;
+const SubmitNameOrganisme1 = preloadable(withWholeClubTexts(() => import('./SubmitNameOrganisme1').then((m) => m.SubmitNameOrganisme1))).Component;
 
 /**
  * The first screen of every run: a splash while the start-up runs, then the

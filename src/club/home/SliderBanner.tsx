@@ -17,6 +17,7 @@ import liveImage from './assets/live.svg';
 import { HomeCarousel } from './HomeCarousel';
 import styles from './SliderBanner.module.css';
 import { useClubText } from '@/club/texts/useClubText';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 const BANNER_HEIGHT = 136;
 
@@ -54,7 +55,7 @@ export function opensViewer(live: Live): boolean {
 }
 
 /* The viewers carry the video and messaging clients: their code comes with the first live opened, not with the dashboard. */
-const LiveViewerPage = preloadable(() => import('@/club/live/liveRoutes').then((m) => m.LiveViewerPage));
+const LiveViewerPage = preloadable(withWholeClubTexts(() => import('@/club/live/liveRoutes').then((m) => m.LiveViewerPage)));
 
 /** The viewer of a live as the member watches it: the YouTube viewer or the camera viewer. */
 export function LiveView({ live, member }: { live: Live; member: User }) {

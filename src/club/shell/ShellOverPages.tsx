@@ -9,9 +9,10 @@ import { split } from '@/club/shell/shellAddress';
 import { shellPageAt } from '@/club/shell/shellPageRoutes';
 import { ShellPageLoading } from '@/club/shell/ShellPageLoading';
 import type { ShellPageContext } from '@/club/shell/shellPages';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 /** What the pages over the shell show: a chunk of its own, fetched after the shell's first paint, or with the first page opened before that. */
-const pageTable = preloadable(() => import('@/club/shell/shellPages').then((m) => m.ShellPage));
+const pageTable = preloadable(withWholeClubTexts(() => import('@/club/shell/shellPages').then((m) => m.ShellPage)));
 const ShellPage = pageTable.Component;
 
 /** The layer of the pages opened over the shell. */

@@ -6,9 +6,10 @@ import { RootRoute } from '@/club/accounts/RootPageState';
 import { NoWifi } from './NoWifi';
 import { SHELL_FIRST_PICTURES, warmPictures } from './shellPictures';
 import { SplashScreen } from './SplashScreen';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 const shell = preloadable(() => import('./BottomNavigation').then((m) => m.BottomNavigation));
-const intro = preloadable(() => import('./SplashScreen2').then((m) => m.SplashScreen2));
+const intro = preloadable(withWholeClubTexts(() => import('./SplashScreen2').then((m) => m.SplashScreen2)));
 /** The shell's first pictures, read while the splash shows; held so that the page keeps them read until the shell draws them. */
 let warmed: HTMLImageElement[] | undefined;
 

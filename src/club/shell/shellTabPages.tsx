@@ -8,6 +8,7 @@ import type { BottomNavigationState } from '@/club/shell/BottomNavigationState';
 import { PageOffline } from '@/club/shell/PageOffline';
 import { Widgets } from '@/club/ui/Widgets';
 import styles from './BottomNavigation.module.css';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 /**
  * The home page is a chunk of its own too, fetched as soon as the shell's
@@ -42,9 +43,9 @@ export function useFirstPageFetched(): boolean {
  * the shell is ready, or with the first tap on their tab.
  */
 const laterPages = {
-  tv: preloadable(() => import('@/club/shell/TarvoTvAll').then((m) => m.TarvoTvAll)),
-  deals: preloadable(() => import('@/club/deals/DealsMagasins').then((m) => m.DealsMagasins)),
-  profile: preloadable(() => import('@/club/shell/ProfileScreen').then((m) => m.ProfileScreen)),
+  tv: preloadable(withWholeClubTexts(() => import('@/club/shell/TarvoTvAll').then((m) => m.TarvoTvAll))),
+  deals: preloadable(withWholeClubTexts(() => import('@/club/deals/DealsMagasins').then((m) => m.DealsMagasins))),
+  profile: preloadable(withWholeClubTexts(() => import('@/club/shell/ProfileScreen').then((m) => m.ProfileScreen))),
 };
 const TarvoTvAll = laterPages.tv.Component;
 const DealsMagasins = laterPages.deals.Component;

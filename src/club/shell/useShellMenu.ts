@@ -4,13 +4,14 @@ import type { NavigationType } from 'react-router-dom';
 import { useAfterFirstPaint } from '@/lib/afterFirstPaint';
 import { preloadable, untilArrived } from '@/lib/preloadable';
 import { useStoreOpened } from '@/store';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 /**
  * The side menu's element, a chunk of its own (its contents are another,
  * fetched at its first opening): fetched after the shell's first paint, or
  * with a tap on the menu's button before that, so the bars never wait for it.
  */
-const menuCode = preloadable(() => import('./ShellMenu').then((m) => m.ShellMenu));
+const menuCode = preloadable(withWholeClubTexts(() => import('./ShellMenu').then((m) => m.ShellMenu)));
 /** The side menu; drawn once `made` says its code is here. */
 export const ShellMenu = menuCode.Component;
 

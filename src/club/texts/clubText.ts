@@ -15,6 +15,7 @@ export function clubText(localeName: string, name: string, defaultText = ''): st
   const code = [localeName, localeName.slice(0, 2).toLowerCase()].find(isClubCode);
   if (code) {
     const club = clubCatalogueAtHand(code);
+    club?.noteLookup(key);
     if (club && registered !== club && club.clubKeys.has(key)) return messageIn(club, key, defaultText);
   }
   return messageIn(registered, key, defaultText);
