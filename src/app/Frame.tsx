@@ -116,6 +116,14 @@ function FirstPage({ state, firstScreen }: { state: AppState; firstScreen?: Firs
   return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} state={startUp} />;
 }
 
+/** The start address's page: the start-up page, unless it has moved on to the shell's address (the router keeps this view). */
+function StartPage({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+  const startUp = useContext(StartUpContext);
+  const { pathname } = useLocation();
+  if (startUp?.movedToShellAddress && pathname !== routes.start.path) return null;
+  return <FirstPage state={state} firstScreen={firstScreen} />;
+}
+
 const EMPTY_LIST: readonly unknown[] = [];
 const signedIn = () => undefined;
 
@@ -244,7 +252,7 @@ export function Frame({ state, firstScreen }: { state: AppState; firstScreen?: F
 
   const outlet = (
     <IonRouterOutlet>
-      <Route path={routes.start.path} element={<FirstPage state={state} firstScreen={firstScreen} />} />
+      <Route path={routes.start.path} element={<StartPage state={state} firstScreen={firstScreen} />} />
       <Route path="/tabs/*" element={<ShellRoute state={state} firstScreen={firstScreen} />} />
       <Route path={routes.reset.path} element={<ResetPage />} />
       <Route path={routes.terms.path} element={<ConditionsPage />} />

@@ -11,11 +11,11 @@ import { isShellAddress, routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { SignedInMember } from '@/club/core/services/SignedInMember';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 import { AccountNavigatorContext } from './AccountNavigator';
 import { rootAccountNavigator } from './rootAccountNavigator';
 import { RootPageState, RootRoute, type RootPageOptions } from './RootPageState';
-import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 /**
  * The screens of the signed-in app that the start-up page shows; the shell
@@ -45,6 +45,11 @@ type RootPageProps = {
 const login = preloadable(withWholeClubTexts(() => import('./Login').then((m) => m.Login)));
 const Login = login.Component;
 const SubmitNameOrganisme1 = preloadable(withWholeClubTexts(() => import('./SubmitNameOrganisme1').then((m) => m.SubmitNameOrganisme1))).Component;
+
+/** The app opened at its start address with nothing more (no link, no intro asked), as a phone opens it. */
+function isBareStart(): boolean {
+  return typeof location !== 'undefined' && location.pathname === routes.start.path && location.search === '' && location.hash === '';
+}
 
 /**
  * The first screen of every run: a splash while the start-up runs, then the
@@ -92,8 +97,14 @@ export function RootPage(props: RootPageProps) {
     void state.expectedRoute().then((route) => {
       screens.preload(route);
       if (route === RootRoute.login) void login.preload().catch(() => undefined);
+      // A stored member most likely opens the shell: the page takes the shell's address while the
+      // splash shows (the start-up page goes on there), so the wait's end only hands the member over.
+      if (route === RootRoute.shell && isBareStart()) {
+        state.movedToShellAddress = true;
+        navigation.replace(routes.tab, { tab: 'home' });
+      }
     });
-  }, [screens, state]);
+  }, [screens, state, navigation]);
 
   let screen: React.ReactNode = null;
   if (!connected) screen = <NoWifi retry={() => void state.init()} always />;

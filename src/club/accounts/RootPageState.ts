@@ -125,6 +125,12 @@ export class RootPageState extends StateNotifier {
   private readonly options: RootPageOptions;
   private unsubscribePush: Array<() => void> = [];
   private askedEarly: EarlyAnswers | undefined;
+  /**
+   * Whether the page moved from the start address to the shell's while the
+   * splash showed (a stored member): it goes on at the shell's address, and
+   * the start address's view, which the router keeps, draws nothing.
+   */
+  movedToShellAddress = false;
 
   constructor(options: RootPageOptions) {
     super();

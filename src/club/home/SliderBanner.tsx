@@ -10,6 +10,7 @@ import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 import cardImage from './assets/card.svg';
 import dealsImage from './assets/deals.svg';
@@ -17,7 +18,6 @@ import liveImage from './assets/live.svg';
 import { HomeCarousel } from './HomeCarousel';
 import styles from './SliderBanner.module.css';
 import { useClubText } from '@/club/texts/useClubText';
-import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 const BANNER_HEIGHT = 136;
 

@@ -45,7 +45,10 @@ function serverAnswering(reachable: { value: boolean }, member: Record<string, u
   return new ParseServer({ fetch: fetcher, connectivity: manualConnectivity(), session: null });
 }
 
-function renderRoot(prefs: Record<string, string>, { reachable = { value: true }, member = inactive, at = '/' }: { reachable?: { value: boolean }; member?: Record<string, unknown>; at?: string } = {}) {
+function renderRoot(
+  prefs: Record<string, string>,
+  { reachable = { value: true }, member = inactive, at = '/', startDelayMs = 0 }: { reachable?: { value: boolean }; member?: Record<string, unknown>; at?: string; startDelayMs?: number } = {},
+) {
   choosePreferences(memoryPreferences(prefs));
   const parse = serverAnswering(reachable, member);
   const signedIn = new SignedInMember();
@@ -54,7 +57,7 @@ function renderRoot(prefs: Record<string, string>, { reachable = { value: true }
     <InRouter>
       <WithClub parse={parse}>
         <Provide entries={[listened(SignedInMember, signedIn)]}>
-          <RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} startParseLibrary={async () => {}} startDelayMs={0} linkDelayMs={0} />
+          <RootPage onLocaleChange={vi.fn()} screens={rootScreens} ports={ports} startParseLibrary={async () => {}} startDelayMs={startDelayMs} linkDelayMs={0} />
         </Provide>
       </WithClub>
     </InRouter>,
@@ -124,5 +127,23 @@ describe('RootPage', () => {
     await vi.waitFor(() => expect(signedIn.user?.id).toBe('demoFan0004'));
     await vi.waitFor(() => expect(shownAddress()).toBe(ends));
     expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+
+  it.each([
+    // where the page was opened, where it is while the splash still shows
+    ['/', '/tabs/home'],
+    ['/?intro=1', '/?intro=1'],
+  ])("with a stored member, opened at %s, it is at %s while the splash shows: the wait's end only hands the member over", async (at, during) => {
+    const { signedIn } = renderRoot({ enter: 'true', user: JSON.stringify(active) }, { member: active, at, startDelayMs: 60_000 });
+    await vi.waitFor(() => expect(shownAddress()).toBe(during));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(signedIn.user).toBeNull();
+  });
+
+  it('a first run stays at the start address while the splash shows', async () => {
+    renderRoot({}, { startDelayMs: 60_000 });
+    // The expected screen's code is asked for once the preferences are read; the address stays.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownAddress()).toBe('/');
   });
 });

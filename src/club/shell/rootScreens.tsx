@@ -2,11 +2,11 @@ import { preloadable } from '@/lib/preloadable';
 import { defineRetryButtonWhenOffline, useRetryButtonDefined } from '@/lib/RetryButton';
 import type { RootScreens } from '@/club/accounts/RootPage';
 import { RootRoute } from '@/club/accounts/RootPageState';
+import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 import { NoWifi } from './NoWifi';
 import { SHELL_FIRST_PICTURES, warmPictures } from './shellPictures';
 import { SplashScreen } from './SplashScreen';
-import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 const shell = preloadable(() => import('./BottomNavigation').then((m) => m.BottomNavigation));
 const intro = preloadable(withWholeClubTexts(() => import('./SplashScreen2').then((m) => m.SplashScreen2)));

@@ -7,8 +7,8 @@ import type { User } from '@/club/core/models/User';
 import type { BottomNavigationState } from '@/club/shell/BottomNavigationState';
 import { PageOffline } from '@/club/shell/PageOffline';
 import { Widgets } from '@/club/ui/Widgets';
-import styles from './BottomNavigation.module.css';
 import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
+import styles from './BottomNavigation.module.css';
 
 /**
  * The home page is a chunk of its own too, fetched as soon as the shell's

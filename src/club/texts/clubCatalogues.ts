@@ -108,8 +108,8 @@ const missed = new Set<string>();
 const missedListeners = new Set<() => void>();
 
 /** Notes a French lookup of a key the first screen's texts do not hold, while the whole file is not here. */
-function noteLookup(code: ClubCode, key: string, messages: ReadonlyMap<string, MessageEntry>): void {
-  if (code === 'en' && !whole.has('en') && !messages.has(key)) missed.add(key);
+function noteLookup(code: ClubCode, key: string, messages: () => ReadonlyMap<string, MessageEntry>): void {
+  if (code === 'en' && !whole.has('en') && !messages().has(key)) missed.add(key);
 }
 
 /** The whole French file is here: a screen that read one of its keys before showed its default text, and draws again. */
@@ -190,7 +190,7 @@ export function clubCatalogue(code: ClubCode): ClubCatalogue {
       return clubKeys;
     },
     noteLookup(key) {
-      noteLookup(code, key, this.messages);
+      noteLookup(code, key, () => this.messages);
     },
   };
   built.set(code, catalogue);
