@@ -18,6 +18,7 @@ import { showDialog } from '@/club/ui/dialogs';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 import { useCountryNames } from '@/club/texts/useCountryNames';
+import { labelled } from '@/club/texts/labelled';
 
 import { AccountCreationState, missingPhotos, type AccountCreationView, type Field, type Side } from './AccountCreationState';
 import { BtnInsert } from './BtnInsert';
@@ -161,7 +162,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
             <div className={styles.grow}>{field('tel', t('phone', 'Téléphone'), { keyboardType: 'tel' })}</div>
           </div>
           <div className={styles.civilityRow}>
-            <span className={styles.civilityLabel}>{`${t('civilite', 'Civilité')}${t('deux_points', ' :')}`}</span>
+            <span className={styles.civilityLabel}>{labelled(t, t('civilite', 'Civilité'))}</span>
             {civility('M')}
             {civility('Mme')}
             {civility('Mlle')}
