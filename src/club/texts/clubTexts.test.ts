@@ -34,6 +34,7 @@ describe('the club catalogues', () => {
     ['changer_camera', 'Changer de caméra', 'تبديل الكاميرا'],
     // the club's own text where only the Arabic catalogue had one
     ['details', 'Détails', 'تفاصيل'],
+    ['enligne', 'En ligne', 'متصل'],
   ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
     const fr = await load('en');
     const ar = await load('ar');
@@ -55,7 +56,6 @@ describe('the club catalogues', () => {
     // key, default the screen passes, French, Arabic
     ['time', 'Waiting time', "Temps d'attente", 'Waiting time'],
     ['mypets', 'Mes animaux', 'Mes animaux', 'حيواناتي'],
-    ['enligne', '', '', 'متصل'],
     ['send_notifi', 'Envoyer des notifications', 'Envoyer des notifications', 'Envoyer des notifications'],
     ['Titre', '', '', ''],
     ['nothing_like_this', 'Logout', 'Logout', 'Logout'],
