@@ -27,8 +27,8 @@ describe('the header’s title and organisation', () => {
 
 describe('grades', () => {
   it.each([
-    [null, 'Aucune grade'],
-    [999, 'Aucune grade'],
+    [null, 'Aucun grade'],
+    [999, 'Aucun grade'],
     [1000, 'Engaged FAN'],
     [4999.99, 'Engaged FAN'],
     [5000, 'Engaged FAN +'],
@@ -37,7 +37,7 @@ describe('grades', () => {
     [20000, 'Engaged FAN ++++'],
     [29999.5, 'Engaged FAN +++++'],
     [30000, 'Engaged FAN Major'],
-    [-5, 'Aucune grade'],
+    [-5, 'Aucun grade'],
   ])('%s gives %s', (amount, grade) => expect(grades(amount)).toBe(grade));
 });
 
@@ -55,7 +55,7 @@ describe('connectLabel', () => {
 
 describe('validateLink', () => {
   it.each([
-    ['', 'linkedin', "S'il vous plaît, remplir le champs "],
+    ['', 'linkedin', "S'il vous plaît, remplir le champ "],
     ['https://lnkd.in/abc', 'linkedin', 'Veuillez entrer le lien de votre profile  linkedin'],
     ['https://www.linkedin.com/in/yassine', 'linkedin', null],
     ['voir http://facebook.com/x', 'facebook', null],

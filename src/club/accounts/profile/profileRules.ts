@@ -25,7 +25,7 @@ const GRADES: ReadonlyArray<readonly [number, string]> = [
 /** The fan's grade from the total spent. */
 export function grades(totalPaid: number | null): string {
   const amount = totalPaid ?? 0;
-  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? 'Aucune grade';
+  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? 'Aucun grade';
 }
 
 export type ConnectLabel = 'Message' | 'SE CONNECTER' | 'Confirmer' | 'Demande envoyée';
@@ -61,7 +61,7 @@ export function linkColumn(type: string): { field: 'linkedin_link' | 'instargram
 
 /** The link field's validator: an error text, or null when the link names the network's domain. */
 export function validateLink(value: string, type: string): string | null {
-  if (value === '') return "S'il vous plaît, remplir le champs ";
+  if (value === '') return "S'il vous plaît, remplir le champ ";
   if (value.includes(`${type}.com`)) return null;
   return `Veuillez entrer le lien de votre profile  ${type}`;
 }
