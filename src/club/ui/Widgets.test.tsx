@@ -134,7 +134,7 @@ describe('the form fields', () => {
 
   it.each<[string, FieldCase, string]>([
     ['en', 'textfield_dec', 'Adresse'],
-    ['ar', 'textfield_dec', 'العنوان'],
+    ['ar', 'textfield_dec', 'مكان الحدث'],
     ['ar', 'textfield_des1', 'سؤالك'],
   ])('in %s, %s hints %j', async (languageCode, kind, hint) => {
     const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });

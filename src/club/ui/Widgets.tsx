@@ -141,7 +141,7 @@ function Textfield1({ label, focusNode, controller, validator, testId }: FieldBa
 
 function TextfieldDec({ focusNode, controller, validator, testId }: FieldBase) {
   const t = useClubText();
-  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={t('Address', 'Adresse')} decoration={outlined(12)} {...keeps(controller)} />);
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={t('adresse_evenement', 'Adresse')} decoration={outlined(12)} {...keeps(controller)} />);
 }
 
 function TextfieldDecOut({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {
