@@ -58,7 +58,8 @@ export function StreamParcPub(props: StreamParcPubProps) {
   const [functions] = useState(() => new StreamPostsFunctions(parse));
   const [records, setRecords] = useState<Array<Offers | User>>([]);
   const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
+  /** Why the list ended, when it did: nothing to list, or no page after the last. */
+  const [end, setEnd] = useState<'empty' | 'nomoreresults' | null>(null);
   const [errorBar, setErrorBar] = useState<ErrorBar | null>(null);
   const [spinning, setSpinning] = useState(false);
   const count = useRef(0);
@@ -83,8 +84,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
       setErrorBar({ text: writeFailureText(result, texts.current), at: Date.now() });
       return;
     }
-    if (result === 'empty') return setMessage('Aucun post trouvé');
-    if (result === 'nomoreresults') return setMessage("Il n'y a aucun autre résultat");
+    if (result === 'empty' || result === 'nomoreresults') return setEnd(result);
     const { lat = null, lng = null, onPage } = latest.current;
     onPage?.('');
     const km = texts.current('km', 'km');
@@ -184,16 +184,16 @@ export function StreamParcPub(props: StreamParcPubProps) {
   if (profileMode) {
     return (
       <div data-testid="post-stream" data-type={props.type ?? ''} data-mode="profile">
-        {message === 'Aucun post trouvé' ? (
+        {end === 'empty' ? (
           <p data-testid="stream-empty" className={styles.empty}>
             {t('aucun', 'Aucun résultat trouvé')}
           </p>
         ) : (
           records.map(card)
         )}
-        {message && message !== 'Aucun post trouvé' && (
+        {end === 'nomoreresults' && (
           <p data-testid="stream-message" className={styles.message}>
-            {message === "Il n'y a aucun autre résultat" ? t('aucun_autre', message) : message}
+            {t('aucun_autre', "Il n'y a aucun autre résultat")}
           </p>
         )}
         {bar}
@@ -231,9 +231,9 @@ export function StreamParcPub(props: StreamParcPubProps) {
       ) : (
         <div data-testid="stream-cards">{records.map(card)}</div>
       )}
-      {message && (
+      {end && (
         <p data-testid="stream-message" className={styles.message}>
-          {message}
+          {end === 'empty' ? t('aucun_post', 'Aucun post trouvé !') : t('aucun_autre', "Il n'y a aucun autre résultat")}
         </p>
       )}
       {bar}

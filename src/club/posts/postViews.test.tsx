@@ -95,7 +95,7 @@ describe('StreamParcPub', () => {
     expect(cards()).toHaveLength(20);
   });
 
-  it('says a page it could not load in the language of an Arabic screen', async () => {
+  it('says a page it could not load, and the end of the list, in the language of an Arabic screen', async () => {
     const arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
     const server = scriptedServer();
     render(
@@ -105,6 +105,9 @@ describe('StreamParcPub', () => {
     );
     await act(async () => (await server.next('the first page')).answer(500, { error: 'down' }));
     expect((await screen.findByTestId('stream-error-bar')).textContent).toContain('حدث خطأ ما، يرجى المحاولة مرة أخرى.');
+    fireEvent.click(screen.getByTestId('stream-retry'));
+    await act(async () => (await server.next('the retry')).answer(200, { results: [] }));
+    expect((await screen.findByTestId('stream-message')).textContent).toBe('لا توجد نتائج أخرى');
   });
 });
 
