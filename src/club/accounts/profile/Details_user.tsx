@@ -150,7 +150,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
           <div data-testid="fan-card-header" className={styles.fanCard}>
             <div className={styles.grade}>
               <FadingImage src={memberPhoto(user.image)} className={styles.gradePhoto} />
-              <strong data-testid="details-grade">{grades(user.total_paid)}</strong>
+              <strong data-testid="details-grade">{grades(user.total_paid, t)}</strong>
             </div>
             <span className={styles.fanName}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
             <span className={styles.points}>{`${String(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}</span>

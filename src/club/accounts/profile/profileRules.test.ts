@@ -6,6 +6,7 @@ import { billsTotal, connectLabel, distanceText, grades, titleAndOrganisation, v
 import { safeLink } from './safeLink';
 import { addSkill, removeSkill } from './skills';
 import { vincentyDistance } from '@/lib/distance';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 describe('the header’s title and organisation', () => {
   it.each([
@@ -38,7 +39,13 @@ describe('grades', () => {
     [29999.5, 'Engaged FAN +++++'],
     [30000, 'Engaged FAN Major'],
     [-5, 'Aucun grade'],
-  ])('%s gives %s', (amount, grade) => expect(grades(amount)).toBe(grade));
+  ])('%s gives %s', (amount, grade) => expect(grades(amount, (_key, french = '') => french)).toBe(grade));
+
+  it('names no grade in the reader’s words', async () => {
+    const arabic = await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' });
+    const t = (key: string, french?: string) => arabic.text(key, french);
+    expect([grades(999, t), grades(1000, t)]).toEqual(['بدون رتبة', 'Engaged FAN']);
+  });
 });
 
 describe('connectLabel', () => {

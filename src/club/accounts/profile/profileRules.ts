@@ -4,6 +4,7 @@
  */
 import { tryParseDouble } from '@/lib/numberText';
 import type { User } from '@/club/core/models/User';
+import type { TextLookup } from '@/club/texts/feedWords';
 
 import { distanceKmText } from '@/lib/distance';
 
@@ -22,10 +23,10 @@ const GRADES: ReadonlyArray<readonly [number, string]> = [
   [1000, 'Engaged FAN'],
 ];
 
-/** The fan's grade from the total spent. */
-export function grades(totalPaid: number | null): string {
+/** The fan's grade from the total spent; below the first, the language's word for none. */
+export function grades(totalPaid: number | null, t: TextLookup): string {
   const amount = totalPaid ?? 0;
-  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? 'Aucun grade';
+  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? t('aucun_grade', 'Aucun grade');
 }
 
 export type ConnectLabel = 'Message' | 'SE CONNECTER' | 'Confirmer' | 'Demande envoyée';
