@@ -123,6 +123,10 @@ describe('fans finding and connecting with each other', () => {
 
     const invite = top(pageB, 'invite-view');
     await invite.getByTestId('swipe-card').waitFor({ timeout: OPEN_MS });
+    // The bar the supporters' pages share: its white back arrow drawn on the dark green, not on white.
+    const bar = invite.getByTestId('app-app-bar').locator('xpath=..');
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 53, 43)');
+    expect(await invite.getByTestId('app-bar-back').isVisible()).toBe(true);
     expect(await invite.getByTestId('swipe-card-grade').textContent()).toBe('Engaged FAN ++');
     // Other members read A's position to a hundredth of a degree (33.57, -7.59): 3.6 km from B, where A's own is 3.4 km.
     expect(await invite.getByTestId('distance-text').textContent()).toBe('4.0 km');

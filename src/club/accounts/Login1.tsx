@@ -70,7 +70,7 @@ export function Login1({ showInSnackBar, onLocaleChange, email }: Login1Props) {
     } catch (error) {
       if (!shown.current) return;
       setBusy(false);
-      setErrorLine(signInErrorText(error, t('wrong', "Une erreur s'est produite")));
+      setErrorLine(signInErrorText(error, t));
     }
   };
 

@@ -52,6 +52,7 @@ export function ProviderButton({ provider, onLocaleChange, showInSnackBar }: Pro
         services,
         progress: (open) => shown.current && setDialog(open),
         showInSnackBar,
+        text: t,
       });
     } catch (error) {
       printLog(`[ProviderSignIn] ${provider} sign-in failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -7,6 +7,8 @@ import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import type { ParseSession } from '@/club/core/parse/ParseSession';
 import { SearchApis } from '@/club/core/services/SearchApis';
+import type { TextLookup } from '@/club/texts/feedWords';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { Members } from '@/club/core/services/Members';
 import { PartnersList } from '@/club/core/services/PartnersList';
 import { sessionOver } from '@/club/core/testing/memberSession';
@@ -233,7 +235,7 @@ describe('emailSignIn', () => {
     ['an unknown address', `nobody-${run}@tarvo.demo`, 'whatever1', " il n'y a aucun utilisateur enregistré avec cette adresse"],
   ])('shows the text for %s', async (_case, email, password, text) => {
     const failure = await signIn(email, password, navigator()).catch((error: unknown) => error);
-    expect(signInErrorText(failure, 'x')).toBe(text);
+    expect(signInErrorText(failure, (_key, french = '') => french)).toBe(text);
   });
 
   it('signs a known member in: token on the row and in the notification address, stored member, shell', async () => {
@@ -286,12 +288,14 @@ describe('emailSignIn', () => {
 });
 
 describe('providerSignIn', () => {
-  const view = (nav: AccountNavigator, snacks: string[] = [], dialog: boolean[] = []) => ({
+  const french: TextLookup = (_key, text = '') => text;
+  const view = (nav: AccountNavigator, snacks: string[] = [], dialog: boolean[] = [], text = french) => ({
     nav,
     onLocaleChange,
     services,
     progress: (open: boolean) => dialog.push(open),
-    showInSnackBar: (text: string) => snacks.push(text),
+    showInSnackBar: (shown: string) => snacks.push(shown),
+    text,
   });
 
   it.each<[SignInProvider, string]>([
@@ -327,14 +331,15 @@ describe('providerSignIn', () => {
     expect(await copyProviderPhoto('http://127.0.0.1:1/gone.jpg')).toBe(settings.accounts.defaultAvatar);
   });
 
-  it('asks for the e-mail permission when the Facebook profile holds no address', async () => {
+  it('asks for the e-mail permission, in the member’s language, when the Facebook profile holds no address', async () => {
     consent = { email: `private-${run}@tarvo.demo`, name: 'Sans Mail', photo: '', shareEmail: false };
     const snacks: string[] = [];
     const dialog: boolean[] = [];
     const nav = navigator();
+    const arabic = await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' });
     await client.ports.auth.signOut();
-    expect(await providerSignIn('facebook', view(nav, snacks, dialog))).toBe('no-email');
-    expect(snacks).toEqual(['Veuillez accepter les autorisations pour accéder à Connect']);
+    expect(await providerSignIn('facebook', view(nav, snacks, dialog, (key, text) => arabic.text(key, text)))).toBe('no-email');
+    expect(snacks).toEqual(['يرجى قبول الأذونات للوصول إلى Connect']);
     expect(dialog).toEqual([true, false]);
     expect(await client.ports.auth.currentUser()).toBeNull();
     expect(nav.steps).toEqual([]);

@@ -7,6 +7,7 @@ import { FirebaseError } from '@/platform/firebase/FirebaseError';
 import { authMessages } from '@/platform/firebase/authErrors';
 import { settings } from '@/settings';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { firebase } from '@/platform/firebase';
 
 import type { AccountNavigator } from './AccountNavigator';
@@ -20,26 +21,30 @@ import { RegisterService } from './RegisterService';
 /** Where an e-mail sign-in ended. */
 type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 
-/** The texts a failed sign-in shows that are not the authentication's own message. */
-const SIGN_IN_TEXTS: Record<string, string> = {
-  [authMessages['auth/wrong-password']]: "Le mot de passe n'est pas valide",
-  [authMessages['auth/user-not-found']]: " il n'y a aucun utilisateur enregistré avec cette adresse",
-  // The authentication's other messages a sign-in meets are English: the fan reads them in French.
-  [authMessages['auth/invalid-email']]: "L'adresse e-mail n'est pas valide",
-  [authMessages['auth/user-disabled']]: 'Ce compte a été désactivé',
-  [authMessages['auth/invalid-credential']]: "L'adresse e-mail ou le mot de passe n'est pas valide",
-  [authMessages['auth/too-many-requests']]: 'Trop de tentatives depuis cet appareil. Réessayez plus tard.',
+/** The club's key and French text of each authentication message a failed sign-in shows in the fan's words. */
+const SIGN_IN_TEXTS: Record<string, readonly [key: string, french: string]> = {
+  [authMessages['auth/wrong-password']]: ['connexion_mdp_invalide', "Le mot de passe n'est pas valide"],
+  [authMessages['auth/user-not-found']]: ['connexion_adresse_inconnue', " il n'y a aucun utilisateur enregistré avec cette adresse"],
+  // The authentication's other messages a sign-in meets are English: the fan reads them in the club's words.
+  [authMessages['auth/invalid-email']]: ['connexion_email_invalide', "L'adresse e-mail n'est pas valide"],
+  [authMessages['auth/user-disabled']]: ['connexion_compte_desactive', 'Ce compte a été désactivé'],
+  [authMessages['auth/invalid-credential']]: ['connexion_identifiants_invalides', "L'adresse e-mail ou le mot de passe n'est pas valide"],
+  [authMessages['auth/too-many-requests']]: ['connexion_trop_de_tentatives', 'Trop de tentatives depuis cet appareil. Réessayez plus tard.'],
 };
 
-/** The text the login form shows under its button for a failed sign-in. */
-export function signInErrorText(error: unknown, somethingWrong: string): string {
+/** The text the login form shows under its button for a failed sign-in, in the words of the screen's lookup. */
+export function signInErrorText(error: unknown, t: TextLookup): string {
   // Offline, the fan is told so in the club's words, not with the transport's technical message.
   const deviceOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  const clubWords = (message: string) => {
+    const text = SIGN_IN_TEXTS[message];
+    return text ? t(...text) : message;
+  };
   return failureText(deviceOffline ? requestFailure('network') : error, {
-    offline: NO_INTERNET_TEXT,
+    offline: t('pas_internet', NO_INTERNET_TEXT),
     // Only the authentication's messages are meant for the fan; a step of ours that failed is "something went wrong".
-    message: error instanceof FirebaseError && !(error instanceof AccountStepError) ? (message) => SIGN_IN_TEXTS[message] ?? message : undefined,
-    unknown: somethingWrong,
+    message: error instanceof FirebaseError && !(error instanceof AccountStepError) ? clubWords : undefined,
+    unknown: t('wrong', "Une erreur s'est produite"),
   });
 }
 

@@ -10,6 +10,7 @@ import { firebase } from '@/platform/firebase';
 
 import type { AccountNavigator } from './AccountNavigator';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
+import type { TextLookup } from '@/club/texts/feedWords';
 import { splitDisplayName } from './avatar';
 import type { AccountServices } from './accountServices';
 import { AccountStepError, memberByUid, setNotificationAddress, signInAddress, updateMember } from './memberRows';
@@ -26,6 +27,8 @@ interface ProviderSignInView {
   /** Opens or closes the progress dialog. */
   progress(open: boolean): void;
   showInSnackBar(text: string): void;
+  /** The screen's texts, in the member's language. */
+  text: TextLookup;
 }
 
 /** The Graph profile fields the Facebook sign-in asks for. */
@@ -83,11 +86,11 @@ async function facebookMember(account: ProviderAccount, view: ProviderSignInView
   const token = account.accessToken ?? (account.credential.providerId === 'facebook.com' ? account.credential.accessToken : '');
   const profile = await facebookProfile(token ?? '');
   if (!('email' in profile)) {
-    view.showInSnackBar('Veuillez accepter les autorisations pour accéder à Connect');
+    view.showInSnackBar(view.text('autorisations_connect', 'Veuillez accepter les autorisations pour accéder à Connect'));
     return 'no-email';
   }
   if (profile.email === null || String(profile.email) === 'null') {
-    view.showInSnackBar('Veuillez accepter les autorisations pour accéder à Tarvo Connect');
+    view.showInSnackBar(view.text('autorisations_tarvo_connect', 'Veuillez accepter les autorisations pour accéder à Tarvo Connect'));
     return 'no-email';
   }
   const picture = profile.picture?.data?.url;

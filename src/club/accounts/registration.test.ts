@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
 import { Alphabets } from '@/club/core/tools/Alphabets';
 import { welcomeRoom } from '@/club/network/chatRooms';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { authError } from '@/platform/firebase/authErrors';
 import { FirebaseError } from '@/platform/firebase/FirebaseError';
 import { settings } from '@/settings';
@@ -59,23 +60,31 @@ describe('the new member photo and names', () => {
 });
 
 describe('the sign-in error line', () => {
-  it.each([
-    [authError('auth/wrong-password'), "Le mot de passe n'est pas valide"],
-    [authError('auth/user-not-found'), " il n'y a aucun utilisateur enregistré avec cette adresse"],
-    [authError('auth/invalid-email'), "L'adresse e-mail n'est pas valide"],
-    [authError('auth/user-disabled'), 'Ce compte a été désactivé'],
-    [authError('auth/invalid-credential'), "L'adresse e-mail ou le mot de passe n'est pas valide"],
-    [authError('auth/too-many-requests'), 'Trop de tentatives depuis cet appareil. Réessayez plus tard.'],
+  let fr: MelvaqTexts;
+  let ar: MelvaqTexts;
+  beforeAll(async () => {
+    fr = await MelvaqTexts.load({ languageCode: 'en', countryCode: '' });
+    ar = await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' });
+  });
+
+  it.each<[unknown, string, string]>([
+    [authError('auth/wrong-password'), "Le mot de passe n'est pas valide", 'كلمة المرور غير صحيحة'],
+    [authError('auth/user-not-found'), " il n'y a aucun utilisateur enregistré avec cette adresse", 'لا يوجد أي مستخدم مسجّل بهذا العنوان'],
+    [authError('auth/invalid-email'), "L'adresse e-mail n'est pas valide", 'عنوان البريد الإلكتروني غير صالح'],
+    [authError('auth/user-disabled'), 'Ce compte a été désactivé', 'تم تعطيل هذا الحساب'],
+    [authError('auth/invalid-credential'), "L'adresse e-mail ou le mot de passe n'est pas valide", 'البريد الإلكتروني أو كلمة المرور غير صحيحة'],
+    [authError('auth/too-many-requests'), 'Trop de tentatives depuis cet appareil. Réessayez plus tard.', 'محاولات كثيرة من هذا الجهاز. أعد المحاولة لاحقًا.'],
     // A message the club has no text for is shown as it came.
-    [authError('auth/internal-error'), 'An internal error has occurred.'],
-    [new FirebaseError('unavailable', 'offline'), 'offline'],
-    [new AccountStepError('member lookup', new RequestFailure('network')), 'oops'],
-    [new TypeError('x is undefined'), 'oops'],
+    [authError('auth/internal-error'), 'An internal error has occurred.', 'An internal error has occurred.'],
+    [new FirebaseError('unavailable', 'offline'), 'offline', 'offline'],
+    [new AccountStepError('member lookup', new RequestFailure('network')), "Une erreur s'est produite", 'حدث خطأ ما'],
+    [new TypeError('x is undefined'), "Une erreur s'est produite", 'حدث خطأ ما'],
     // Offline: the club's no-connection text, not the transport's message.
-    [authError('auth/network-request-failed'), "Pas d'Internet"],
-    [new TypeError('Failed to fetch'), "Pas d'Internet"],
-  ])('%s', (error, text) => {
-    expect(signInErrorText(error, 'oops')).toBe(text);
+    [authError('auth/network-request-failed'), "Pas d'Internet", 'لا يوجد اتصال بالإنترنت'],
+    [new TypeError('Failed to fetch'), "Pas d'Internet", 'لا يوجد اتصال بالإنترنت'],
+  ])('%s', (error, french, arabic) => {
+    expect(signInErrorText(error, (key, text) => fr.text(key, text))).toBe(french);
+    expect(signInErrorText(error, (key, text) => ar.text(key, text))).toBe(arabic);
   });
 });
 

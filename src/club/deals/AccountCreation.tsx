@@ -5,9 +5,9 @@ import { firebase } from '@/platform/firebase';
 import { useNavigation } from '@/lib/navigation';
 import { LoadingView } from '@/lib/pageLoad';
 import { PageShell } from '@/lib/PageShell';
-import { useModel } from '@/lib/providers';
+import { useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
-import type { OnLocaleChange } from '@/club/core/AppModel1';
+import { AppModel1, type OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
@@ -18,6 +18,7 @@ import { showDialog } from '@/club/ui/dialogs';
 import { useWidgetsContext, Widgets } from '@/club/ui/Widgets';
 import { useClubText } from '@/club/texts/useClubText';
 import { useCountryNames } from '@/club/texts/useCountryNames';
+import { labelled } from '@/club/texts/labelled';
 
 import { AccountCreationState, missingPhotos, type AccountCreationView, type Field, type Side } from './AccountCreationState';
 import { BtnInsert } from './BtnInsert';
@@ -36,6 +37,7 @@ import type { Civility, DocumentType, WalletForm } from './ZavuzPay';
  */
 export function AccountCreation({ member, onLocaleChange }: { member: User; onLocaleChange: OnLocaleChange }) {
   const t = useClubText();
+  const dayLanguage = useOptionalModel(AppModel1)?.lang === 'ar' ? 'ar' : 'fr';
   const countries = useCountryNames();
   const context = useWidgetsContext();
   const navigation = useNavigation();
@@ -115,7 +117,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
     field(name, hint, {
       dateMarker: true,
       onTap: async () => {
-        const day = await pickDate(t('choisirDate', 'Choisir une date'), first, reversed, { cancel: t('annuler', 'Annuler').trim(), ok: t('chat_ok', 'OK') });
+        const day = await pickDate(t('choisirDate', 'Choisir une date'), first, reversed, { cancel: t('annuler', 'Annuler').trim(), ok: t('chat_ok', 'OK'), lang: dayLanguage });
         state.touch(name);
         if (day) state.set(name, day);
       },
@@ -161,7 +163,7 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
             <div className={styles.grow}>{field('tel', t('phone', 'Téléphone'), { keyboardType: 'tel' })}</div>
           </div>
           <div className={styles.civilityRow}>
-            <span className={styles.civilityLabel}>{`${t('civilite', 'Civilité')}${t('deux_points', ' :')}`}</span>
+            <span className={styles.civilityLabel}>{labelled(t, t('civilite', 'Civilité'))}</span>
             {civility('M')}
             {civility('Mme')}
             {civility('Mlle')}

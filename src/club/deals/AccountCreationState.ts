@@ -6,6 +6,7 @@ import type { FilesPort } from '@/platform/firebase/files';
 import type { User } from '@/club/core/models/User';
 import type { ParseServer } from '@/club/core/parse/ParseServer';
 import type { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { labelled } from '@/club/texts/labelled';
 
 import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
 import * as rules from './walletFields';
@@ -229,7 +230,7 @@ export class AccountCreationState extends StateNotifier {
       // The bar also names the missing side; the row of that photo is marked under it.
       const named = missing.map((side) => this.photoLabel(side)).join(view.text('liste_separateur', ', '));
       view.showPhotoRow(missing[0]!);
-      return this.showInSnackBar(`${this.photosWanted()}${view.text('deux_points', ' :')} ${named}`);
+      return this.showInSnackBar(`${labelled(view.text, this.photosWanted())} ${named}`);
     }
     if (this.form.mail !== this.member.email && this.member.provider === 'email') {
       const answer = await view.confirmMailChange();

@@ -129,7 +129,7 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
     }
     if (!mounted.current) return false;
     if (isRequestFailure(reply) || !isReplyObject(reply) || typeof reply.objectId !== 'string') {
-      show(writeFailureText(isRequestFailure(reply) ? reply : requestFailure('unreadable')));
+      show(writeFailureText(isRequestFailure(reply) ? reply : requestFailure('unreadable'), t));
       return false;
     }
     if (withCode) open(showDialog<boolean>((close) => <CodeDialog code={code} close={close} t={t} />, { barrierDismissible: false, testId: 'code-dialog' }));
@@ -145,14 +145,14 @@ export function BuyButton({ post, user, clock = () => new Date() }: BuyButtonPro
       try {
         found = await buys.like(user.id, post.objectId);
       } catch {
-        if (mounted.current) show(writeFailureText(requestFailure('network')));
+        if (mounted.current) show(writeFailureText(requestFailure('network'), t));
         return;
       }
       if (!mounted.current) return;
-      if (isRequestFailure(found)) return show(writeFailureText(requestFailure('unreadable')));
+      if (isRequestFailure(found)) return show(writeFailureText(requestFailure('unreadable'), t));
       if (found !== false) {
         const taken = readUptakeTime(found.results[0]?.dte);
-        if (!taken) return show(writeFailureText(requestFailure('unreadable')));
+        if (!taken) return show(writeFailureText(requestFailure('unreadable'), t));
         setLast(taken);
         if (blocksNextUptake(taken, clock())) {
           edit(post, { isLiked: true });

@@ -135,7 +135,7 @@ export function CommandeButton({ post, user }: CommandeButtonProps) {
         answer = requestFailure('network');
       }
       if (!mounted.current) return;
-      if (answer === false || isRequestFailure(answer)) return show(writeFailureText(answer === false ? requestFailure('unreadable') : answer));
+      if (answer === false || isRequestFailure(answer)) return show(writeFailureText(answer === false ? requestFailure('unreadable') : answer, t));
       edit(post, { isLiked: answer.isLiked });
       redraw((n) => n + 1);
       if (answer.isLiked) show(t('commande_transmise', 'Votre demande sera transmise à notre partenaire !'));

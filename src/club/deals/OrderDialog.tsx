@@ -1,4 +1,5 @@
 import type { TextLookup } from '@/club/texts/feedWords';
+import { labelled } from '@/club/texts/labelled';
 import { showDialog } from '@/club/ui/dialogs';
 
 import styles from './OrderDialog.module.css';
@@ -18,7 +19,7 @@ export function askOrder(t: TextLookup): Promise<OrderOption | undefined> {
   return showDialog<OrderOption>(
     (close) => (
       <div className={styles.dialog}>
-        <div className={styles.title}>{`${t('filtrer_par', 'Filtrer par')}${t('deux_points', ' :')}`}</div>
+        <div className={styles.title}>{labelled(t, t('filtrer_par', 'Filtrer par'))}</div>
         {OPTIONS.map(([value, key, label]) => (
           <button key={value} type="button" data-testid={`order-${value}`} onClick={() => close(value)} className={styles.option}>
             {t(key, label)}

@@ -6,8 +6,15 @@ import { showDialog } from '@/club/ui/dialogs';
 import styles from './walletDialogs.module.css';
 import { isoDay } from './walletFields';
 
-/** A date picker between two days, its actions named by the caller; the chosen day as "yyyy-MM-dd", or undefined on cancel. */
-export function pickDate(title: string, first: string, reversed: boolean, actions: { cancel: string; ok: string }): Promise<string | undefined> {
+/** What the date picker says and writes in the caller's language: its two actions, and the language its days are written in. */
+export interface DatePickerWords {
+  cancel: string;
+  ok: string;
+  lang: 'fr' | 'ar';
+}
+
+/** A date picker between two days, in the caller's words; the chosen day as "yyyy-MM-dd", or undefined on cancel. */
+export function pickDate(title: string, first: string, reversed: boolean, actions: DatePickerWords): Promise<string | undefined> {
   const today = isoDay(new Date());
   return showDialog<string>(
     (close) => {
@@ -23,7 +30,7 @@ export function pickDate(title: string, first: string, reversed: boolean, action
       return (
         <div className={styles.panel}>
           <div className={styles.title}>{title}</div>
-          <input data-testid="date-input" type="date" lang="fr" min={first} max="2100-12-31" defaultValue={today} onChange={(e) => (value = e.target.value)} className={styles.dateInput} />
+          <input data-testid="date-input" type="date" lang={actions.lang} min={first} max="2100-12-31" defaultValue={today} onChange={(e) => (value = e.target.value)} className={styles.dateInput} />
           <div className={`${styles.actions} ${styles.spaced}`}>{reversed ? [...buttons].reverse() : buttons}</div>
         </div>
       );

@@ -8,7 +8,7 @@ import { hex } from './design';
 
 /** Category colours of the live tab: the first test that holds gives the colour (containment, not equality). */
 const COLOURS: Array<[string, number]> = [
-  ['Passe decisive', 0xff00adc3],
+  ['Passe décisive', 0xff00adc3],
   ['Goal', 0xff118956],
   ['Moment fort', 0xff70a262],
   ['Carton jaune', 0xfffece2d],
@@ -57,8 +57,14 @@ export function DirectHeader({ time, title }: { time: string; title: string | nu
 /** The colour of a category in the live tab. */
 DirectHeader.headerColor = (title: string | null | undefined): number => {
   if (!title) return DEFAULT_COLOUR;
-  return COLOURS.find(([part]) => title.includes(part))?.[1] ?? DEFAULT_COLOUR;
+  // Compared without accents: a category typed with or without them ("Passe décisive", "Passe decisive") takes its colour.
+  const plain = withoutAccents(title);
+  return COLOURS.find(([part]) => plain.includes(withoutAccents(part)))?.[1] ?? DEFAULT_COLOUR;
 };
+
+function withoutAccents(text: string): string {
+  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '');
+}
 
 function Circle({ src, className, testId }: { src: string; className: string | undefined; testId?: string }) {
   return <img data-testid={testId} src={src} alt="" className={`${styles.circle} ${className ?? ''}`} />;

@@ -34,8 +34,11 @@ describe('the live tab', () => {
   it.each([
     ['Goal!', 0xff118956],
     ['Carton rouge', 0xfff44336],
-    ['Passe décisive', 0xff333333],
+    // the category as the club stores it, and typed without its accent
+    ['Passe décisive', 0xff00adc3],
     ['Passe decisive', 0xff00adc3],
+    ['Penalty manqué', 0xfff37f1d],
+    ['Corner', 0xff333333],
     [null, 0xff333333],
   ])('draws the category %s in its colour', (title, colour) => {
     expect(DirectHeader.headerColor(title)).toBe(colour);

@@ -22,7 +22,7 @@ export function Distance_Online_Widget({ user }: { user: User }) {
     presence.kind === 'offline'
       ? t('hors_ligne', 'Hors ligne')
       : presence.kind === 'online'
-        ? t('enligne', '')
+        ? t('enligne', 'En ligne')
         : presence.kind === 'seen'
           ? formatRelative(presence.at, { locale: language.lang === 'ar' ? 'ar' : 'fr' })
           : '';

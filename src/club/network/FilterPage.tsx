@@ -7,6 +7,7 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
+import { labelled } from '@/club/texts/labelled';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { SearchWidget } from '@/club/ui/SearchWidget';
 import styles from './FilterPage.module.css';
@@ -49,7 +50,7 @@ export function FilterPage({ member, latitude, longitude, onLocaleChange }: Filt
             onLocaleChange={onLocaleChange}
             openResults={(search) => navigation.go(routes.supportersSearch, { q: search.search })}
           />
-          <h4 className={styles.heading}>{`${t('trier_par', 'TRIER PAR')}${t('deux_points', ' :')}`}</h4>
+          <h4 className={styles.heading}>{labelled(t, t('trier_par', 'TRIER PAR'))}</h4>
           {separator}
           {ROWS.map((row) => (
             <div key={row.filter}>

@@ -22,6 +22,7 @@ import { Widgets } from '@/club/ui/Widgets';
 import { Acceptance, findNotice, noticeList, waitingRequest } from './connections';
 import { fanDistanceText } from './fanRules';
 import { UserWidget } from './swiper/UserWidget';
+import filterStyles from './FilterPage.module.css';
 import styles from './Invite_view.module.css';
 
 interface InviteViewProps {
@@ -122,7 +123,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
     <PageShell
       testId="invite-view"
       appBar={
-        <div className={styles.bar}>
+        <div className={filterStyles.bar}>
           <AppAppBar title="" />
         </div>
       }

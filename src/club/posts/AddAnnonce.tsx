@@ -27,6 +27,7 @@ import styles from './AddAnnonce.module.css';
 import { clubWordText } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
 import { useClubTextCatalogue } from '@/club/texts/useClubTextCatalogue';
+import { labelled } from '@/club/texts/labelled';
 
 
 interface AddAnnonceProps {
@@ -101,7 +102,7 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
           <div data-testid="competition-row">
             <FixDropDown
               testId="competition-drop-down"
-              hint={competition?.name ?? `${t('type_publication', 'Type de publication')}${t('deux_points', ' :')}`}
+              hint={competition?.name ?? labelled(t, t('type_publication', 'Type de publication'))}
               items={competitions.map(
                 (c) =>
                   new FixDropdownMenuItem(
@@ -118,12 +119,12 @@ export function AddAnnonce({ user, type, list, value }: AddAnnonceProps) {
         )}
         <Widgets.textfield_dec_out testId="post-title" hint={type === 'Général' ? t('exprimez_vous', 'Exprimez-vous') : t('titre_champ', 'Titre')} focusNode={fields.title.focus} controller={fields.title.controller} validator={validators.titrre} />
         {row(isEvent, <div className={styles.field}><Widgets.textfield_dec testId="post-address" focusNode={fields.address.focus} controller={fields.address.controller} validator={validators.addre} /></div>)}
-        {row(isEvent, <DateRow label={`${t('date_activation', "Date d'activation")}${t('deux_points', ' :')}`} text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => state.pickActivation(d)} error={dateErrors.activation} />)}
-        {row(isEvent, <DateRow label={`${t('date_evenement', "Date de l'évènement")}${t('deux_points', ' :')}`} text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => state.pickEventDate(d)} error={dateErrors.event} />)}
+        {row(isEvent, <DateRow label={labelled(t, t('date_activation', "Date d'activation"))} text={activation ? dayText(activation) : ''} testId="activation-date" onPick={(d) => state.pickActivation(d)} error={dateErrors.activation} />)}
+        {row(isEvent, <DateRow label={labelled(t, t('date_evenement', "Date de l'évènement"))} text={eventDate ? dayText(eventDate) : ''} testId="event-date" onPick={(d) => state.pickEventDate(d)} error={dateErrors.event} />)}
         {row(
           isEvent,
           <label className={FORM_ROW}>
-            <span>{`${t('heure_evenement', "Heure de l'évènement")}${t('deux_points', ' :')}`}</span>
+            <span>{labelled(t, t('heure_evenement', "Heure de l'évènement"))}</span>
             <span data-testid="event-hour-text" className={styles.hour}>
               {hour}
             </span>

@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 import { User } from '@/club/core/models/User';
 import type { ParseFailure } from '@/club/core/parse/ParseServer';
-import { writeFailureText } from '@/club/core/services/writeOutcome';
 
 import { AddAnnonceState, PICTURE_NOT_SENT, type AddAnnonceServices, type PublishView } from './AddAnnonceState';
 import type { PostKind } from './postBodies';
 import { MISSING_DATE } from './annonceDateRows';
+
+const NO_CONNECTION = "S'il vous plaît, vérifiez votre connexion internet !";
+const TRY_AGAIN = "Une erreur s'est produite, veuillez réessayer.";
 
 const fan = User.fromMap({ objectId: 'demoFan0001', firstname: 'Yassine' });
 
@@ -60,7 +62,7 @@ afterEach(() => {
 describe('the publishing form’s pictures', () => {
   it.each<[string, () => Promise<string | ParseFailure>, string | null]>([
     ['a stored picture is added', async () => 'https://files.test/aa.jpg', null],
-    ['no connection says so', async () => new RequestFailure('network'), writeFailureText(new RequestFailure('network'))],
+    ['no connection says so', async () => new RequestFailure('network'), NO_CONNECTION],
     ['a refused upload asks to try again', async () => new RequestFailure('refused', 403), PICTURE_NOT_SENT],
     ['an upload that threw asks to try again', async () => Promise.reject(new Error('boom')), PICTURE_NOT_SENT],
   ])('%s', async (_case, upload, error) => {
@@ -86,9 +88,9 @@ describe('sending the form', () => {
   });
 
   it.each<[string, Answers, string]>([
-    ['a review rule that cannot be read', { rule: new RequestFailure('unreadable') }, writeFailureText(new RequestFailure('unreadable'))],
-    ['a send without a connection', { created: new RequestFailure('network') }, writeFailureText(new RequestFailure('network'))],
-    ['a refused send', { created: new RequestFailure('refused', 403) }, writeFailureText(new RequestFailure('refused', 403))],
+    ['a review rule that cannot be read', { rule: new RequestFailure('unreadable') }, TRY_AGAIN],
+    ['a send without a connection', { created: new RequestFailure('network') }, NO_CONNECTION],
+    ['a refused send', { created: new RequestFailure('refused', 403) }, TRY_AGAIN],
   ])('tells %s on the form and keeps what was entered', async (_case, answers, text) => {
     const { state, done, view } = form('Général', answers);
     state.fields.title.controller.text = 'Mon annonce';

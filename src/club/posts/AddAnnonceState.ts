@@ -102,6 +102,9 @@ export class AddAnnonceState extends StateNotifier {
     return this.options.text ? this.options.text(name, french) : french;
   }
 
+  /** The same texts as a lookup, for the helpers that take one. */
+  private readonly lookup: TextLookup = (name, french = '') => this.text(name, french);
+
   get type(): PostKind {
     return this.options.type;
   }
@@ -186,7 +189,7 @@ export class AddAnnonceState extends StateNotifier {
     this.change(() => {
       this.uploading = false;
       if (isRequestFailure(address)) {
-        this.error = address.kind === 'network' ? writeFailureText(address) : this.text('photo_non_envoyee', PICTURE_NOT_SENT);
+        this.error = address.kind === 'network' ? writeFailureText(address, this.lookup) : this.text('photo_non_envoyee', PICTURE_NOT_SENT);
         return;
       }
       const stored = storedPictureAddress(address);
@@ -236,7 +239,7 @@ export class AddAnnonceState extends StateNotifier {
         else {
           const rule = await services.params.activeValue();
           if (isRequestFailure(rule)) {
-            this.change(() => (this.error = writeFailureText(rule)));
+            this.change(() => (this.error = writeFailureText(rule, this.lookup)));
             return;
           }
           active = rule;
@@ -244,7 +247,7 @@ export class AddAnnonceState extends StateNotifier {
       }
       const created = await services.posts.create(this.body(active));
       if (isRequestFailure(created)) {
-        this.change(() => (this.error = writeFailureText(created)));
+        this.change(() => (this.error = writeFailureText(created, this.lookup)));
         return;
       }
       dialog.close();

@@ -76,7 +76,7 @@ export function AddVote({ user }: { user: User }) {
     setError(null);
     const outcome = await draft.add();
     if (outcome !== true) {
-      setError(writeFailureText(outcome));
+      setError(writeFailureText(outcome, t));
       return;
     }
     list.current?.scrollTo?.({ top: 70, behavior: 'smooth' });
@@ -97,7 +97,7 @@ export function AddVote({ user }: { user: User }) {
       }
       const active = await services.params.activeValue();
       if (isRequestFailure(active)) {
-        setError(writeFailureText(active));
+        setError(writeFailureText(active, t));
         return;
       }
       const created = await services.posts.create({
@@ -108,7 +108,7 @@ export function AddVote({ user }: { user: User }) {
         options: { __op: 'AddUnique', objects: ids.map((id) => ({ __type: 'Pointer', className: 'options', objectId: id })) },
       });
       if (isRequestFailure(created)) {
-        setError(writeFailureText(created));
+        setError(writeFailureText(created, t));
         return;
       }
       dialog.close('dialog');

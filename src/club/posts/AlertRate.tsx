@@ -5,6 +5,7 @@ import { showDialog } from '@/club/ui/dialogs';
 
 import styles from './AlertRate.module.css';
 import type { TextLookup } from '@/club/texts/feedWords';
+import { labelled } from '@/club/texts/labelled';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -15,7 +16,7 @@ function RateContent({ name, picture, count, close, t }: { name: string; picture
   const [chosen, setChosen] = useState(0);
   return (
     <div data-testid="rate-dialog-content" className={styles.content}>
-      <strong>{`${t('evaluer', 'Évaluer')}${t('deux_points', ' :')}`}</strong>
+      <strong>{labelled(t, t('evaluer', 'Évaluer'))}</strong>
       <FadingImage src={picture} width={200} height={120} fit="cover" />
       <span className={styles.name}>{name}</span>
       <div role="radiogroup" aria-label={t('note_etoiles', 'Note')} className={styles.stars}>

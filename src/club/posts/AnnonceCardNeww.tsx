@@ -67,7 +67,7 @@ export function AnnonceCardNeww({ post, member, list, onLocaleChange }: AnnonceC
     if (outcome === true) {
       edit(post, { deleted: true });
       redraw((n) => n + 1);
-    } else setError(outcome.kind === 'network' ? writeFailureText(outcome) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
+    } else setError(outcome.kind === 'network' ? writeFailureText(outcome, t) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
   };
 
   const picture = () => {

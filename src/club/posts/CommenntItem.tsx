@@ -48,7 +48,7 @@ export function CommenntItem({ comment, update_comment, post, user }: CommenntIt
     setDeleteError(null);
     const outcome = await comments.remove(comment.id);
     if (outcome !== 'deleted') {
-      setDeleteError(outcome.kind === 'network' ? writeFailureText(outcome) : t('commentaire_non_supprime', "Une erreur s'est produite, le commentaire n'a pas été supprimé."));
+      setDeleteError(outcome.kind === 'network' ? writeFailureText(outcome, t) : t('commentaire_non_supprime', "Une erreur s'est produite, le commentaire n'a pas été supprimé."));
       return;
     }
     edit(comment, { deleted: true });

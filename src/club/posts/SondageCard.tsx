@@ -75,7 +75,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
         if (outcome !== true) failure = outcome;
         else stored.vote = plan.vote;
       }
-      if (failure) setError(writeFailureText(failure));
+      if (failure) setError(writeFailureText(failure, t));
       // A poll the read no longer serves still shows what the server stored.
       if (!(await func(post)) && (stored.vote || stored.withdraw.length > 0)) {
         edit(post, { options: afterStored(post.options, stored, member) });
@@ -95,7 +95,7 @@ export function SondageCard({ member, post: given, onLocaleChange }: SondageCard
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
-      setError(outcome.kind === 'network' ? writeFailureText(outcome) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
+      setError(outcome.kind === 'network' ? writeFailureText(outcome, t) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
     }
   };
 

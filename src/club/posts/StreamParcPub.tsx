@@ -6,6 +6,7 @@ import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
+import { writeFailureText } from '@/club/core/services/writeOutcome';
 import { ParcPubCard } from '@/club/deals/ParcPubCard';
 import { PromotionsStreamCard } from '@/club/deals/PromotionsStreamCard';
 import { UserSearchWidget } from '@/club/network/UserSearchWidget';
@@ -57,7 +58,8 @@ export function StreamParcPub(props: StreamParcPubProps) {
   const [functions] = useState(() => new StreamPostsFunctions(parse));
   const [records, setRecords] = useState<Array<Offers | User>>([]);
   const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
+  /** Why the list ended, when it did: nothing to list, or no page after the last. */
+  const [end, setEnd] = useState<'empty' | 'nomoreresults' | null>(null);
   const [errorBar, setErrorBar] = useState<ErrorBar | null>(null);
   const [spinning, setSpinning] = useState(false);
   const count = useRef(0);
@@ -68,28 +70,29 @@ export function StreamParcPub(props: StreamParcPubProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const pullStart = useRef<number | null>(null);
   const latest = useRef(props);
+  // The answers arrive after the render that asked: they take the language of the screen they land on.
+  const texts = useRef(t);
   useEffect(() => {
     latest.current = props;
+    texts.current = t;
   });
   const profileMode = props.profile === 'profile';
   const key = JSON.stringify([props.type, props.user_only, props.idpost_detail, props.user_id_cov, props.search, props.category, props.cat, props.likepost, props.member.id]);
 
   const show = useCallback((result: StreamResult) => {
     if (isRequestFailure(result)) {
-      setErrorBar({ text: result.kind === 'network' ? "S'il vous plaît, vérifiez votre connexion internet !" : 'Error', at: Date.now() });
+      setErrorBar({ text: writeFailureText(result, texts.current), at: Date.now() });
       return;
     }
-    if (result === 'empty') return setMessage('Aucun post trouvé');
-    if (result === 'nomoreresults') return setMessage("Il n'y a aucun autre résultat");
+    if (result === 'empty' || result === 'nomoreresults') return setEnd(result);
     const { lat = null, lng = null, onPage } = latest.current;
     onPage?.('');
-    const km = t('km', 'km');
+    const km = texts.current('km', 'km');
     for (const record of result.results) {
       if (latest.current.category && record instanceof Offers) edit(record, { distance: postDistanceText(record.latLng, lat, lng, km) });
     }
     count.current += result.results.length;
     setRecords((shown) => [...shown, ...result.results]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const request = useCallback(
@@ -181,16 +184,16 @@ export function StreamParcPub(props: StreamParcPubProps) {
   if (profileMode) {
     return (
       <div data-testid="post-stream" data-type={props.type ?? ''} data-mode="profile">
-        {message === 'Aucun post trouvé' ? (
+        {end === 'empty' ? (
           <p data-testid="stream-empty" className={styles.empty}>
             {t('aucun', 'Aucun résultat trouvé')}
           </p>
         ) : (
           records.map(card)
         )}
-        {message && message !== 'Aucun post trouvé' && (
+        {end === 'nomoreresults' && (
           <p data-testid="stream-message" className={styles.message}>
-            {message === "Il n'y a aucun autre résultat" ? t('aucun_autre', message) : message}
+            {t('aucun_autre', "Il n'y a aucun autre résultat")}
           </p>
         )}
         {bar}
@@ -228,9 +231,9 @@ export function StreamParcPub(props: StreamParcPubProps) {
       ) : (
         <div data-testid="stream-cards">{records.map(card)}</div>
       )}
-      {message && (
+      {end && (
         <p data-testid="stream-message" className={styles.message}>
-          {message}
+          {end === 'empty' ? t('aucun_post', 'Aucun post trouvé !') : t('aucun_autre', "Il n'y a aucun autre résultat")}
         </p>
       )}
       {bar}

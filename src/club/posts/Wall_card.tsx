@@ -43,7 +43,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
       edit(post, { deleted: true });
       redraw((n) => n + 1);
     } else {
-      setDeleteError(outcome.kind === 'network' ? writeFailureText(outcome) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
+      setDeleteError(outcome.kind === 'network' ? writeFailureText(outcome, t) : t('post_non_supprime', "Une erreur s'est produite, le post n'a pas été supprimé."));
     }
   };
 

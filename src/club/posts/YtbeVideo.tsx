@@ -4,6 +4,7 @@ import { youtube, videoIdOf, type PlayerSettings } from '@/platform/youtube';
 import { showDialog } from '@/club/ui/dialogs';
 import type { TextLookup } from '@/club/texts/feedWords';
 import { useClubText } from '@/club/texts/useClubText';
+import { labelled } from '@/club/texts/labelled';
 
 import { PlayIcon } from './postIcons';
 import styles from './YtbeVideo.module.css';
@@ -83,7 +84,7 @@ export function YtbeVideo({ link, title, width, height }: YtbeVideoProps) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={title ? `${t('watch_video', 'Regarder la vidéo')}${t('deux_points', ' :')} ${title}` : t('watch_video', 'Regarder la vidéo')}
+      aria-label={title ? `${labelled(t, t('watch_video', 'Regarder la vidéo'))} ${title}` : t('watch_video', 'Regarder la vidéo')}
       data-testid="ytbe-video"
       data-video-id={videoIdOf(link) ?? ''}
       onClick={() => showVideoDialog(link, t)}

@@ -9,6 +9,7 @@ import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { demoMember, frenchTexts, InApp, MEMBER_ID, until } from '../../../test/clubTestbed';
 
 import { CommentsBloc } from './CommentsBloc';
@@ -47,9 +48,9 @@ function scriptedServer() {
 const ads = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ objectId: `ad${from + i}`, type: 'Général', name: `Annonce ${from + i}`, createdAt: '2024-01-01T00:00:00.000Z', author: { objectId: 'someone', firstname: 'Salma' } }));
 
-function InClub({ parse, children, bloc }: { parse: ParseServer; children: React.ReactNode; bloc?: CommentsBloc }) {
+function InClub({ parse, children, bloc, language = texts }: { parse: ParseServer; children: React.ReactNode; bloc?: CommentsBloc; language?: LoadedLocalizations }) {
   return (
-    <InApp texts={texts} zavuz={new ZavuzProvider(false)} parse={parse}>
+    <InApp texts={language} zavuz={new ZavuzProvider(false)} parse={parse}>
       {bloc ? <Provide entries={[plain(CommentsBloc, bloc)]}>{children}</Provide> : children}
     </InApp>
   );
@@ -82,7 +83,7 @@ describe('StreamParcPub', () => {
     server.pending.splice(server.pending.indexOf(second), 1);
     expect(second.url.searchParams.get('skip')).toBe('20');
     await act(async () => second.answer(500, { error: 'down' }));
-    expect((await screen.findByTestId('stream-error-bar')).textContent).toContain('Error');
+    expect((await screen.findByTestId('stream-error-bar')).textContent).toContain("Une erreur s'est produite, veuillez réessayer.");
 
     fireEvent.click(screen.getByTestId('stream-retry'));
     await until(() => pages().length === 1, 'the retry asked');
@@ -92,6 +93,21 @@ describe('StreamParcPub', () => {
     await act(async () => retry.answer(200, { results: [] }));
     expect((await screen.findByTestId('stream-message')).textContent).toBe("Il n'y a aucun autre résultat");
     expect(cards()).toHaveLength(20);
+  });
+
+  it('says a page it could not load, and the end of the list, in the language of an Arabic screen', async () => {
+    const arabic = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+    const server = scriptedServer();
+    render(
+      <InClub parse={server.parse} language={arabic}>
+        <StreamParcPub member={demoMember()} type="Général" />
+      </InClub>,
+    );
+    await act(async () => (await server.next('the first page')).answer(500, { error: 'down' }));
+    expect((await screen.findByTestId('stream-error-bar')).textContent).toContain('حدث خطأ ما، يرجى المحاولة مرة أخرى.');
+    fireEvent.click(screen.getByTestId('stream-retry'));
+    await act(async () => (await server.next('the retry')).answer(200, { results: [] }));
+    expect((await screen.findByTestId('stream-message')).textContent).toBe('لا توجد نتائج أخرى');
   });
 });
 

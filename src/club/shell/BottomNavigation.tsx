@@ -22,6 +22,7 @@ import { ShellMenu, useShellMenu } from '@/club/shell/useShellMenu';
 import { useShellPageStack } from '@/club/shell/useShellPageStack';
 import { useShellState } from '@/club/shell/useShellState';
 import { loadStorefrontTextsAhead } from '@/club/texts/clubCatalogues';
+import { useClubText } from '@/club/texts/useClubText';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 import styles from './BottomNavigation.module.css';
 
@@ -76,6 +77,7 @@ function Shell(props: ShellProps) {
   const dark = useModel(DarkThemeProvider).darkTheme;
   const theme = Styles.themeData(dark);
   const signedInMember = useModel(SignedInMember);
+  const t = useClubText();
   const stack = useShellPageStack();
   const { keptPages, pageShown } = stack;
   const menu = useShellMenu(pageShown, stack.arrival);
@@ -142,7 +144,7 @@ function Shell(props: ShellProps) {
               zIndex: PAGE_LAYER + keptPages.length + 1,
             }}
           >
-            {NO_INTERNET_TEXT}
+            {t('pas_internet', NO_INTERNET_TEXT)}
           </div>
         )}
     </div>

@@ -1,3 +1,4 @@
+import { useClubText } from '@/club/texts/useClubText';
 import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
 
 import styles from './PageOffline.module.css';
@@ -8,9 +9,10 @@ import styles from './PageOffline.module.css';
  * again once the connection returns, and the page opens by itself.
  */
 export function PageOffline() {
+  const t = useClubText();
   return (
     <div role="status" data-testid="page-offline" className={styles.page}>
-      {NO_INTERNET_TEXT}
+      {t('pas_internet', NO_INTERNET_TEXT)}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { PageShell } from '@/lib/PageShell';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
+import { labelled } from '@/club/texts/labelled';
 import { showDialog, type DialogHandle } from '@/club/ui/dialogs';
 
 import { isEditor, type TextOf } from './menuEntries';
@@ -38,7 +39,7 @@ function PublishingChoices({ member, t, onChoose }: { member: User; t: TextOf; o
       data-testid="publishing-sheet"
       className={styles.sheet}
     >
-      <div className={styles.title}>{`${t('publier', 'Publier')}${t('deux_points', ' :')}`}</div>
+      <div className={styles.title}>{labelled(t, t('publier', 'Publier'))}</div>
       <div className={styles.divider} />
       {shown.map((choice) => (
         <Fragment key={choice.kind}>

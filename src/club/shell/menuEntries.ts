@@ -6,7 +6,7 @@ export type MenuCode = 'addpub' | 'sendnotif' | 'support' | 'statuts' | 'message
 /** The text of a message key in the active language (with the text shown when the catalogue has none). */
 export type TextOf = (name: string, defaultText?: string) => string;
 
-/** The key without a catalogue entry, shown with its default text. */
+/** The editors' entry's French text, shown where no catalogue holds its key. */
 const SEND_NOTIFICATION_DEFAULT = 'Envoyer des notifications';
 
 /**

@@ -34,6 +34,8 @@ describe('the club catalogues', () => {
     ['changer_camera', 'Changer de caméra', 'تبديل الكاميرا'],
     // the club's own text where only the Arabic catalogue had one
     ['details', 'Détails', 'تفاصيل'],
+    ['enligne', 'En ligne', 'متصل'],
+    ['send_notifi', 'Envoyer des notifications', 'إرسال الإشعارات'],
   ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
     const fr = await load('en');
     const ar = await load('ar');
@@ -55,8 +57,6 @@ describe('the club catalogues', () => {
     // key, default the screen passes, French, Arabic
     ['time', 'Waiting time', "Temps d'attente", 'Waiting time'],
     ['mypets', 'Mes animaux', 'Mes animaux', 'حيواناتي'],
-    ['enligne', '', '', 'متصل'],
-    ['send_notifi', 'Envoyer des notifications', 'Envoyer des notifications', 'Envoyer des notifications'],
     ['Titre', '', '', ''],
     ['nothing_like_this', 'Logout', 'Logout', 'Logout'],
   ])('a key missing in a language, %s, shows the screen default there', async (key, fallback, french, arabic) => {

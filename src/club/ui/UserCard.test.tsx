@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { LocalizationsContext } from '@/lib/localizationsContext';
 import { User } from '@/club/core/models/User';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { loyaltyTier, UserCard } from './UserCard';
 import { userCardAssets } from './userCardAssets';
@@ -29,7 +31,8 @@ describe('UserCard', () => {
     expect(screen.getByTestId('user-card-tier').textContent).toBe("Aigle d'or");
     expect(screen.getByTestId('user-card-name').textContent).toBe('Alaoui Sara');
     expect(screen.getByTestId('user-card-rank').textContent).toBe('CLASSEMENT : 3');
-    expect(screen.getByTestId('user-card-discount-label').textContent).toBe("J'AI GAGNÉ EN RÉDUCTIONS:");
+    expect(screen.getByTestId('user-card-discount-label').textContent).toBe("J'AI GAGNÉ EN RÉDUCTIONS :");
+    expect(screen.getByTestId('user-card-club-label').textContent).toBe("J'AI FAIT GAGNER AU CLUB :");
     expect(screen.getByTestId('user-card-discount').textContent).toBe('0.00 DHS');
     expect(screen.getByTestId('user-card-club').textContent).toBe('0.00 DHS');
     fireEvent.click(screen.getByTestId('user-card-edit'));
@@ -38,11 +41,21 @@ describe('UserCard', () => {
 
   it('shows someone else’s card without the club amount or edit button, whatever the edit flag', () => {
     render(<UserCard user={fan({ reductionG: 12.5 })} rank={null} onEdit={() => undefined} editable discounts={false} />);
-    expect(screen.getByTestId('user-card-discount-label').textContent).toBe('A GAGNÉ EN RÉDUCTIONS:');
+    expect(screen.getByTestId('user-card-discount-label').textContent).toBe('A GAGNÉ EN RÉDUCTIONS :');
     expect(screen.getByTestId('user-card-discount').textContent).toBe('12.50 DHS');
     expect(screen.queryByTestId('user-card-club')).toBeNull();
     expect(screen.queryByTestId('user-card-edit')).toBeNull();
     expect(screen.getByTestId('user-card-rank').textContent).toBe('CLASSEMENT : ');
+  });
+
+  it('writes its labels’ colon as Arabic does, with no space before it', async () => {
+    const arabic = await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' });
+    render(
+      <LocalizationsContext.Provider value={new Map([[MelvaqTexts.kind, arabic]])}>
+        <UserCard user={fan()} rank={1} onEdit={() => undefined} editable discounts />
+      </LocalizationsContext.Provider>,
+    );
+    expect([screen.getByTestId('user-card-discount-label').textContent, screen.getByTestId('user-card-club-label').textContent]).toEqual(['ربحت من التخفيضات:', 'ما ربحه النادي بفضلي:']);
   });
 
   it('shows the club amount but no edit button on an own card without the edit flag', () => {

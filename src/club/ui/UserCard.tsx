@@ -3,6 +3,7 @@ import { createOutline } from 'ionicons/icons';
 
 import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
+import { labelled } from '@/club/texts/labelled';
 import { clubPalette, hexText } from '@/theme/tokens';
 
 import { FadingImage } from './FadingImage';
@@ -92,7 +93,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
           <img src={shellAssets.discountIcon} alt="" width={18} height={18} />
           <div className={styles.amount}>
             <div data-testid="user-card-discount-label" className={`${styles.wholeText} ${styles.caption}`}>
-              {`${own ? t('reductions', "J'ai gagné en réductions") : t('reductions2', 'a gagné en réductions')}:`.toUpperCase()}
+              {labelled(t, own ? t('reductions', "J'ai gagné en réductions") : t('reductions2', 'a gagné en réductions')).toUpperCase()}
             </div>
             <strong data-testid="user-card-discount" className={styles.figure}>{money(user.reductionG)}</strong>
           </div>
@@ -101,7 +102,7 @@ export function UserCard({ user, rank, onEdit, editable, discounts }: UserCardPr
           <div className={styles.wideLine}>
             <img src={shellAssets.logoImage} alt="" width={18} height={18} />
             <div className={styles.amount}>
-              <div data-testid="user-card-club-label" className={`${styles.wholeText} ${styles.caption}`}>{`${t('fait_gagne', "J'ai fait gagner au club ")} :`.toUpperCase()}</div>
+              <div data-testid="user-card-club-label" className={`${styles.wholeText} ${styles.caption}`}>{labelled(t, t('fait_gagne', "J'ai fait gagner au club ").trim()).toUpperCase()}</div>
               <strong data-testid="user-card-club" className={styles.figure}>{money(user.reductionGTarvo)}</strong>
             </div>
           </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { LocalizationsContext } from '@/lib/localizationsContext';
 import { screenScale } from '@/lib/screenScale';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 
@@ -129,5 +130,19 @@ describe('the form fields', () => {
     render(<Field kind="textfield_des1" formKey={new FormKey()} controller={new TextEditingController('Qui ?')} />);
     expect(screen.getByText('Votre question', { selector: 'label' })).toBeTruthy();
     expect((screen.getByTestId('field') as HTMLTextAreaElement).placeholder).toBe('Votre question');
+  });
+
+  it.each<[string, FieldCase, string]>([
+    ['en', 'textfield_dec', 'Adresse'],
+    ['ar', 'textfield_dec', 'مكان الحدث'],
+    ['ar', 'textfield_des1', 'سؤالك'],
+  ])('in %s, %s hints %j', async (languageCode, kind, hint) => {
+    const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });
+    render(
+      <LocalizationsContext.Provider value={new Map([[MelvaqTexts.kind, texts]])}>
+        <Field kind={kind} formKey={new FormKey()} controller={new TextEditingController()} />
+      </LocalizationsContext.Provider>,
+    );
+    expect((screen.getByTestId('field') as HTMLInputElement).placeholder).toBe(hint);
   });
 });

@@ -140,7 +140,8 @@ function Textfield1({ label, focusNode, controller, validator, testId }: FieldBa
 }
 
 function TextfieldDec({ focusNode, controller, validator, testId }: FieldBase) {
-  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint="Adresse" decoration={outlined(12)} {...keeps(controller)} />);
+  const t = useClubText();
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={t('adresse_evenement', 'Adresse')} decoration={outlined(12)} {...keeps(controller)} />);
 }
 
 function TextfieldDecOut({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {

@@ -21,6 +21,7 @@ import { Alert } from '@/club/ui/Alert';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useClubText } from '@/club/texts/useClubText';
 import { clubWordText } from '@/club/texts/feedWords';
+import { labelled } from '@/club/texts/labelled';
 
 import { useBlockedNotice } from '@/club/network/memberBlock';
 
@@ -149,7 +150,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
           <div data-testid="fan-card-header" className={styles.fanCard}>
             <div className={styles.grade}>
               <FadingImage src={memberPhoto(user.image)} className={styles.gradePhoto} />
-              <strong data-testid="details-grade">{grades(user.total_paid)}</strong>
+              <strong data-testid="details-grade">{grades(user.total_paid, t)}</strong>
             </div>
             <span className={styles.fanName}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
             <span className={styles.points}>{`${String(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}</span>
@@ -186,8 +187,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
 function InfosTab({ user }: { user: User }) {
   const t = useClubText();
   const section = (text: string) => <h4 className={styles.section}>{text}</h4>;
-  // A label's colon follows the language: French sets a space before it, Arabic none.
-  const labelled = (text: string) => section(`${text}${t('deux_points', ' :')}`);
+  const heading = (text: string) => section(labelled(t, text));
   const linkButton = (href: string, icon: string, testId: string) => {
     const safe = safeLink(href);
     return safe ? (
@@ -221,28 +221,28 @@ function InfosTab({ user }: { user: User }) {
       )}
       {isSet(user.bio) && (
         <>
-          {labelled(t('bio', 'BIO'))}
+          {heading(t('bio', 'BIO'))}
           <p data-testid="details-bio">{user.bio}</p>
         </>
       )}
-      {isSet(user.linkedin_link) && labelled(t('profil_linkedin', 'Profil LinkedIn'))}
+      {isSet(user.linkedin_link) && heading(t('profil_linkedin', 'Profil LinkedIn'))}
       {isSet(user.niveau) && <hr />}
       {user.niveau !== null && (
         <>
-          {labelled(t('niveau_etude', "Niveau d'études"))}
+          {heading(t('niveau_etude', "Niveau d'études"))}
           <p>{user.niveau}</p>
         </>
       )}
       {isSet(user.linkedin_link) && linkButton(user.linkedin_link, logoLinkedin, 'details-linkedin')}
       {isSet(user.instargram_link) && (
         <>
-          {labelled(t('profil_instagram', 'Profil Instagram'))}
+          {heading(t('profil_instagram', 'Profil Instagram'))}
           {linkButton(user.instargram_link, logoInstagram, 'details-instagram')}
         </>
       )}
       {isSet(user.twitter_link) && (
         <>
-          {labelled(t('profil_twitter', 'Profil Twitter'))}
+          {heading(t('profil_twitter', 'Profil Twitter'))}
           {linkButton(user.twitter_link, logoTwitter, 'details-twitter')}
         </>
       )}

@@ -21,6 +21,7 @@ import { saveLink } from './profileRequests';
 import { linkColumn, validateLink } from './profileRules';
 import { edit } from './recordEdits';
 import styles from './Link_profile.module.css';
+import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
 
 interface LinkProfileProps {
@@ -73,7 +74,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
 
   const title = (
     <div className={styles.title}>
-      <span className={styles.white}>{`Profil ${type}`}</span>
+      <span className={styles.white}>{fillIn(t('lien_page_titre', 'Profil %n'), type)}</span>
       <IonButton fill="clear" data-testid="link-save" aria-label={t('save', 'Enregistrer')} onClick={() => void save()} className={styles.save}>
         <IonIcon slot="icon-only" icon={checkmark} />
       </IonButton>
@@ -88,10 +89,10 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
               <div className={styles.field}>
                 <Widgets.textfield1
                   testId="link-field"
-                  label={`Lien de Votre profil ${type}`}
+                  label={fillIn(t('lien_page_champ', 'Lien de votre profil %n'), type)}
                   focusNode={focusNode}
                   controller={controller}
-                  validator={(value) => validateLink(value, type)}
+                  validator={(value) => validateLink(value, type, t)}
                 />
               </div>
             </div>

@@ -7,6 +7,7 @@ import { WalletOperations } from '@/club/core/services/WalletOperations';
 import { printLog } from '@/lib/printLog';
 import { UserCard } from '@/club/ui/UserCard';
 import { useClubText } from '@/club/texts/useClubText';
+import { labelled } from '@/club/texts/labelled';
 
 import { InformationsUser } from './InformationsUser';
 import { getPayments, getRank } from './profileRequests';
@@ -58,10 +59,10 @@ export function MyInformations({ user }: MyInformationsProps) {
       <div className={styles.top} />
       <UserCard user={user} rank={rank} onEdit={onTap} editable discounts />
       <div className={styles.belowCard} />
-      {container_wid(`${t('factures', 'Factures')}${t('deux_points', ' :')}`, `${bills.toFixed(2)} ${dhs} `, 'total-factures')}
-      {container_wid(`${t('achats_conv', 'Achats chez les commerces conventionnés')}${t('deux_points', ' :')}`, `0.00 ${dhs} `, 'total-achats-conv')}
-      {container_wid(`${t('achats_tarvo', 'Achats Tarvo Connect')}${t('deux_points', ' :')}`, `0.00 ${dhs} `, 'total-achats-tarvo')}
-      {container_wid(`${t('achats_div', 'Achats divers')}${t('deux_points', ' :')}`, `0.00 ${dhs} `, 'total-achats-div')}
+      {container_wid(labelled(t, t('factures', 'Factures')), `${bills.toFixed(2)} ${dhs} `, 'total-factures')}
+      {container_wid(labelled(t, t('achats_conv', 'Achats chez les commerces conventionnés')), `0.00 ${dhs} `, 'total-achats-conv')}
+      {container_wid(labelled(t, t('achats_tarvo', 'Achats Tarvo Connect')), `0.00 ${dhs} `, 'total-achats-tarvo')}
+      {container_wid(labelled(t, t('achats_div', 'Achats divers')), `0.00 ${dhs} `, 'total-achats-div')}
       <div className={styles.bottom} />
     </div>
   );

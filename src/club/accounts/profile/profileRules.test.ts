@@ -6,6 +6,7 @@ import { billsTotal, connectLabel, distanceText, grades, titleAndOrganisation, v
 import { safeLink } from './safeLink';
 import { addSkill, removeSkill } from './skills';
 import { vincentyDistance } from '@/lib/distance';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 describe('the header’s title and organisation', () => {
   it.each([
@@ -27,8 +28,8 @@ describe('the header’s title and organisation', () => {
 
 describe('grades', () => {
   it.each([
-    [null, 'Aucune grade'],
-    [999, 'Aucune grade'],
+    [null, 'Aucun grade'],
+    [999, 'Aucun grade'],
     [1000, 'Engaged FAN'],
     [4999.99, 'Engaged FAN'],
     [5000, 'Engaged FAN +'],
@@ -37,8 +38,14 @@ describe('grades', () => {
     [20000, 'Engaged FAN ++++'],
     [29999.5, 'Engaged FAN +++++'],
     [30000, 'Engaged FAN Major'],
-    [-5, 'Aucune grade'],
-  ])('%s gives %s', (amount, grade) => expect(grades(amount)).toBe(grade));
+    [-5, 'Aucun grade'],
+  ])('%s gives %s', (amount, grade) => expect(grades(amount, (_key, french = '') => french)).toBe(grade));
+
+  it('names no grade in the reader’s words', async () => {
+    const arabic = await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' });
+    const t = (key: string, french?: string) => arabic.text(key, french);
+    expect([grades(999, t), grades(1000, t)]).toEqual(['بدون رتبة', 'Engaged FAN']);
+  });
 });
 
 describe('connectLabel', () => {
@@ -55,12 +62,16 @@ describe('connectLabel', () => {
 
 describe('validateLink', () => {
   it.each([
-    ['', 'linkedin', "S'il vous plaît, remplir le champs "],
-    ['https://lnkd.in/abc', 'linkedin', 'Veuillez entrer le lien de votre profile  linkedin'],
-    ['https://www.linkedin.com/in/yassine', 'linkedin', null],
-    ['voir http://facebook.com/x', 'facebook', null],
-    ['https://instagram.fr/x', 'instagram', 'Veuillez entrer le lien de votre profile  instagram'],
-  ])('%j as %s', (value, type, message) => expect(validateLink(value, type)).toBe(message));
+    ['', 'linkedin', "S'il vous plaît, remplir le champ", 'يرجى ملء هذا الحقل'],
+    ['https://lnkd.in/abc', 'linkedin', 'Veuillez entrer le lien de votre profil linkedin', 'يرجى إدخال رابط ملفك الشخصي على linkedin'],
+    ['https://www.linkedin.com/in/yassine', 'linkedin', null, null],
+    ['voir http://facebook.com/x', 'facebook', null, null],
+    ['https://instagram.fr/x', 'instagram', 'Veuillez entrer le lien de votre profil instagram', 'يرجى إدخال رابط ملفك الشخصي على instagram'],
+  ])('%j as %s', async (value, type, french, arabic) => {
+    const [fr, ar] = await Promise.all([MelvaqTexts.load({ languageCode: 'en', countryCode: '' }), MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]);
+    expect(validateLink(value, type, (key, text) => fr.text(key, text))).toBe(french);
+    expect(validateLink(value, type, (key, text) => ar.text(key, text))).toBe(arabic);
+  });
 });
 
 describe('billsTotal', () => {

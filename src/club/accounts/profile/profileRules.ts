@@ -4,6 +4,8 @@
  */
 import { tryParseDouble } from '@/lib/numberText';
 import type { User } from '@/club/core/models/User';
+import type { TextLookup } from '@/club/texts/feedWords';
+import { fillIn } from '@/club/texts/fillIn';
 
 import { distanceKmText } from '@/lib/distance';
 
@@ -22,10 +24,10 @@ const GRADES: ReadonlyArray<readonly [number, string]> = [
   [1000, 'Engaged FAN'],
 ];
 
-/** The fan's grade from the total spent. */
-export function grades(totalPaid: number | null): string {
+/** The fan's grade from the total spent; below the first, the language's word for none. */
+export function grades(totalPaid: number | null, t: TextLookup): string {
   const amount = totalPaid ?? 0;
-  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? 'Aucune grade';
+  return GRADES.find(([floor]) => amount >= floor)?.[1] ?? t('aucun_grade', 'Aucun grade');
 }
 
 export type ConnectLabel = 'Message' | 'SE CONNECTER' | 'Confirmer' | 'Demande envoyée';
@@ -59,11 +61,11 @@ export function linkColumn(type: string): { field: 'linkedin_link' | 'instargram
   }
 }
 
-/** The link field's validator: an error text, or null when the link names the network's domain. */
-export function validateLink(value: string, type: string): string | null {
-  if (value === '') return "S'il vous plaît, remplir le champs ";
+/** The link field's validator: an error text in the reader's words, or null when the link names the network's domain. */
+export function validateLink(value: string, type: string, t: TextLookup): string | null {
+  if (value === '') return t('lien_champ_vide', "S'il vous plaît, remplir le champ");
   if (value.includes(`${type}.com`)) return null;
-  return `Veuillez entrer le lien de votre profile  ${type}`;
+  return fillIn(t('lien_autre_site', 'Veuillez entrer le lien de votre profil %n'), type);
 }
 
 /** Billers that are mobile operators: their payments are top-ups, not bills. */

@@ -1,6 +1,7 @@
-import { failureText, type FailureCatalogue } from '@/lib/failureText';
+import { failureText } from '@/lib/failureText';
 import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import type { ParseFailure } from '@/club/core/parse/ParseServer';
+import type { TextLookup } from '@/club/texts/feedWords';
 
 /** What a write ended in when it was not done: the client's failure with its kind. */
 export type WriteFailure = ParseFailure;
@@ -34,13 +35,14 @@ export async function accepted(send: () => Promise<unknown>): Promise<true | Wri
   }
 }
 
-/** The club's words for a write that failed: no connection, or anything else. */
-export const WRITE_FAILURE_TEXTS: FailureCatalogue = {
-  offline: "S'il vous plaît, vérifiez votre connexion internet !",
-  unknown: "Une erreur s'est produite, veuillez réessayer.",
-};
-
-/** The sentence a user reads for a failed write. */
-export function writeFailureText(failure: WriteFailure): string {
-  return failureText(failure, WRITE_FAILURE_TEXTS);
+/**
+ * The sentence a member reads, in their language, for a request to the club's
+ * server that failed (a write, or a page of a stream): no connection, or
+ * anything else.
+ */
+export function writeFailureText(failure: WriteFailure, t: TextLookup): string {
+  return failureText(failure, {
+    offline: t('verifier_connexion', "S'il vous plaît, vérifiez votre connexion internet !"),
+    unknown: t('erreur_reessayer', "Une erreur s'est produite, veuillez réessayer."),
+  });
 }

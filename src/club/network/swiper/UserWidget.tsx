@@ -88,7 +88,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
           </span>
           <div className={styles.badge}>
             <FadingImage src={memberPhoto(user.image)} width={58} height={52} />
-            <div data-testid="swipe-card-grade" className={styles.grade}>{grades(user.total_paid)}</div>
+            <div data-testid="swipe-card-grade" className={styles.grade}>{grades(user.total_paid, t)}</div>
           </div>
         </div>
       ) : (
