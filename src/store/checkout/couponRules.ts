@@ -89,7 +89,7 @@ export interface CouponTexts {
 }
 
 /** The shop's percentage as written, without a needless ".0": 10 reads "10", 12.5 "12.5". */
-const percentFigure = (amount: number): string => (Number.isFinite(amount) ? String(amount) : '0');
+export const percentFigure = (amount: number): string => (Number.isFinite(amount) ? String(amount) : '0');
 
 /**
  * The badge's amount: the percentage in the store's language ("10 %" in French,
