@@ -75,6 +75,16 @@ describe('an Arabic product page and card', () => {
     expect(await home.getByTestId('header-category-view').textContent()).toBe('التصنيفات');
   });
 
+  it('reads a grouped pack’s price range lowest first, left to right', async () => {
+    const search = await store.showTab('search', 'search-screen');
+    await search.getByTestId('search-input').fill('Pack supporter');
+    await search.getByTestId('search-submit').click();
+    // The scarf on sale at 14.90 and the cap at 22.00, each price whole in its Arabic form.
+    const pack = search.locator('[data-testid="search-result"][data-product-id="303"] [data-testid="simple-list-price"]');
+    await expect.poll(() => pack.textContent(), { timeout: OPEN_MS }).toMatch(/14\.90.*[–-].*22\.00/);
+    expect(await drawnLeftOf(pack, '14.90', '22.00')).toBe(true);
+  });
+
   it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020", and words its discount "خصم 10%"', async () => {
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();

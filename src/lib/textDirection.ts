@@ -5,6 +5,7 @@
  */
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /**
@@ -14,4 +15,14 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
  */
 export function leftToRight(text: string): string {
   return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
+/**
+ * The text isolated in the direction of its first strong letter or mark: an
+ * Arabic price, written between right-to-left marks, stays one piece, where
+ * those marks would pull the neutral text beside it (a range's dash) into
+ * their direction.
+ */
+export function ownDirection(text: string): string {
+  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
