@@ -132,6 +132,10 @@ describe('countries and points in the Arabic store', () => {
       return left(content.indexOf('+')) < left(content.indexOf('2'));
     });
     expect(plusFirst).toBe(true);
+    // A saved address names its country in Arabic, not by its code.
+    const saved = store.shown('choose-address').getByTestId('choose-address-entry').last();
+    await expect.poll(() => saved.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
+    expect(await saved.textContent()).not.toMatch(/\bMA\b/);
     await store.shown('choose-billing').click();
     await store.shown('choose-address').waitFor({ state: 'detached', timeout: OPEN_MS });
     await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });

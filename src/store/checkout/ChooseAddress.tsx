@@ -21,6 +21,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { billingCard, shippingCard } from './addressCards';
 import styles from './ChooseAddress.module.css';
+import { countryLabel, useCountryNames } from './CountryDialog';
 import { SavedAddresses } from './savedAddresses';
 
 function Card({ testId, onClick, children }: { testId: string; onClick: () => void; children: ReactNode }) {
@@ -38,6 +39,7 @@ function Card({ testId, onClick, children }: { testId: string; onClick: () => vo
  */
 export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
   const s = useStoreTexts();
+  const countryNames = useCountryNames();
   const cart = useModel(CartModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
   const saved = useRef(new SavedAddresses(ports().documents)).current;
@@ -176,7 +178,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             {row(s.streetName, address.street)}
             {row(s.city, address.city)}
             {row(s.stateProvince, address.state)}
-            {row(s.country, address.country)}
+            {row(s.country, countryLabel(address.country ?? '', address.country ?? '', countryNames))}
             {row(s.zipCode, address.zipCode)}
           </div>
           <button
