@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { framesDrawn, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -83,6 +83,20 @@ describe('an Arabic product page and card', () => {
     const pack = search.locator('[data-testid="search-result"][data-product-id="303"] [data-testid="simple-list-price"]');
     await expect.poll(() => pack.textContent(), { timeout: OPEN_MS }).toMatch(/14\.90.*[–-].*22\.00/);
     expect(await drawnLeftOf(pack, '14.90', '22.00')).toBe(true);
+  });
+
+  it('reads the home video’s time its position first', async () => {
+    const home = await store.showTab('home', 'store-home');
+    const video = home.getByTestId('video-section');
+    await store.page.mouse.move(187, 400);
+    for (let wheel = 0; wheel < 40 && !(await video.isVisible()); wheel += 1) {
+      await store.page.mouse.wheel(0, 600);
+      await framesDrawn(store.page);
+    }
+    const time = home.getByTestId('video-time');
+    await expect.poll(() => time.textContent(), { timeout: OPEN_MS }).toMatch(/^\d+:\d\d \/ \d+:\d\d$/);
+    const [position] = ((await time.textContent()) ?? '').split(' / ');
+    expect(await drawnLeftOf(time, `${position!} `, '/')).toBe(true);
   });
 
   it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020", and words its discount "خصم 10%"', async () => {
