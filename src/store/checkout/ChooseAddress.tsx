@@ -113,10 +113,11 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   const entries = recordEntry ? [...local, recordEntry] : local;
   const billing = user ? billingCard(user) : null;
   const shipping = user ? shippingCard(user) : null;
+  // Each value is isolated in its own direction: on an Arabic card "12 rue du Stade" was drawn "rue du Stade 12".
   const row = (label: string, value: string | null) => (
     <div>
       <span className={styles.label}>{`${s.labelled(label)} `}</span>
-      {value ?? ''}
+      <bdi>{value ?? ''}</bdi>
     </div>
   );
   return (
@@ -146,7 +147,9 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
               <bdi dir="ltr">{billing.phoneNumber}</bdi>
             </div>
             <div>{billing.email}</div>
-            <div>{billing.street}</div>
+            <div>
+              <bdi>{billing.street}</bdi>
+            </div>
             <div>{billing.city}</div>
             <div>{billing.zipCode}</div>
           </div>
@@ -159,7 +162,9 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             <div>
               {shipping.firstName} {shipping.lastName}
             </div>
-            <div>{shipping.street}</div>
+            <div>
+              <bdi>{shipping.street}</bdi>
+            </div>
             <div>{shipping.city}</div>
             <div>{shipping.zipCode}</div>
           </div>
