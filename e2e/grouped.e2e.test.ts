@@ -23,7 +23,7 @@ describe('grouped products', () => {
     await search.getByTestId('search-submit').click();
     // The pack's members are a scarf on sale at 14.90 and a cap at 22.00: the pack has no price of its own.
     const pack = search.locator('[data-testid="search-result"][data-product-id="303"] [data-testid="simple-list-price"]');
-    await expect.poll(() => pack.textContent(), { timeout: OPEN_MS }).toMatch(/14[.,]90.*-.*22[.,]00/);
+    await expect.poll(() => pack.textContent(), { timeout: OPEN_MS }).toMatch(/14[.,]90.*–.*22[.,]00/);
 
     const kit = await store.openProduct('Kit entraînement', 304);
     const suit = kit.locator('[data-testid="grouped-member"][data-product-id="201"]');

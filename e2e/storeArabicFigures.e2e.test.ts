@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { OPEN_MS } from './harness';
+import { framesDrawn, OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 import { Storefront } from './pages/Storefront';
@@ -73,6 +73,30 @@ describe('an Arabic product page and card', () => {
     await tag.scrollIntoViewIfNeeded();
     expect(await drawnLeftOf(tag, '#', 's')).toBe(true);
     expect(await home.getByTestId('header-category-view').textContent()).toBe('التصنيفات');
+  });
+
+  it('reads a grouped pack’s price range lowest first, left to right', async () => {
+    const search = await store.showTab('search', 'search-screen');
+    await search.getByTestId('search-input').fill('Pack supporter');
+    await search.getByTestId('search-submit').click();
+    // The scarf on sale at 14.90 and the cap at 22.00, each price whole in its Arabic form.
+    const pack = search.locator('[data-testid="search-result"][data-product-id="303"] [data-testid="simple-list-price"]');
+    await expect.poll(() => pack.textContent(), { timeout: OPEN_MS }).toMatch(/14\.90.*[–-].*22\.00/);
+    expect(await drawnLeftOf(pack, '14.90', '22.00')).toBe(true);
+  });
+
+  it('reads the home video’s time its position first', async () => {
+    const home = await store.showTab('home', 'store-home');
+    const video = home.getByTestId('video-section');
+    await store.page.mouse.move(187, 400);
+    for (let wheel = 0; wheel < 40 && !(await video.isVisible()); wheel += 1) {
+      await store.page.mouse.wheel(0, 600);
+      await framesDrawn(store.page);
+    }
+    const time = home.getByTestId('video-time');
+    await expect.poll(() => time.textContent(), { timeout: OPEN_MS }).toMatch(/^\d+:\d\d \/ \d+:\d\d$/);
+    const [position] = ((await time.textContent()) ?? '').split(' / ');
+    expect(await drawnLeftOf(time, `${position!} `, '/')).toBe(true);
   });
 
   it('dates a coupon in the list as written, year first: "2020-09-01", not "01-09-2020", and words its discount "خصم 10%"', async () => {

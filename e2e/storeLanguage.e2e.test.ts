@@ -132,6 +132,27 @@ describe('countries and points in the Arabic store', () => {
       return left(content.indexOf('+')) < left(content.indexOf('2'));
     });
     expect(plusFirst).toBe(true);
+    // A saved address names its country in Arabic, not by its code.
+    const saved = store.shown('choose-address').getByTestId('choose-address-entry').last();
+    await expect.poll(() => saved.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
+    expect(await saved.textContent()).not.toMatch(/\bMA\b/);
+    // Its French street keeps its number first.
+    const numberFirst = await saved.evaluate((entry) => {
+      const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const content = node.textContent ?? '';
+        if (!content.includes('rue')) continue;
+        const left = (at: number) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return /\d/.test(content) ? left(content.search(/\d/)) < left(content.indexOf('rue')) : null;
+      }
+      return null;
+    });
+    expect(numberFirst).toBe(true);
     await store.shown('choose-billing').click();
     await store.shown('choose-address').waitFor({ state: 'detached', timeout: OPEN_MS });
     await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });

@@ -44,7 +44,7 @@ export function DynamicScreen({ configs }: { configs: unknown }) {
               </div>
             )}
             <div className={styles.layer}>
-              <HomeLayout key={app.langCode} configs={own} isPinAppBar={startsWithLogo(own)} language={app.langCode} />
+              <HomeLayout key={app.langCode} configs={own} isPinAppBar={startsWithLogo(own)} />
             </div>
             <FakeStatusBar />
           </>

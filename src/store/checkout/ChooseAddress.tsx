@@ -21,6 +21,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { billingCard, shippingCard } from './addressCards';
 import styles from './ChooseAddress.module.css';
+import { countryLabel, useCountryNames } from './CountryDialog';
 import { SavedAddresses } from './savedAddresses';
 
 function Card({ testId, onClick, children }: { testId: string; onClick: () => void; children: ReactNode }) {
@@ -38,6 +39,7 @@ function Card({ testId, onClick, children }: { testId: string; onClick: () => vo
  */
 export function ChooseAddress({ callback }: { callback: (address: Address) => void }) {
   const s = useStoreTexts();
+  const countryNames = useCountryNames();
   const cart = useModel(CartModel, { listen: false });
   const navigator = useOptionalStoreNavigator();
   const saved = useRef(new SavedAddresses(ports().documents)).current;
@@ -111,10 +113,11 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   const entries = recordEntry ? [...local, recordEntry] : local;
   const billing = user ? billingCard(user) : null;
   const shipping = user ? shippingCard(user) : null;
+  // Each value is isolated in its own direction: on an Arabic card "12 rue du Stade" was drawn "rue du Stade 12".
   const row = (label: string, value: string | null) => (
     <div>
       <span className={styles.label}>{`${s.labelled(label)} `}</span>
-      {value ?? ''}
+      <bdi>{value ?? ''}</bdi>
     </div>
   );
   return (
@@ -144,7 +147,9 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
               <bdi dir="ltr">{billing.phoneNumber}</bdi>
             </div>
             <div>{billing.email}</div>
-            <div>{billing.street}</div>
+            <div>
+              <bdi>{billing.street}</bdi>
+            </div>
             <div>{billing.city}</div>
             <div>{billing.zipCode}</div>
           </div>
@@ -157,7 +162,9 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             <div>
               {shipping.firstName} {shipping.lastName}
             </div>
-            <div>{shipping.street}</div>
+            <div>
+              <bdi>{shipping.street}</bdi>
+            </div>
             <div>{shipping.city}</div>
             <div>{shipping.zipCode}</div>
           </div>
@@ -176,7 +183,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             {row(s.streetName, address.street)}
             {row(s.city, address.city)}
             {row(s.stateProvince, address.state)}
-            {row(s.country, address.country)}
+            {row(s.country, countryLabel(address.country ?? '', address.country ?? '', countryNames))}
             {row(s.zipCode, address.zipCode)}
           </div>
           <button

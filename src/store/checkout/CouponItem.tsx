@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { alarmOutline } from 'ionicons/icons';
 
+import { leftToRight } from '@/lib/textDirection';
 import type { Coupon } from '@/store/core/entities/Coupon';
 import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import styles from './CouponItem.module.css';
-import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, LTR_ISOLATE, POP_ISOLATE, remainingText, type CouponTexts } from './couponRules';
+import { couponAmount, couponCount, couponExpiry, couponTitle, couponTypeTitle, remainingText, type CouponTexts } from './couponRules';
 
 /** The card's texts in the store language. */
 export interface CouponTrans extends CouponTexts {
@@ -47,7 +48,7 @@ export function CouponItem({ coupon, onSelect, email, isFromCart, translate, mon
   const expired = coupon.isExpiredAt(now);
   const soon = expiry.kind === 'soon';
   // The date is isolated left to right: an Arabic line would draw "2020-09-01" as "01-09-2020".
-  const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, dateLocaleOf(translate.langCode))) : translate.validUntilDate(`${LTR_ISOLATE}${expiry.date}${POP_ISOLATE}`);
+  const expiryText = expiry.kind === 'none' ? '' : expiry.kind === 'soon' ? translate.expiringInTime(remainingText(expiry.remainingMs, dateLocaleOf(translate.langCode))) : translate.validUntilDate(leftToRight(expiry.date));
   const stacked = count !== '';
   const description = typeof coupon.description === 'string' ? coupon.description : '';
   return (

@@ -1,4 +1,5 @@
 import { doubleText } from '@/lib/numberText';
+import { leftToRight } from '@/lib/textDirection';
 import type { Coupon } from '@/store/core/entities/Coupon';
 
 /** A coupon expiring within this much of now is flagged in red with a clock. */
@@ -87,11 +88,8 @@ export interface CouponTexts {
   fixedProductDiscountOf(amount: string): string;
 }
 
-export const LTR_ISOLATE = '\u2066';
-export const POP_ISOLATE = '\u2069';
-
 /** The shop's percentage as written, without a needless ".0": 10 reads "10", 12.5 "12.5". */
-const percentFigure = (amount: number): string => (Number.isFinite(amount) ? String(amount) : '0');
+export const percentFigure = (amount: number): string => (Number.isFinite(amount) ? String(amount) : '0');
 
 /**
  * The badge's amount: the percentage in the store's language ("10 %" in French,
@@ -133,7 +131,7 @@ export function couponTypeTitle(coupon: Coupon, texts: CouponTexts | null): stri
 export function couponTitle(coupon: Coupon, money: (amount: number) => string, texts: CouponTexts | null): string {
   const amount = couponAmount(coupon, money, texts);
   if (texts) {
-    if (coupon.discountType === 'percent') return texts.percentDiscount(`${LTR_ISOLATE}${amount}${POP_ISOLATE}`);
+    if (coupon.discountType === 'percent') return texts.percentDiscount(leftToRight(amount));
     if (coupon.discountType === 'fixed_cart') return texts.fixedCartDiscountOf(amount);
     if (coupon.discountType === 'fixed_product') return texts.fixedProductDiscountOf(amount);
   }

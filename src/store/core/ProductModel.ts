@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import { hrefOf } from '@/lib/routes';
+import { leftToRight, ownDirection } from '@/lib/textDirection';
 import { kIsWeb } from '@/club/core/constants';
 import { Configurations } from '@/store/core/config/Configurations';
 import { kSaleOffProduct } from '@/store/core/config/configGetters';
@@ -238,7 +239,9 @@ export class ProductModel extends ChangeNotifier {
  * The price range of a grouped product's members: the lowest price, a dash
  * and the highest (one price when they are equal), formatted in the store's
  * currency. Members whose price is not a number are left out; null when none
- * has one.
+ * has one. The range reads left to right in Arabic too, lowest first, each
+ * price whole in its own direction: unisolated, an Arabic line would draw the
+ * highest price first.
  */
 export function priceRangeText(members: readonly Product[], currency: string | null, rates: ReadonlyMap<string, number> | Record<string, number> | null): string | null {
   const prices = members.map((p) => (p.price === null || p.price.trim() === '' ? Number.NaN : Number(p.price))).filter((n) => Number.isFinite(n));
@@ -247,5 +250,5 @@ export function priceRangeText(members: readonly Product[], currency: string | n
   const high = Math.max(...prices);
   const table = rates instanceof Map ? Object.fromEntries(rates) : (rates as Record<string, number> | null);
   const format = (value: number) => Tools.getCurrencyFormatted(value, table, { currency });
-  return low === high ? format(low) : `${format(low)} - ${format(high)}`;
+  return low === high ? format(low) : leftToRight(`${ownDirection(format(low))} – ${ownDirection(format(high))}`);
 }

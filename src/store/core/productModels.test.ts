@@ -172,8 +172,8 @@ describe('ProductModel', () => {
 
   it.each([
     // price texts, in order → range
-    [['10.5', '12.99'], '10.50 Dhs - 12.99 Dhs'],
-    [['12.99', '10.5'], '10.50 Dhs - 12.99 Dhs'],
+    [['10.5', '12.99'], '\u2066\u206810.50 Dhs\u2069 – \u206812.99 Dhs\u2069\u2069'],
+    [['12.99', '10.5'], '\u2066\u206810.50 Dhs\u2069 – \u206812.99 Dhs\u2069\u2069'],
     [['12.99'], '12.99 Dhs'],
     [['', 'abc', '8'], '8.00 Dhs'],
   ])('gives the grouped members priced %j the range %s', (prices, range) => {

@@ -66,7 +66,7 @@ export function HomeScreen() {
         contentClassName={frame.fill}
         load={{ loaded: modelLoad(configs === null, null, configs), texts: { failed: storeFailureText }, className: css.state }}
       >
-        {(shown) => shown && <HomeLayout key={app.langCode} configs={shown} isPinAppBar={startsWithLogo(shown)} language={app.langCode} />}
+        {(shown) => shown && <HomeLayout key={app.langCode} configs={shown} isPinAppBar={startsWithLogo(shown)} />}
       </PageShell>
     </BaseScreen>
   );

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Configurations } from '@/store/core/config/Configurations';
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
 import { handTestPorts } from '@/platform/testing';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Coupon } from '@/store/core/entities/Coupon';
+import { S } from '@/store/core/S';
 
 import { ProductAttribute } from '@/store/core/entities/ProductAttribute';
 
@@ -85,14 +87,28 @@ describe('totals of the other carts', () => {
     expect(cart.getTotal()).toBe(total);
   });
 
-  it('prices the Magento and Shopify coupons on the device', () => {
-    shipping(false);
-    const { cart } = cartOf('magento');
-    fill(cart, 'magento', '25', 2);
-    cart.couponObj = coupon('percent', 10);
-    expect([cart.getCouponCost(), cart.getCoupon()]).toEqual([5, '-10.0%']);
-    cart.couponObj = coupon('fixed_cart', 3);
-    expect([cart.getCouponCost(), cart.getCoupon()]).toEqual([6, '-6.00 Dhs']);
+  it.each<[string, string, number, number, string]>([
+    // French sets its no-break space before "%", Arabic none; the shop's figure keeps no needless ".0".
+    ['fr', 'percent', 10, 5, '\u2066-10\u00a0%\u2069'],
+    ['fr', 'percent', 12.5, 6.25, '\u2066-12.5\u00a0%\u2069'],
+    ['ar', 'percent', 10, 5, '\u2066-10%\u2069'],
+    // Money as the store formats it in the language, the minus before it.
+    ['fr', 'fixed_cart', 3, 6, '\u2066-6,00\u00a0MAD\u2069'],
+    ['ar', 'fixed_cart', 3, 6, '\u2066-\u200f6.00\u00a0د.م.\u200f\u2069'],
+  ])('prices the Magento and Shopify coupons on the device, in %s a %s coupon of %s', async (language, type, amount, cost, line) => {
+    const before = defaultLocale();
+    try {
+      await S.load({ languageCode: language, countryCode: '' });
+      shipping(false);
+      for (const kind of ['magento', 'shopify'] as const) {
+        const { cart } = cartOf(kind);
+        fill(cart, kind, '25', 2);
+        cart.couponObj = coupon(type, amount);
+        expect([kind, cart.getCouponCost(), cart.getCoupon()]).toEqual([kind, cost, line]);
+      }
+    } finally {
+      setDefaultLocale(before);
+    }
   });
 
   it('leaves add-on prices out of the Magento, Shopify and Opencart subtotals', () => {

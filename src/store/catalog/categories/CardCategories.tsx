@@ -165,7 +165,7 @@ export function CategoryWidget({ category, selected, onTap }: { category: Catego
       className={styles.chip}
     >
       <span className={styles.chipPicture} style={{ maskImage: `url("${category.image ?? ''}")`, WebkitMaskImage: `url("${category.image ?? ''}")` }} />
-      <span data-testid="category-chip-name" aria-hidden="true" className={styles.chipName}>
+      <span data-testid="category-chip-name" aria-hidden="true" dir="auto" className={styles.chipName}>
         {category.name ?? ''}
       </span>
     </button>

@@ -18,7 +18,7 @@ afterEach(cleanup);
 const stub = <T,>(type: ModelType<T>, fields: Record<string, unknown>) => plain(type, Object.assign(new ChangeNotifier(), fields) as unknown as T);
 const post = (id: number) => Object.assign(new Blog(), { id, title: `Post ${id}`, date: 'March 7, 2021', content: '', imageFeature: '' });
 
-function renderHome(configs: Record<string, unknown>, logoFirst: boolean, blogs = Array.from({ length: 14 }, (_, i) => post(i + 1)), language = 'en') {
+function renderHome(configs: Record<string, unknown> | null, logoFirst: boolean, blogs = Array.from({ length: 14 }, (_, i) => post(i + 1)), language = 'en') {
   const getBlogs = vi.fn(async () => undefined);
   const entries = [
     stub(ListBlogModel, { data: blogs, getBlogs }),
@@ -30,7 +30,7 @@ function renderHome(configs: Record<string, unknown>, logoFirst: boolean, blogs 
   ];
   render(
     <Provide entries={entries}>
-      <HomeLayout configs={configs} isPinAppBar={logoFirst} language={language} />
+      <HomeLayout configs={configs} isPinAppBar={logoFirst} />
     </Provide>,
   );
   return { getBlogs };
@@ -91,7 +91,7 @@ describe('the store home', () => {
   });
 
   it('is an empty box without a document', () => {
-    render(<HomeLayout configs={null} isPinAppBar={false} language="fr" />);
+    renderHome(null, false);
     expect(screen.getByTestId('home-layout-empty')).toBeTruthy();
   });
 });

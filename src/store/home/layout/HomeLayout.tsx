@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '@/lib/afterFirstPaint';
-import { useOptionalModel } from '@/lib/providers';
+import { useModel, useOptionalModel } from '@/lib/providers';
 import { ListBlogModel } from '@/store/account/ListBlogModel';
+import { AppModel } from '@/store/core/AppModel';
 
 import { DynamicLayout } from './DynamicLayout';
 import css from './HomeLayout.module.css';
@@ -25,7 +26,8 @@ const FIRST_SECTIONS = 3;
  * document, each in its `PreviewOverlay`, titled in the store's language. The
  * screens key it by that language, so a language change builds a new home.
  */
-export function HomeLayout({ configs, isPinAppBar, language }: { configs: LayoutConfigs | null; isPinAppBar: boolean; language: string }) {
+export function HomeLayout({ configs, isPinAppBar }: { configs: LayoutConfigs | null; isPinAppBar: boolean }) {
+  const language = useModel(AppModel, { listen: false }).langCode;
   const blogs = useOptionalModel(ListBlogModel);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [state, setState] = useState(() => ({ configs, items: configs ? mergeSections(configs, isPinAppBar, language) : [] }));

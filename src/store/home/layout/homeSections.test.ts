@@ -28,15 +28,15 @@ describe('the home section list', () => {
     expect(listed).toHaveProperty('type', 'vertical');
   });
 
-  it('titles every kind of section in the language asked, and leaves the document\'s copies as written', () => {
+  it('titles every kind of section in the language asked, and leaves the document as written', () => {
     const names = { ar: 'قمصان' };
     const doc = { HorizonLayout: [{ layout: 'twoColumn', name: 'Maillots', names }], VerticalLayout: { layout: 'card', name: 'Maillots', names }, VerticalLayouts: [{ layout: 'menu', name: 'Maillots', names }] };
-    expect(mergeSections(structuredClone(doc), false, 'ar').map((item) => item.name)).toEqual(['قمصان', 'قمصان', 'قمصان']);
-    expect(mergeSections(doc, false, 'fr').map((item) => item.name)).toEqual(['Maillots', 'Maillots', 'Maillots']);
-    const copy = structuredClone(doc);
-    mergeSections(copy, false, 'ar');
-    expect(copy.HorizonLayout[0]!.name).toBe('Maillots');
-    expect(copy.VerticalLayout.name).toBe('Maillots');
+    const written = structuredClone(doc);
+    // One document read, the language changed back and forth: each merge titles it anew.
+    for (const [language, title] of [['ar', 'قمصان'], ['fr', 'Maillots'], ['ar', 'قمصان'], ['fr', 'Maillots']] as const) {
+      expect(mergeSections(doc, false, language).map((item) => sectionName(item, language))).toEqual([title, title, title]);
+    }
+    expect(doc).toEqual({ ...written, VerticalLayouts: [{ ...written.VerticalLayouts[0], type: 'vertical' }] });
   });
 
   it.each([

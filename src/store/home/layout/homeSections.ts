@@ -28,8 +28,9 @@ function named(item: HomeItem, language: string): HomeItem {
 }
 
 /**
- * The merged section list, titled in `language`; a document without
- * "HorizonLayout" gives only its vertical feeds.
+ * The merged section list, the copied sections titled in `language` (the
+ * listed vertical feeds title themselves with `sectionName`); a document
+ * without "HorizonLayout" gives only its vertical feeds.
  */
 export function mergeSections(configs: LayoutConfigs, logoFirst: boolean, language: string): HomeItem[] {
   const horizon = Array.isArray(configs.HorizonLayout) ? configs.HorizonLayout.filter(isMap).map((item) => named({ ...item }, language)) : [];
@@ -40,10 +41,11 @@ export function mergeSections(configs: LayoutConfigs, logoFirst: boolean, langua
   if (Array.isArray(verticals)) {
     for (const item of verticals) {
       if (!isMap(item)) continue;
-      // The document's own items are marked (and titled), as the feeds edit them in place;
-      // the store reads a fresh document when its language changes.
+      // The document's own items are marked, as the feeds edit them in place, but keep their
+      // written name: the feed titles itself in the language of the moment, so the next
+      // language finds the name to fall back on.
       item.type = 'vertical';
-      horizon.push(named(item, language));
+      horizon.push(item);
     }
   }
   return horizon;

@@ -46,7 +46,7 @@ export function VideoController({ video }: { video: RefObject<HTMLVideoElement |
         <button type="button" data-testid="video-toggle" data-paused={state.paused} aria-label={state.paused ? s.playVideo : s.pauseVideo} onClick={toggle} className={css.button}>
           <IonIcon aria-hidden="true" icon={state.paused ? play : pause} className={css.toggleIcon} />
         </button>
-        <span data-testid="video-time" className={css.time}>{timeText(state.position, state.duration)}</span>
+        <span data-testid="video-time" dir="ltr" className={css.time}>{timeText(state.position, state.duration)}</span>
         <button type="button" data-testid="video-replay" aria-label={s.replayVideo} onClick={() => seekVideo(video.current, 0)} className={css.button}>
           <IonIcon aria-hidden="true" icon={refresh} className={css.replayIcon} />
         </button>

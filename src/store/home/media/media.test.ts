@@ -42,12 +42,22 @@ describe('the Instagram grid', () => {
 
 describe('the video control bar', () => {
   it.each([
-    [65, 187, '1:5 / 3:7'],
-    [0, 59.9, '0:0 / 0:59'],
-    [3600, 3661, '0:0 / 1:1'],
+    [0, 0, '0:00 / 0:00'],
+    [6, 0, '0:06 / 0:00'],
+    [6.9, 10, '0:06 / 0:10'],
+    [65, 187, '1:05 / 3:07'],
+    [0, 59.9, '0:00 / 0:59'],
+    [599, 600, '9:59 / 10:00'],
+    // From an hour on the hours lead and the minutes take two digits too.
+    [3599, 3600, '59:59 / 1:00:00'],
+    [3661, 36_000, '1:01:01 / 10:00:00'],
+    [-1, 10, '0:00 / 0:10'],
     [null, 10, ''],
     [5, null, ''],
     [5, Number.NaN, ''],
+    [Number.NaN, 10, ''],
+    // A live stream has no end.
+    [5, Number.POSITIVE_INFINITY, ''],
   ])('position %s of %s reads "%s"', (position, duration, text) => {
     expect(timeText(position, duration)).toBe(text);
   });

@@ -38,7 +38,7 @@ export function PinterestCard({ item, width, showCart = false, showHeart = false
       <div className={css.picture}>{Tools.image(item.imageFeature, { width, size: kSize.medium, isResize: true, fit: 'contain' })}</div>
       {!showOnlyImage && (
         <div className={css.texts}>
-          <div data-testid="pinterest-card-name" className={css.name}>{item.name}</div>
+          <div data-testid="pinterest-card-name" dir="auto" className={css.name}>{item.name}</div>
           {item.tagLine && <div className={css.tagLine}>{item.tagLine}</div>}
           <div data-testid="pinterest-card-price" className={css.price}>{Tools.getPriceProduct(item, cart.currencyRates, cart.currency)}</div>
           <div className={css.footer}>

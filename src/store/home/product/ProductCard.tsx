@@ -140,7 +140,8 @@ export function ProductCard({ product, width, maxWidth, showCart = false, showHe
         </div>
         <div className={css.gap6} />
         {!settings.hideTitle && (
-          <div data-testid="product-card-name" className={css.name}>
+          // The name is cut in its own direction, so a French name on an Arabic card ends in its ellipsis on its right.
+          <div data-testid="product-card-name" dir="auto" className={css.name}>
             {product.name}
           </div>
         )}

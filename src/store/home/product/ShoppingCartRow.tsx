@@ -54,7 +54,7 @@ export function ShoppingCartRow({ product, addonsOptions, variation, options, qu
           <div className={css.picture}>{Tools.image(image, { width: 90, height: 120, fit: 'cover' })}</div>
           <span className={css.gap16} />
           <div className={css.texts}>
-            <div data-testid="cart-row-name" className={css.name}>{product.name}</div>
+            <div data-testid="cart-row-name" dir="auto" className={css.name}>{product.name}</div>
             <div className={css.h7} />
             <div className={css.prices}>
               <span data-testid="cart-row-price" className={css.price}>{price}</span>

@@ -49,7 +49,7 @@ export function SimpleListView({ item, type }: { item: Product | null | undefine
     <div data-testid="simple-list-view" data-product-id={item.id ?? ''} onClick={open} className={css.row} data-banded={type === SimpleListType.BackgroundColor}>
       <div className={css.picture}>{Tools.image(item.imageFeature, { width: 60, height: 60, size: kSize.medium, isResize: true, fit: 'cover' })}</div>
       <div className={css.texts}>
-        <div className={css.name}>{item.name}</div>
+        <div dir="auto" className={css.name}>{item.name}</div>
         {!right && prices}
       </div>
       {right && prices}

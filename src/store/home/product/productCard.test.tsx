@@ -69,7 +69,7 @@ describe('ProductCard', () => {
   });
 
   it.each([
-    ['two members', ['14.90', '22.00'], '14.90 Dhs - 22.00 Dhs'],
+    ['two members', ['14.90', '22.00'], '\u2066\u206814.90 Dhs\u2069 – \u206822.00 Dhs\u2069\u2069'],
     ['members of one price', ['22', '22.00'], '22.00 Dhs'],
     ['a member without a price', ['', '22.00'], '22.00 Dhs'],
   ])('prices a grouped product by its members\' range: %s', async (_what, prices, text) => {

@@ -16,7 +16,7 @@ export function LargeProductCard({ product, width }: { product: Product; width?:
       {!empty && <img src={product.imageFeature ?? ''} alt="" className={css.picture} />}
       <div className={css.shade} />
       <div className={css.texts} style={{ width: w - 30, height: 0.4 * w }}>
-        <div className={css.name} style={{ fontSize: w / 10 }}>{product.name}</div>
+        <div dir="auto" className={css.name} style={{ fontSize: w / 10 }}>{product.name}</div>
         <div style={{ height: w / 35 }} />
         {!empty && <div className={css.price} style={{ fontSize: w / 12 }}>{priceText(product)}</div>}
       </div>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { CardCategories } from '@/store/catalog/categories/CardCategories';
+import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Config } from '@/store/core/Config';
 import { useStoreTexts } from '@/store/core/S';
@@ -11,6 +12,7 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 import { HeaderCategoryView } from '../header/HeaderCategoryView';
 import { HeaderView } from '../HeaderView';
 import { str, type Item } from '../layout/homeItem';
+import { sectionName } from '../layout/homeSections';
 import { setItemValue } from '../layout/itemEdits';
 import { useShowList } from '../products/useShowList';
 import { MenuLayout } from './MenuLayout';
@@ -20,6 +22,7 @@ import { VerticalViewLayout } from './VerticalViewLayout';
 
 /** The vertical feed under its category chips; the chips edit the item's "category" in place. */
 export function VerticalLayout({ config }: { config: Item }) {
+  const language = useModel(AppModel).langCode;
   const categoryModel = useModel(CategoryModel);
   useNotifier(categoryModel);
   useNotifier(pinterestLoading);
@@ -30,6 +33,8 @@ export function VerticalLayout({ config }: { config: Item }) {
     setItemValue(config, 'category', category);
     setGeneration((g) => g + 1);
   };
+  // Titled here, not in the document: the item is the document's own, and keeps its written name.
+  const title = sectionName(config, language) ?? str(config, 'name') ?? '';
   let categories = null;
   if (categoryModel.isLoading) categories = <StoreSpinner />;
   else if (categoryModel.categories) categories = <CardCategories categories={categoryModel.categories} isHorizontal onChange={updateConfig} pinterestLoading={pinterestLoading.isLoading} />;
@@ -41,7 +46,7 @@ export function VerticalLayout({ config }: { config: Item }) {
     <div data-testid="vertical-layout" data-layout={String(config.layout)}>
       <HeaderCategoryView title={s.categories} />
       {categories}
-      {'name' in config && <HeaderView headerText={str(config, 'name') ?? ''} verticalMargin={10} showSeeAll={!Config.getInstance().isListingType} callback={() => showList(config)} />}
+      {'name' in config && <HeaderView headerText={title} verticalMargin={10} showSeeAll={!Config.getInstance().isListingType} callback={() => showList({ ...config, name: title })} />}
       {feed}
     </div>
   );

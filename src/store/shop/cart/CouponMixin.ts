@@ -1,5 +1,6 @@
 import { Tools } from '@/store/core/tools/Tools';
 import { printLog } from '@/lib/printLog';
+import { leftToRight } from '@/lib/textDirection';
 import { ShopUnreachable, type Coupon, type Discount } from '@/store/core/entities/Coupon';
 import type { OrderCart } from '@/store/core/entities/Order';
 import { kStorePreferences } from '@/store/core/storageKeys';
@@ -98,6 +99,6 @@ export abstract class CouponMixin extends CurrencyMixin {
    */
   getCoupon(): string {
     if (this._couponObj === null) return '';
-    return `\u2066-${Tools.getCurrencyFormatted(this.appliedDiscount?.discount ?? 0, this.currencyRates, { currency: this.currency })}\u2069`;
+    return leftToRight(`-${Tools.getCurrencyFormatted(this.appliedDiscount?.discount ?? 0, this.currencyRates, { currency: this.currency })}`);
   }
 }

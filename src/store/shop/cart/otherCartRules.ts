@@ -1,7 +1,10 @@
-import { Configurations } from '@/store/core/config/Configurations';
-import { Tools } from '@/store/core/tools/Tools';
 import { parseDouble } from '@/lib/numberText';
+import { leftToRight } from '@/lib/textDirection';
+import { percentFigure } from '@/store/checkout/couponRules';
+import { Configurations } from '@/store/core/config/Configurations';
 import { Product } from '@/store/core/entities/Product';
+import { S } from '@/store/core/S';
+import { Tools } from '@/store/core/tools/Tools';
 
 import type { CartModel } from '../CartModel';
 import type { QuantityMessages } from './cartTexts';
@@ -34,13 +37,18 @@ export function localCouponCost(cart: CartModel, subtotal: number): number {
   return coupon.isPercentageDiscount ? (subtotal * amount) / 100 : amount * cart.totalCartQuantity;
 }
 
-/** The coupon line of the local rule: "-10.0%" or "-" and the money. */
+/**
+ * The coupon line of the local rule, as the shop's own carts write theirs:
+ * "-10 %" on French screens, "-10%" on Arabic ones, or "-" and the money;
+ * isolated left to right, or an Arabic line would draw the minus after the
+ * figure.
+ */
 export function localCouponText(cart: CartModel): string {
   const coupon = cart.couponObj;
   if (coupon === null) return '';
   const amount = coupon.amount ?? 0;
-  if (coupon.isPercentageDiscount) return `-${Number.isInteger(amount) ? amount.toFixed(1) : String(amount)}%`;
-  return `-${Tools.getCurrencyFormatted(amount * cart.totalCartQuantity, cart.currencyRates, { currency: cart.currency })}`;
+  if (coupon.isPercentageDiscount) return leftToRight(`-${new S().percent(percentFigure(amount))}`);
+  return leftToRight(`-${Tools.getCurrencyFormatted(amount * cart.totalCartQuantity, cart.currencyRates, { currency: cart.currency })}`);
 }
 
 /** A new quantity for a line of the Magento, Opencart, Presta and Strapi carts. */
