@@ -153,6 +153,8 @@ describe('the first-screen decision', () => {
     const { ports } = fakePorts(account('uid-fan-1'));
     const state = start({ ports, startDelayMs: 300 });
     await vi.waitFor(() => expect(server.asked.map((asked) => asked.className)).toEqual(['users']));
+    // The fresh row is read and stored while the splash still shows: the wait's end has only to decide.
+    await vi.waitFor(async () => expect(JSON.parse((await AppPreferences.getInstance()).getString('user')!)).toEqual(freshRow));
     expect(state.route).toBe(RootRoute.none);
     await settled(state);
     expect(state.route).toBe(RootRoute.shell);

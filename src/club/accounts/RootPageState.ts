@@ -72,6 +72,8 @@ type MemberAnswer = Awaited<ReturnType<Members['byUid']>>;
 interface EarlyAnswers {
   readonly user: Promise<AuthUser | null>;
   readonly row: Promise<MemberAnswer>;
+  /** The row read into a member (and stored) as soon as it comes, while the splash still shows. */
+  readonly member: Promise<MemberLookup | null>;
 }
 const LINK_DELAY_MS = 3000;
 
@@ -178,16 +180,19 @@ export class RootPageState extends StateNotifier {
 
   /**
    * A stored member will most likely open the shell: the account and its row
-   * are asked while the splash shows, so that the decision at the wait's end
-   * doesn't wait for the servers. The first decision uses these answers; a
-   * retry asks again.
+   * are asked, and the row read and stored, while the splash shows, so that
+   * the decision at the wait's end neither waits for the servers nor spends
+   * its time on the row. The first decision uses these answers; a retry asks
+   * again.
    */
   private askEarly(): void {
     const user = this.ports.auth.currentUser();
     const row = user.then((found) => (found ? this.options.members.byUid(found.uid) : null));
+    const member = user.then((found) => (found ? this.getUserInfo(found.uid, true, row) : null));
     user.catch(() => undefined);
     row.catch(() => undefined);
-    this.askedEarly = { user, row };
+    member.catch(() => undefined);
+    this.askedEarly = { user, row, member };
   }
 
   startTime(): void {
@@ -219,7 +224,7 @@ export class RootPageState extends StateNotifier {
     } catch (error) {
       printLog(`[RootPage] no current account: ${String(error)}`);
     }
-    void this.get_info(user, run, early?.row);
+    void this.get_info(user, run, early?.row, early?.member);
     this.after(this.options.linkDelayMs ?? LINK_DELAY_MS, () => void this._retrieveDynamicLink(initialLink));
   };
 
@@ -259,7 +264,7 @@ export class RootPageState extends StateNotifier {
   }
 
   /** The first-screen decision from "enter", "user" and the member's row. */
-  async get_info(user: AuthUser | null, run = this.run, askedRow?: Promise<MemberAnswer>): Promise<void> {
+  async get_info(user: AuthUser | null, run = this.run, askedRow?: Promise<MemberAnswer>, askedMember?: Promise<MemberLookup | null>): Promise<void> {
     const prefs = await AppPreferences.getInstance();
     this.setState(() => {
       this.connected = true;
@@ -289,7 +294,7 @@ export class RootPageState extends StateNotifier {
     try {
       let member: User | null = null;
       if (user) {
-        const found = await this.getUserInfo(user.uid, true, askedRow);
+        const found = (await askedMember) ?? (await this.getUserInfo(user.uid, true, askedRow));
         if (run !== this.run) return;
         if (found.kind === 'unreachable') {
           this.setState(() => {
