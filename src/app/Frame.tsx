@@ -110,18 +110,21 @@ function StartUp({ state, children }: { state: AppState; children: ReactNode }) 
 }
 
 /** The start-up page of the run; a test's first screen in its place. */
-function FirstPage({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
+function FirstPage({ state, firstScreen, idle }: { state: AppState; firstScreen?: FirstScreen; idle?: boolean }) {
   const startUp = useContext(StartUpContext);
   if (firstScreen || !startUp) return <>{firstScreen?.(state)}</>;
-  return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} state={startUp} />;
+  return <RootPage onLocaleChange={state.onLocaleChange} screens={rootScreens} state={startUp} idle={idle} />;
 }
 
-/** The start address's page: the start-up page, unless it has moved on to the shell's address (the router keeps this view). */
+/**
+ * The start address's page: the start-up page, which draws nothing here once
+ * it has moved on to the shell's address (the router keeps this view, and
+ * the page's element, for a way back to the start address).
+ */
 function StartPage({ state, firstScreen }: { state: AppState; firstScreen?: FirstScreen }) {
   const startUp = useContext(StartUpContext);
   const { pathname } = useLocation();
-  if (startUp?.movedToShellAddress && pathname !== routes.start.path) return null;
-  return <FirstPage state={state} firstScreen={firstScreen} />;
+  return <FirstPage state={state} firstScreen={firstScreen} idle={startUp?.movedToShellAddress === true && pathname !== routes.start.path} />;
 }
 
 const EMPTY_LIST: readonly unknown[] = [];

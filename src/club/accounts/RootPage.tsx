@@ -39,6 +39,12 @@ type RootPageProps = {
   /** The app's language change, handed to every screen the page opens. */
   onLocaleChange: OnLocaleChange;
   screens: RootScreens;
+  /**
+   * The page has moved on to another view (the shell's address) and draws no
+   * screen here: the router keeps this view, and its page element, for a
+   * way back to the start address.
+   */
+  idle?: boolean;
 } & ({ state: RootPageState } | (Omit<RootPageOptions, 'members' | 'partners'> & { state?: undefined }));
 
 // The screens after the splash are chunks of their own: the one the start-up expects loads while the splash shows, the others when they open.
@@ -113,6 +119,7 @@ export function RootPage(props: RootPageProps) {
   else if (route === RootRoute.login) screen = <Login onLocaleChange={onLocaleChange} />;
   else if (route === RootRoute.intro) screen = <SplashScreen2 onLocaleChange={onLocaleChange} />;
   else if (route === RootRoute.accessLock) screen = <SubmitNameOrganisme1 onBack={state.leaveAccessLock} />;
+  if (props.idle) screen = null;
 
   // The intro ends on the login screen too, so every screen of the page can sign in.
   return (
