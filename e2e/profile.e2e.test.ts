@@ -36,6 +36,15 @@ describe('the profile pages in the browser', () => {
     await profile.page.getByTestId('transactions-empty').waitFor({ timeout: OPEN_MS });
     await profile.showTab('details');
     await profile.waitForBillsTotal('0.00 DHS ');
+    // Beside "Achats chez les commerces conventionnés :" the amount stays on one line; the label wraps.
+    const linesOfEachAmount = await profile.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="total-"] strong')].map((amount) => {
+        const range = document.createRange();
+        range.selectNodeContents(amount);
+        return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      }),
+    );
+    expect(linesOfEachAmount).toEqual([1, 1, 1, 1]);
   });
 
   it('shows the bills total and the wallet operations to the member whose account holds the number', async () => {

@@ -158,7 +158,7 @@ describe('e-mail sign-in and reset', () => {
     expect(await login.signInBusy()).toBe('false');
 
     await login.signIn(`nobody-${stamp}@tarvo.demo`, 'secret1');
-    await expect.poll(() => login.error.textContent()).toBe(" il n'y a aucun utilisateur enregistré avec cette adresse");
+    await expect.poll(() => login.error.textContent()).toBe("Il n'y a aucun utilisateur enregistré avec cette adresse");
 
     await login.signIn(fan.email, fan.password);
     const shell = new Shell(login.page);

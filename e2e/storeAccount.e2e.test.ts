@@ -245,6 +245,8 @@ describe("the store's account tab", () => {
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     // The shopper's Latin address and the shop's French notes keep their own direction: they read whole, from the left.
     expect(await drawnLeftToRight(detail.getByTestId('order-address'))).toBe(true);
+    // A French product name is cut in its own direction: its ellipsis ends it on the right.
+    expect(await detail.getByTestId('order-line-name').first().evaluate((name) => getComputedStyle(name).direction)).toBe('ltr');
     await detail.getByTestId('order-note').first().waitFor({ timeout: OPEN_MS });
     expect(await drawnLeftToRight(detail.getByTestId('order-note').first().locator('div[dir]'))).toBe(true);
     await detail.getByTestId('store-page-back').click();

@@ -58,6 +58,18 @@ describe.each<VisualLanguage>(['fr', 'ar'])('the store grids on a 375 × 812 pho
     const page = await phone(language);
     await screenNamed('store-home-blog').open(page, seed);
     await expectEven(page, '[data-testid="blog-grid-item"]');
+    // A French title is cut in its own direction, so its ellipsis ends it on the right on an Arabic screen too,
+    // and its box stays on the side the item starts.
+    const titles = await page.locator('[data-testid="blog-grid-title"]:visible').evaluateAll((items) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        const texts = item.parentElement!.getBoundingClientRect();
+        const rtl = getComputedStyle(item.parentElement!).direction === 'rtl';
+        return { direction: getComputedStyle(item).direction, atStart: rtl ? Math.abs(box.right - texts.right) < 1 : Math.abs(box.left - texts.left) < 1 };
+      }),
+    );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles).toEqual(titles.map(() => ({ direction: 'ltr', atStart: true })));
     await page.getByTestId('blog-grid-column').nth(1).evaluate((column) => column.scrollIntoView({ inline: 'center', block: 'nearest' }));
     // The next page comes to the middle of the screen.
     await expect.poll(() => page.getByTestId('blog-grid-column').nth(1).evaluate((column) => { const r = column.getBoundingClientRect(); return Math.abs(r.left + r.right - window.innerWidth) < 2; })).toBe(true);

@@ -232,7 +232,7 @@ describe('emailSignIn', () => {
 
   it.each([
     ['a wrong password', 'fan@tarvo.demo', 'not-the-password', "Le mot de passe n'est pas valide"],
-    ['an unknown address', `nobody-${run}@tarvo.demo`, 'whatever1', " il n'y a aucun utilisateur enregistré avec cette adresse"],
+    ['an unknown address', `nobody-${run}@tarvo.demo`, 'whatever1', "Il n'y a aucun utilisateur enregistré avec cette adresse"],
   ])('shows the text for %s', async (_case, email, password, text) => {
     const failure = await signIn(email, password, navigator()).catch((error: unknown) => error);
     expect(signInErrorText(failure, (_key, french = '') => french)).toBe(text);

@@ -24,7 +24,7 @@ type EmailSignInOutcome = 'home' | 'closed' | 'locked' | 'inactive';
 /** The club's key and French text of each authentication message a failed sign-in shows in the fan's words. */
 const SIGN_IN_TEXTS: Record<string, readonly [key: string, french: string]> = {
   [authMessages['auth/wrong-password']]: ['connexion_mdp_invalide', "Le mot de passe n'est pas valide"],
-  [authMessages['auth/user-not-found']]: ['connexion_adresse_inconnue', " il n'y a aucun utilisateur enregistré avec cette adresse"],
+  [authMessages['auth/user-not-found']]: ['connexion_adresse_inconnue', "Il n'y a aucun utilisateur enregistré avec cette adresse"],
   // The authentication's other messages a sign-in meets are English: the fan reads them in the club's words.
   [authMessages['auth/invalid-email']]: ['connexion_email_invalide', "L'adresse e-mail n'est pas valide"],
   [authMessages['auth/user-disabled']]: ['connexion_compte_desactive', 'Ce compte a été désactivé'],

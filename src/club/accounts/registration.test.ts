@@ -69,7 +69,7 @@ describe('the sign-in error line', () => {
 
   it.each<[unknown, string, string]>([
     [authError('auth/wrong-password'), "Le mot de passe n'est pas valide", 'كلمة المرور غير صحيحة'],
-    [authError('auth/user-not-found'), " il n'y a aucun utilisateur enregistré avec cette adresse", 'لا يوجد أي مستخدم مسجّل بهذا العنوان'],
+    [authError('auth/user-not-found'), "Il n'y a aucun utilisateur enregistré avec cette adresse", 'لا يوجد أي مستخدم مسجّل بهذا العنوان'],
     [authError('auth/invalid-email'), "L'adresse e-mail n'est pas valide", 'عنوان البريد الإلكتروني غير صالح'],
     [authError('auth/user-disabled'), 'Ce compte a été désactivé', 'تم تعطيل هذا الحساب'],
     [authError('auth/invalid-credential'), "L'adresse e-mail ou le mot de passe n'est pas valide", 'البريد الإلكتروني أو كلمة المرور غير صحيحة'],

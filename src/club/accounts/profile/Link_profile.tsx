@@ -18,11 +18,24 @@ import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { NetworkLogo } from './networks';
 import { saveLink } from './profileRequests';
-import { linkColumn, validateLink } from './profileRules';
+import { linkColumn, validateLink, type LinkType } from './profileRules';
 import { edit } from './recordEdits';
 import styles from './Link_profile.module.css';
 import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
+
+/** Each network's name as the network writes it; the page's type is the lower-case one its address carries. */
+const NETWORK_NAMES: Record<LinkType, string> = {
+  linkedin: 'LinkedIn',
+  twitter: 'Twitter',
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+};
+
+/** The name a page of the given type shows; any unknown type is Twitter's, as its column and logo are. */
+function networkName(type: string): string {
+  return type in NETWORK_NAMES ? NETWORK_NAMES[type as LinkType] : NETWORK_NAMES.twitter;
+}
 
 interface LinkProfileProps {
   user: User;
@@ -72,9 +85,10 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
     setFailed(true);
   };
 
+  const name = networkName(type);
   const title = (
     <div className={styles.title}>
-      <span className={styles.white}>{fillIn(t('lien_page_titre', 'Profil %n'), type)}</span>
+      <span className={styles.white}>{fillIn(t('lien_page_titre', 'Profil %n'), name)}</span>
       <IonButton fill="clear" data-testid="link-save" aria-label={t('save', 'Enregistrer')} onClick={() => void save()} className={styles.save}>
         <IonIcon slot="icon-only" icon={checkmark} />
       </IonButton>
@@ -89,7 +103,7 @@ export function Link_profile({ user, type, onClose }: LinkProfileProps) {
               <div className={styles.field}>
                 <Widgets.textfield1
                   testId="link-field"
-                  label={fillIn(t('lien_page_champ', 'Lien de votre profil %n'), type)}
+                  label={fillIn(t('lien_page_champ', 'Lien de votre profil %n'), name)}
                   focusNode={focusNode}
                   controller={controller}
                   validator={(value) => validateLink(value, type, t)}

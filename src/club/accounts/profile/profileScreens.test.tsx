@@ -3,7 +3,8 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import type { LoadedLocalizations } from '@/lib/localizationsContext';
+import { LocalizationsContext, type LoadedLocalizations } from '@/lib/localizationsContext';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { fixedCamera } from '@/platform/camera/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { plain, Provide } from '@/lib/providers';
@@ -86,6 +87,29 @@ describe('Link_profile', () => {
     expect(server.received.map((r) => [r.method, r.url.pathname, r.body])).toEqual([['PUT', expect.stringMatching(/\/classes\/users\/demoFan0001$/), { instagram_link: 'https://instagram.com/new' }]]);
     expect(returned).toBe(user);
     expect(user.instargram_link).toBe('https://instagram.com/new');
+  });
+  it.each([
+    ['fr', 'instagram', 'Profil Instagram', 'Lien de votre profil Instagram'],
+    ['fr', 'linkedin', 'Profil LinkedIn', 'Lien de votre profil LinkedIn'],
+    ['fr', 'twitter', 'Profil Twitter', 'Lien de votre profil Twitter'],
+    ['fr', 'facebook', 'Profil Facebook', 'Lien de votre profil Facebook'],
+    ['ar', 'instagram', 'حساب Instagram', 'رابط ملفك الشخصي على Instagram'],
+    ['ar', 'linkedin', 'حساب LinkedIn', 'رابط ملفك الشخصي على LinkedIn'],
+  ])('names the network as it writes itself (%s, %s): "%s"', async (language, type, title, label) => {
+    const catalogue = await MelvaqTexts.load({ languageCode: language === 'ar' ? 'ar' : 'en', countryCode: '' });
+    render(
+      <InMemoryRouter at={`/tabs/profile/profile-link/${type}`}>
+        <LocalizationsContext.Provider value={new Map([[MelvaqTexts.kind, catalogue]])}>
+          <WithClub parse={fakeClubServer().parse}>
+            <Link_profile user={demoMember()} type={type} />
+          </WithClub>
+        </LocalizationsContext.Provider>
+      </InMemoryRouter>,
+    );
+    const page = screen.getByTestId('link-profile');
+    expect(page.textContent).toContain(title);
+    expect(page.textContent).toContain(label);
+    expect(page.textContent).not.toContain(` ${type}`);
   });
   it('stays open and keeps the old link when the server refuses the save', async () => {
     const server = fakeClubServer({ failUpdate: true });

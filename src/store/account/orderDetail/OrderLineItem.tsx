@@ -23,7 +23,7 @@ export function OrderLineItem({ item, orderId, completed, downloadable, money, o
           {Tools.image(item.featuredImage || ORDER_LINE_PLACEHOLDER, { width: 80, height: 80, fit: 'cover' })}
         </div>
         <div className={styles.texts}>
-          <div className={styles.name}>{item.name}</div>
+          <div data-testid="order-line-name" dir="auto" className={styles.name}>{item.name}</div>
           <div className={styles.gap5} />
           <div className={styles.quantity}>
             <span data-testid="order-line-quantity">{`${s.labelled(s.quantityLabel())} ${item.quantity ?? 0}`}</span>

@@ -36,7 +36,7 @@ export function ProductCard({ product, imageAspectRatio }: { product: Product; i
       <div className={css.body}>
         <div className={css.picture} style={{ aspectRatio: imageAspectRatio }}>{Tools.image(product.imageFeature, { isResize: true, fit: 'cover', width: 240 })}</div>
         <div className={css.texts}>
-          <span className={css.name}>{product.name}</span>
+          <span data-testid="asymmetric-name" dir="auto" className={css.name}>{product.name}</span>
           <span className={css.gap} />
           <span data-testid="asymmetric-price" className={css.price}>{Tools.getPriceProduct(product, cart.currencyRates, cart.currency)}</span>
         </div>

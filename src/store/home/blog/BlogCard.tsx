@@ -15,7 +15,7 @@ export function BlogCard({ item, width, margin = 10 }: { item: BlogNews; width: 
       <button type="button" data-testid="blog-card-image" onClick={() => void VyreNavigate.pushNamed(storeRoutes.blogPager, { params: { id: idText(item.id) ?? '-' }, arguments: [item] })} className={css.image}>
         {Tools.image(item.imageFeature, { width, height: width / 2, fit: 'cover' })}
       </button>
-      <div className={css.title}>{item.title}</div>
+      <div data-testid="blog-card-title" dir="auto" className={css.title}>{item.title}</div>
       <div className={css.date}>{item.date ? Tools.formatDateString(item.date) : s.loading}</div>
     </div>
   );

@@ -17,7 +17,7 @@ export function BlogGridItem({ blog }: { blog: Blog }) {
     <button type="button" data-testid="blog-grid-item" onClick={() => void VyreNavigate.pushNamed(storeRoutes.blog, recordOpening(blog))} className={css.item}>
       <div className={css.picture}>{Tools.image(blog.imageFeature, { width: 100, height: 70, fit: 'cover', isVideo: Videos.getVideoLink(blog.content) !== null })}</div>
       <div className={css.texts}>
-        <div className={css.title}>{blog.title ?? ''}</div>
+        <div data-testid="blog-grid-title" dir="auto" className={css.title}>{blog.title ?? ''}</div>
         {date !== null && <div data-testid="blog-grid-date" className={css.date}>{date}</div>}
       </div>
     </button>

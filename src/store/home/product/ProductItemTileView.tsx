@@ -51,7 +51,7 @@ function ProductDescription({ item, showProgressBar }: { item: Product; showProg
       {item.categoryName && <div className={css.category}>{item.categoryName}</div>}
       <div data-testid="tile-name" className={css.name}>{item.name}</div>
       <div className={css.h4} />
-      {item.tagLine && <div className={css.tagLine}>{item.tagLine}</div>}
+      {item.tagLine && <div data-testid="tile-tag-line" dir="auto" className={css.tagLine}>{item.tagLine}</div>}
       <div className={css.prices}>
         <span data-testid="tile-price" className={css.price}>{priceText}</span>
         {isDiscounted(item) && <span data-testid="tile-regular" className={css.regular}>{Tools.getPriceProduct(item, rates, app.currency, { onSale: false })}</span>}
