@@ -6,7 +6,7 @@ import { isInactive, type MemberRow } from '@/club/core/services/Members';
 import { FirebaseError } from '@/platform/firebase/FirebaseError';
 import { authMessages } from '@/platform/firebase/authErrors';
 import { settings } from '@/settings';
-import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
+import { noInternetText } from '@/club/ui/noInternet';
 import type { TextLookup } from '@/club/texts/feedWords';
 import { firebase } from '@/platform/firebase';
 
@@ -41,7 +41,7 @@ export function signInErrorText(error: unknown, t: TextLookup): string {
     return text ? t(...text) : message;
   };
   return failureText(deviceOffline ? requestFailure('network') : error, {
-    offline: t('pas_internet', NO_INTERNET_TEXT),
+    offline: noInternetText(t),
     // Only the authentication's messages are meant for the fan; a step of ours that failed is "something went wrong".
     message: error instanceof FirebaseError && !(error instanceof AccountStepError) ? clubWords : undefined,
     unknown: t('wrong', "Une erreur s'est produite"),

@@ -23,7 +23,7 @@ import { useShellPageStack } from '@/club/shell/useShellPageStack';
 import { useShellState } from '@/club/shell/useShellState';
 import { loadStorefrontTextsAhead } from '@/club/texts/clubCatalogues';
 import { useClubText } from '@/club/texts/useClubText';
-import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
+import { noInternetText } from '@/club/ui/noInternet';
 import styles from './BottomNavigation.module.css';
 
 interface BottomNavigationProps {
@@ -144,7 +144,7 @@ function Shell(props: ShellProps) {
               zIndex: PAGE_LAYER + keptPages.length + 1,
             }}
           >
-            {t('pas_internet', NO_INTERNET_TEXT)}
+            {noInternetText(t)}
           </div>
         )}
     </div>

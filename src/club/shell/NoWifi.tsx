@@ -4,6 +4,7 @@ import { type CSSProperties } from 'react';
 import { useOnConnectionReturn } from '@/lib/connectionReturns';
 import { RetryButton } from '@/lib/RetryButton';
 import { useClubText } from '@/club/texts/useClubText';
+import { noInternetText } from '@/club/ui/noInternet';
 
 import background from './assets/bac.jpg';
 import noConnection from './assets/con.png';
@@ -31,7 +32,7 @@ export function NoWifi({ retry }: { retry: () => void; always?: boolean }) {
     <IonContent data-testid="no-wifi">
       <div data-testid="no-wifi-page" className={styles.page} style={page}>
         <img data-testid="no-wifi-logo" src={LOGO} alt="" onClick={() => undefined} className={styles.logo} />
-        <h2 className={styles.title}>{t('pas_internet', "Pas d'Internet")}</h2>
+        <h2 className={styles.title}>{noInternetText(t)}</h2>
         <img src={noConnection} alt="" className={styles.picture} />
         <RetryButton testId="no-wifi-retry" expand="block" className={styles.retry} onClick={() => retry()}>
           {t('actualiser', 'Actualiser')}

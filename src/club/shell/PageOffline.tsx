@@ -1,5 +1,5 @@
 import { useClubText } from '@/club/texts/useClubText';
-import { NO_INTERNET_TEXT } from '@/club/ui/noInternet';
+import { noInternetText } from '@/club/ui/noInternet';
 
 import styles from './PageOffline.module.css';
 
@@ -12,7 +12,7 @@ export function PageOffline() {
   const t = useClubText();
   return (
     <div role="status" data-testid="page-offline" className={styles.page}>
-      {t('pas_internet', NO_INTERNET_TEXT)}
+      {noInternetText(t)}
     </div>
   );
 }
