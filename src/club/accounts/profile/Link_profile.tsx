@@ -16,26 +16,13 @@ import { FocusNode } from '@/club/ui/FocusNode';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-import { NetworkLogo } from './networks';
+import { NetworkLogo, networkName } from './networks';
 import { saveLink } from './profileRequests';
-import { linkColumn, validateLink, type LinkType } from './profileRules';
+import { linkColumn, validateLink } from './profileRules';
 import { edit } from './recordEdits';
 import styles from './Link_profile.module.css';
 import { fillIn } from '@/club/texts/fillIn';
 import { useClubText } from '@/club/texts/useClubText';
-
-/** Each network's name as the network writes it; the page's type is the lower-case one its address carries. */
-const NETWORK_NAMES: Record<LinkType, string> = {
-  linkedin: 'LinkedIn',
-  twitter: 'Twitter',
-  facebook: 'Facebook',
-  instagram: 'Instagram',
-};
-
-/** The name a page of the given type shows; any unknown type is Twitter's, as its column and logo are. */
-function networkName(type: string): string {
-  return type in NETWORK_NAMES ? NETWORK_NAMES[type as LinkType] : NETWORK_NAMES.twitter;
-}
 
 interface LinkProfileProps {
   user: User;

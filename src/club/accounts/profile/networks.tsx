@@ -20,8 +20,26 @@ const LOGOS: Record<LinkType, string> = {
   instagram: logoInstagram,
 };
 
+/** Each network's name as the network writes it. */
+const NAMES: Record<LinkType, string> = {
+  linkedin: 'LinkedIn',
+  twitter: 'Twitter',
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+};
+
+/** The network of a page's lower-case type, as its address carries it; any unknown type is Twitter's, as its column is. */
+function networkOf(type: string): LinkType {
+  return type in LOGOS ? (type as LinkType) : 'twitter';
+}
+
+/** The name a page of the given type shows. */
+export function networkName(type: string): string {
+  return NAMES[networkOf(type)];
+}
+
 /** A network's logo. */
 export function NetworkLogo({ type, size }: { type: string; size: number }) {
-  const network: LinkType = type in LOGOS ? (type as LinkType) : 'twitter';
+  const network = networkOf(type);
   return <IonIcon icon={LOGOS[network]} aria-hidden="true" data-network={network} className={styles.logo} style={{ width: size, height: size }} />;
 }
