@@ -107,11 +107,6 @@ export function withWholeClubTexts<T>(load: () => Promise<T>): () => Promise<T> 
 const missed = new Set<string>();
 const missedListeners = new Set<() => void>();
 
-/** Notes a French lookup of a key the first screen's texts do not hold, while the whole file is not here. */
-function noteLookup(code: ClubCode, key: string, messages: () => ReadonlyMap<string, MessageEntry>): void {
-  if (code === 'en' && !whole.has('en') && !messages().has(key)) missed.add(key);
-}
-
 /** The whole French file is here: a screen that read one of its keys before showed its default text, and draws again. */
 function healMissedTexts(file: ClubCatalogueFile): void {
   const present = new Set([...file.club, ...file.tail].map(([key]) => key));
@@ -190,7 +185,8 @@ export function clubCatalogue(code: ClubCode): ClubCatalogue {
       return clubKeys;
     },
     noteLookup(key) {
-      noteLookup(code, key, () => this.messages);
+      // A French key the first screen's texts do not hold, read while the whole file is not here.
+      if (code === 'en' && !whole.has('en') && !this.messages.has(key)) missed.add(key);
     },
   };
   built.set(code, catalogue);
