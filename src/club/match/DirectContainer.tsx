@@ -17,6 +17,8 @@ const COLOURS: Array<[string, number]> = [
   ['VAR', 0xff4a4c64],
 ];
 const DEFAULT_COLOUR = 0xff333333;
+/** The categories as they are compared: without accents. */
+const PLAIN_COLOURS = COLOURS.map(([part, colour]) => [withoutAccents(part), colour] as const);
 
 interface DirectContainerProps {
   time: string;
@@ -59,7 +61,7 @@ DirectHeader.headerColor = (title: string | null | undefined): number => {
   if (!title) return DEFAULT_COLOUR;
   // Compared without accents: a category typed with or without them ("Passe décisive", "Passe decisive") takes its colour.
   const plain = withoutAccents(title);
-  return COLOURS.find(([part]) => plain.includes(withoutAccents(part)))?.[1] ?? DEFAULT_COLOUR;
+  return PLAIN_COLOURS.find(([part]) => plain.includes(part))?.[1] ?? DEFAULT_COLOUR;
 };
 
 function withoutAccents(text: string): string {
