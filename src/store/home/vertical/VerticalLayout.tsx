@@ -11,7 +11,7 @@ import { StoreSpinner } from '@/store/core/ui/StorePage';
 
 import { HeaderCategoryView } from '../header/HeaderCategoryView';
 import { HeaderView } from '../HeaderView';
-import { str, type Item } from '../layout/homeItem';
+import type { Item } from '../layout/homeItem';
 import { sectionName } from '../layout/homeSections';
 import { setItemValue } from '../layout/itemEdits';
 import { useShowList } from '../products/useShowList';
@@ -34,7 +34,7 @@ export function VerticalLayout({ config }: { config: Item }) {
     setGeneration((g) => g + 1);
   };
   // Titled here, not in the document: the item is the document's own, and keeps its written name.
-  const title = sectionName(config, language) ?? str(config, 'name') ?? '';
+  const title = sectionName(config, language) ?? '';
   let categories = null;
   if (categoryModel.isLoading) categories = <StoreSpinner />;
   else if (categoryModel.categories) categories = <CardCategories categories={categoryModel.categories} isHorizontal onChange={updateConfig} pinterestLoading={pinterestLoading.isLoading} />;
