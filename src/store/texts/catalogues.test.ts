@@ -85,9 +85,13 @@ it.each(['fr', 'ar'])('in the %s catalogue, ends each text a value directly foll
   for (const key of ['orderNo', 'createdOn']) expect(table[key], key).toMatch(/[^\p{L}]$/u);
 });
 
-// Texts the store's screens show around a value: a failure, a countdown, a sold count (its own key: "sold" stays as written), the cart's minimum, an order's date.
-const SHOWN_AROUND_A_VALUE = ['availablePoints', 'createdOn', 'endsIn', 'error', 'expiringInTime', 'itemTotal', 'optionsTotal', 'soldCount', 'totalCartValue'];
-const ENGLISH = /\b(?:Error|Ends|Sold|Created|Expiring|Item|Total order|must be|at least|in|on)\b/;
+// Texts the store's screens show around a value: a failure, a countdown, a sold count (its own key: "sold" stays as written), the cart's minimum, an order's date,
+// the cart's stock and limit refusals ("Il ne reste actuellement que 3 en stock pour ce produit"), a card's seller and a grouped price's start.
+const SHOWN_AROUND_A_VALUE = [
+  'availablePoints', 'createdOn', 'currentlyWeOnlyHave', 'endsIn', 'error', 'expiringInTime', 'forThisProduct', 'from', 'itemTotal', 'ofThisProduct', 'optionsTotal',
+  'soldBy', 'soldCount', 'totalCartValue', 'youCanOnlyPurchase',
+];
+const ENGLISH = /\b(?:Error|Ends|Sold|Created|Expiring|Item|Total order|must be|at least|in|on|only|of|for|this|product|by|From)\b/;
 it.each(['fr', 'ar'])('in the %s catalogue, says in its own words every text a screen shows around a value', (code) => {
   const table = tableOf(code);
   for (const key of SHOWN_AROUND_A_VALUE) {
