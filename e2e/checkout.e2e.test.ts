@@ -131,6 +131,7 @@ describe('the checkout up to the payment step', () => {
     const chooser = store.shown('choose-address');
     await chooser.getByTestId('choose-billing').waitFor({ timeout: OPEN_MS });
     await chooser.getByTestId('choose-shipping').waitFor();
+    expect([await chooser.getByTestId('choose-billing-country').textContent(), await chooser.getByTestId('choose-shipping-country').textContent()]).toEqual(['Maroc', 'Maroc']);
     await expect.poll(() => chooser.getByTestId('choose-address-entry').count(), { timeout: OPEN_MS }).toBe(2);
     await chooser.getByTestId('choose-address-entry').last().click();
     await expect.poll(() => value(step.getByTestId('address-street')), { timeout: OPEN_MS }).toBe('12 rue du Stade');

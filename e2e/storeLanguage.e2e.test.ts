@@ -132,6 +132,9 @@ describe('countries and points in the Arabic store', () => {
       return left(content.indexOf('+')) < left(content.indexOf('2'));
     });
     expect(plusFirst).toBe(true);
+    // The account's cards name their country as the saved addresses do.
+    const chooser = store.shown('choose-address');
+    expect([await chooser.getByTestId('choose-billing-country').textContent(), await chooser.getByTestId('choose-shipping-country').textContent()]).toEqual(['المغرب', 'المغرب']);
     // A saved address names its country in Arabic, not by its code.
     const saved = store.shown('choose-address').getByTestId('choose-address-entry').last();
     await expect.poll(() => saved.textContent(), { timeout: OPEN_MS }).toContain('المغرب');

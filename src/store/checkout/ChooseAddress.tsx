@@ -111,6 +111,8 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
   };
 
   const entries = recordEntry ? [...local, recordEntry] : local;
+  // Every card names its country as the shopper reads it ("Maroc", "المغرب"), not by the shop's code.
+  const countryOf = (address: Address) => countryLabel(address.country ?? '', address.country ?? '', countryNames);
   const billing = user ? billingCard(user) : null;
   const shipping = user ? shippingCard(user) : null;
   // Each value is isolated in its own direction: on an Arabic card "12 rue du Stade" was drawn "rue du Stade 12".
@@ -152,6 +154,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             </div>
             <div>{billing.city}</div>
             <div>{billing.zipCode}</div>
+            <div data-testid="choose-billing-country">{countryOf(billing)}</div>
           </div>
         </Card>
       )}
@@ -167,6 +170,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             </div>
             <div>{shipping.city}</div>
             <div>{shipping.zipCode}</div>
+            <div data-testid="choose-shipping-country">{countryOf(shipping)}</div>
           </div>
         </Card>
       )}
@@ -183,7 +187,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
             {row(s.streetName, address.street)}
             {row(s.city, address.city)}
             {row(s.stateProvince, address.state)}
-            {row(s.country, countryLabel(address.country ?? '', address.country ?? '', countryNames))}
+            {row(s.country, countryOf(address))}
             {row(s.zipCode, address.zipCode)}
           </div>
           <button
