@@ -87,6 +87,10 @@ describe('money in the chosen currency and language', () => {
     ['de', 'MAD', '12.345,60 MAD'],
     ['es', 'EUR', '1135,80 €'],
     ['en', 'EUR', '1,135.80 €'],
+    // The store's French reads one way under either of its codes, and on a French phone before its texts are loaded.
+    ['fr', 'EUR', '1,135.80 €'],
+    ['fr', 'MAD', '12,345.60 Dhs'],
+    ['fr_FR', 'MAD', '12,345.60 Dhs'],
   ])('writes money as the language %s does (%s)', (code, currency, expected) => {
     setDefaultLocale(code);
     expect(Tools.getCurrencyFormatted(12345.6, { ...RATES, EUR: 0.092 }, { currency }).replace(/\u00a0|\u202f/g, ' ')).toBe(expected);

@@ -119,17 +119,25 @@ function moneyLanguage(): string {
 const ISO_CODE = /^[A-Z]{3}$/;
 
 /**
- * An amount as the shopper's language writes money. The store's own
- * catalogue ("en") keeps the form it always had, the amount then the
- * configured symbol; any other language writes the currency its own way
- * (separators, sign and its place), falling back to its number form and the
- * symbol for a code the number format does not know.
+ * The languages that read the store's French table: its "en" and "fr" share
+ * it, and a lookup before the store's texts are loaded falls back to the
+ * device's language, "fr" on a French phone. They write money one way.
+ */
+const STORE_FRENCH: ReadonlySet<string> = new Set(['', 'en', 'fr']);
+
+/**
+ * An amount as the shopper's language writes money. The store's own French
+ * keeps the form it always had, the amount then the configured symbol
+ * ("6.00 Dhs"), whichever of its codes the texts came under; any other
+ * language writes the currency its own way (separators, sign and its place),
+ * falling back to its number form and the symbol for a code the number
+ * format does not know.
  */
 function formatMoney(value: number | null, currency: CurrencyMap, digits: number): string {
   const symbol = currency.symbol ?? '';
   const language = moneyLanguage();
   if (value === null) return ` ${symbol}`;
-  if (language === 'en' || language === '') return `${formatAmount(value, digits)} ${symbol}`;
+  if (STORE_FRENCH.has(language)) return `${formatAmount(value, digits)} ${symbol}`;
   const code = String(currency.currencyCode ?? currency.currency ?? '').toUpperCase();
   const fractions = { minimumFractionDigits: digits, maximumFractionDigits: digits };
   try {
