@@ -103,7 +103,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             </div>
             {blockFailed && (
               <p role="alert" data-testid="user-profil-block-failed" className={styles.failed}>
-                Le blocage n&apos;a pas pu être enregistré. Réessayez.
+                {t('blocage_echec', "Le blocage n'a pas pu être enregistré. Réessayez.")}
               </p>
             )}
             {heading(t('reseauxSociaux', 'Réseaux sociaux'))}
