@@ -86,6 +86,23 @@ describe('the one-to-one chat between two fans', () => {
     await expect.poll(() => rowA.getByTestId('conversation-seen').textContent(), { timeout: OPEN_MS }).toBe('Vu');
   });
 
+  it('closes a photo opened full screen with the phone’s back, over the chat, and the next back leaves the chat for the list', async () => {
+    const chatAddress = new URL(pageB.url()).pathname;
+    await chatB.messages.locator('[data-testid="message-photo"]').first().click();
+    await pageB.getByTestId('photo-view').waitFor({ timeout: OPEN_MS });
+    await pageB.goBack();
+    await pageB.getByTestId('photo-dialog').waitFor({ state: 'detached', timeout: OPEN_MS });
+    expect(new URL(pageB.url()).pathname).toBe(chatAddress);
+    expect(await chatB.messages.count()).toBe(5);
+
+    await pageB.goBack();
+    const listB = new MessagesPage(pageB);
+    await listB.row(fanB.uid, fanA.uid).waitFor({ timeout: OPEN_MS });
+    expect(new URL(pageB.url()).pathname).toBe('/tabs/home/messages');
+    expect(await pageB.getByTestId('photo-view').count()).toBe(0);
+    chatB = await listB.open(fanB.uid, fanA.uid);
+  });
+
   it('copies a text with a long press, and deletes a message from the own copy only', async () => {
     chatA = await ChatPage.visit(pageA, fanA.uid, fanB.uid);
     const first = chatA.message('Salut Bilal');

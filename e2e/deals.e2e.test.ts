@@ -145,6 +145,9 @@ describe('the deals map', () => {
     expect(await page.locator('.map-pin-origin').count()).toBe(1);
     expect(await page.locator('.map-pin-destination').count()).toBe(1);
     expect(await page.getByTestId('map-store-name').textContent()).toBe('Sport Atlas Maarif');
+    // The address, cut at its end, runs clear of the navigate button's corner.
+    const [address, button] = await Promise.all([page.getByTestId('map-store-address').boundingBox(), page.getByTestId('map-navigate').boundingBox()]);
+    expect(address!.y).toBeGreaterThanOrEqual(button!.y + button!.height);
     const tiles = await page.locator('img.leaflet-tile').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
     expect(tiles.every((path) => /^\/maps\/tiles\/\d+\/\d+\/\d+\.svg$/.test(path))).toBe(true);
     await page.getByTestId('map-near').waitFor({ timeout: OPEN_MS });

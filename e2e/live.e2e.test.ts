@@ -72,6 +72,13 @@ async function finContrasts(page: Page): Promise<number[]> {
 const texts = (page: Page) => page.locator('[data-testid="live-comment-text"]').allTextContents();
 const orientationRequests = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationRequests ?? '');
 
+/** Whether the newest comment's text ends above the top of the comment bar laid over the list. */
+async function newestCommentClearOfBar(page: Page): Promise<boolean> {
+  const text = await page.locator('[data-testid="live-comment-text"]').first().boundingBox();
+  const bar = await page.getByTestId('live-comment-bar').boundingBox();
+  return text !== null && bar !== null && text.y + text.height <= bar.y;
+}
+
 /** The comment entries a page lists, oldest first, as "name: text". */
 function comments(page: Page): Promise<string[]> {
   return page.locator('[data-testid="live-comment"][data-type="message"]').evaluateAll((entries) =>
@@ -110,6 +117,8 @@ describe('a camera live between the club and a fan', () => {
     await expect.poll(() => comments(viewer.page)).toEqual(['Salma Bennani: Allez Tarvo !', 'Omar Idrissi: Merci à tous']);
     await expect.poll(() => comments(host.page)).toEqual(['Salma Bennani: Allez Tarvo !', 'Omar Idrissi: Merci à tous']);
     expect(await host.page.getByTestId('live-comment-field').inputValue()).toBe('');
+    // The newest comment reads whole above the comment bar on both phones.
+    for (const page of [host.page, viewer.page]) expect(await newestCommentClearOfBar(page)).toBe(true);
     // Host and viewer name the live alike.
     expect(await viewer.page.getByTestId('live-badge').textContent()).toMatch(/^En direct\d+$/);
     // FIN stays readable whatever the picture behind it: its pill over white and over the club's green.

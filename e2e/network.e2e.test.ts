@@ -135,6 +135,9 @@ describe('fans finding and connecting with each other', () => {
     const accept = invite.getByTestId('invite-accept');
     await accept.dblclick();
     await invite.getByTestId('invite-connected').waitFor({ timeout: OPEN_MS });
+    // "Nouveau contact" reads whole below the bar, which stays drawn above the veil.
+    const [title, barBox] = await Promise.all([invite.getByTestId('invite-connected-title').boundingBox(), bar.boundingBox()]);
+    expect(title!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
     await invite.getByTestId('invite-yes').click();
     await pageB.locator('[data-testid="chat-screen"][data-ready="yes"]').last().waitFor({ timeout: OPEN_MS });
 

@@ -82,7 +82,10 @@ export function MapScreen({ user, convention }: { user: User; convention: DealWi
         <div data-testid="map-store-name" className={styles.storeName}>{store.nom}</div>
         <div className={styles.storeLine}>
           <img src={DEAL_ICONS.location} alt="" width={14} />
-          <span className={styles.address}>{store.adresse ?? ''}</span>
+          {/* A French street in its own direction: on an Arabic card its number stays first and its cut end fades. */}
+          <span data-testid="map-store-address" dir="auto" className={styles.address}>
+            {store.adresse ?? ''}
+          </span>
         </div>
         <div className={styles.storeLine}>
           <IonIcon aria-hidden="true" icon={call} />

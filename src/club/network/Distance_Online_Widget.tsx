@@ -9,6 +9,7 @@ import type { User } from '@/club/core/models/User';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { badgeDistance, presenceOf } from './fanRules';
+import { useFanWords } from './useFanWords';
 import styles from './Distance_Online_Widget.module.css';
 
 
@@ -17,6 +18,7 @@ export function Distance_Online_Widget({ user }: { user: User }) {
   const t = useClubText();
   const language = useModel(AppModel1);
   useNotifier(language);
+  const words = useFanWords();
   const presence = presenceOf(user);
   const text =
     presence.kind === 'offline'
@@ -30,7 +32,7 @@ export function Distance_Online_Widget({ user }: { user: User }) {
     <div data-testid="distance-online" className={styles.row}>
       <span data-testid="distance-text" className={styles.part}>
         <IonIcon icon={mapOutline} className={styles.icon} />
-        {badgeDistance(user, t('inactive', 'Inactive '))}
+        {words.distance(badgeDistance(user, t('inactive', 'Inactive ')))}
       </span>
       <span data-testid="presence-text" data-presence={presence.kind} className={styles.part}>
         {presence.kind === 'online' && <span data-testid="presence-dot" className={styles.dot} />}

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { showDialog } from '@/club/ui/dialogs';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { coveredScale, MAX_COVER_FACTOR } from '@/club/ui/photoViewer';
+import { useBackGuard } from '@/club/ui/useBackGuard';
 import styles from './ImageList.module.css';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -18,6 +19,8 @@ function ZoomablePhoto({ src, onClose }: { src: string; onClose: () => void }) {
   const [zoom, setZoom] = useState(1);
   const [cover, setCover] = useState(1);
   const frame = useRef<HTMLDivElement>(null);
+  // The phone's back closes the photo, over the conversation, rather than leaving the conversation under it.
+  useBackGuard(onClose);
   const clamp = (z: number) => Math.min(cover * MAX_COVER_FACTOR, Math.max(MIN_CONTAINED, z));
   return (
     <div
@@ -54,6 +57,7 @@ export function openPhoto(src: string): void {
 /** The photos of one message, one under the other, each opening full screen. */
 export function ImageList({ imageUrl, onBack }: { imageUrl: readonly string[]; onBack: () => void }) {
   const t = useClubText();
+  useBackGuard(onBack);
   return (
     <div data-testid="image-list" className={styles.list}>
       <div className={styles.bar}>

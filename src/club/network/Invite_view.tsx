@@ -171,7 +171,7 @@ export function Invite_view({ otherId, notificationId, myUser, isRequest, ports:
         {connected && opening.kind === 'ready' && (
           <div data-testid="invite-connected" className={styles.connected}>
             <div className={styles.space42} />
-            <div className={styles.connectedTitle}>{t('nouveau_contact', 'Nouveau contact')}</div>
+            <div data-testid="invite-connected-title" className={styles.connectedTitle}>{t('nouveau_contact', 'Nouveau contact')}</div>
             <div className={styles.space24} />
             <div data-testid="invite-congratulations" className={styles.congratulations}>
               {fillIn(t('invite_felicitations', 'Félicitations ! Vous êtes désormais connectés avec %n'), [opening.user.firstname, opening.user.fullname].filter(Boolean).join(' '))}

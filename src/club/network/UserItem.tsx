@@ -8,12 +8,14 @@ import { useClubText } from '@/club/texts/useClubText';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
 import { eagleColor, eagleImage, rowSubtitle } from './fanRules';
+import { useFanWords } from './useFanWords';
 import styles from './UserItem.module.css';
 
 /** One fan of a directory list; a fan never sees their own row in the nearest list. */
 export function UserItem({ user, kind, member }: { user: User; kind: string; member: User }) {
   const navigation = useNavigation();
   const t = useClubText();
+  const words = useFanWords();
   if (kind === 'near' && user.id === member.id) return null;
   return (
     <div
@@ -37,7 +39,7 @@ export function UserItem({ user, kind, member }: { user: User; kind: string; mem
       </div>
       <div className={styles.texts}>
         <div data-testid="user-item-name" className={styles.name}>{`${user.firstname ?? ''} ${user.fullname ?? ''}`}</div>
-        <div data-testid="user-item-subtitle" className={styles.subtitle}>{rowSubtitle(user, kind, t('member_since', 'Membre depuis : '))}</div>
+        <div data-testid="user-item-subtitle" className={styles.subtitle}>{words.distance(rowSubtitle(user, kind, t('member_since', 'Membre depuis : ')))}</div>
       </div>
       <IonIcon flipRtl icon={chevronForward} />
     </div>

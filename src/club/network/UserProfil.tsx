@@ -85,7 +85,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             <AppAppBar
               title={
                 <div className={styles.titleRow}>
-                  <span data-testid="user-profil-name" className={styles.name}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
+                  <span data-testid="user-profil-name" dir="auto" className={styles.name}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
                   <ConnectAcceptWidget otherUser={user} myUser={member} width={120} />
                   {!own && (
                     <button type="button" data-testid="user-profil-menu" aria-label={t('menu', 'Menu')} onClick={() => setMenu((open) => !open)} className={styles.menuButton}>
@@ -103,7 +103,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             </div>
             {blockFailed && (
               <p role="alert" data-testid="user-profil-block-failed" className={styles.failed}>
-                Le blocage n&apos;a pas pu être enregistré. Réessayez.
+                {t('blocage_echec', "Le blocage n'a pas pu être enregistré. Réessayez.")}
               </p>
             )}
             {heading(t('reseauxSociaux', 'Réseaux sociaux'))}
@@ -127,7 +127,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             )}
             {heading(t('bio', 'BIO'))}
             {user.bio ? (
-              <p data-testid="user-profil-bio" className={styles.bio}>
+              <p data-testid="user-profil-bio" dir="auto" className={styles.bio}>
                 {user.bio}
               </p>
             ) : (
@@ -139,7 +139,7 @@ export function UserProfil({ user, member }: { user: User; member: User }) {
             ) : (
               <div className={styles.skills}>
                 {(user.cmpetences ?? []).map((skill, i) => (
-                  <span key={i} data-testid="user-profil-skill" className={styles.skill}>
+                  <span key={i} data-testid="user-profil-skill" dir="auto" className={styles.skill}>
                     {skill}
                   </span>
                 ))}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { User } from '@/club/core/models/User';
 import { userCardAssets } from '@/club/ui/userCardAssets';
 
-import { badgeDistance, dayText, eagleColor, eagleImage, nearDistanceText, occupationLine, presenceOf, rowSubtitle, searchDescription } from './fanRules';
+import { badgeDistance, dayText, eagleColor, eagleImage, nearDistanceText, occupationLine, presenceOf, rowSubtitle, searchDescription, withKmUnit } from './fanRules';
 
 const CASABLANCA = { latitude: 33.5731, longitude: -7.5898 };
 const fan = (fields: Record<string, unknown>) => User.fromMap({ objectId: 'fan1', ...fields });
@@ -60,10 +60,28 @@ describe('the occupation and description lines', () => {
   });
 
   it('writes the title and the years in the words it is given', () => {
-    const words = { title: (title: string) => (title === 'Supporter' ? 'مشجع' : title), years: (years: string) => `${years} سنوات` };
+    const words = {
+      title: (title: string) => (title === 'Supporter' ? 'مشجع' : title),
+      years: (years: string) => `${years} سنوات`,
+      student: (title: string) => `طالب، ${title}`,
+      distance: (text: string) => withKmUnit(text, 'كم'),
+    };
     const user = fan({ titre: 'Supporter', organisme: 'OCP', anne_exp: '5' });
     expect(occupationLine(user, words)).toBe('مشجع - OCP (5 سنوات)');
     expect(searchDescription(user, words)).toBe('مشجع - OCP');
+    const student = fan({ role: 'etudiant', titre: 'Supporter', organisme: 'ENCG', anne_exp: '' });
+    expect(occupationLine(student, words)).toBe('طالب، مشجع - ENCG');
+    expect(searchDescription(student, words)).toBe('طالب، مشجع - ENCG');
+  });
+
+  it.each([
+    ['12.0 Km(s)', '12.0 كم'],
+    ['-.- Kms', '-.- كم'],
+    ['-.- kms', '-.- كم'],
+    ['Inactive ', 'Inactive '],
+    ['Km(s) 2', 'Km(s) 2'],
+  ])('reads the distance %s with another unit as %s', (text, shown) => {
+    expect(withKmUnit(text, 'كم')).toBe(shown);
   });
 });
 

@@ -80,20 +80,32 @@ export function rowSubtitle(user: User, kind: string, memberSince = 'Membre depu
 export interface FanWords {
   title(title: string): string;
   years(years: string): string;
+  /** A student's title, after the word for a student. */
+  student(title: string): string;
+  /** A distance text of the directory ("12.0 Km(s)", "-.- Kms") with the reader's unit. */
+  distance(text: string): string;
 }
-const FRENCH_WORDS: FanWords = { title: (title) => title, years: (years) => `${years} ans` };
+const FRENCH_WORDS: FanWords = { title: (title) => title, years: (years) => `${years} ans`, student: (title) => `Étudiant, ${title}`, distance: (text) => text };
+
+/** The kilometre suffixes the directory's distance texts end with. */
+const KM_SUFFIXES = /(?:Km\(s\)|[Kk]ms)$/;
+
+/** A distance text with another unit in place of its kilometre suffix. */
+export function withKmUnit(text: string, unit: string): string {
+  return text.replace(KM_SUFFIXES, unit);
+}
 
 /** The search row's description line. */
 export function searchDescription(user: Pick<User, 'role' | 'titre' | 'organisme'>, words: FanWords = FRENCH_WORDS): string {
   const titre = words.title(user.titre ?? '');
-  return `${user.role === 'etudiant' ? `Étudiant, ${titre}` : titre} - ${user.organisme ?? ''}`;
+  return `${user.role === 'etudiant' ? words.student(titre) : titre} - ${user.organisme ?? ''}`;
 }
 
 /** The card's occupation line. */
 export function occupationLine(user: Pick<User, 'role' | 'titre' | 'organisme' | 'anne_exp'>, words: FanWords = FRENCH_WORDS): string {
   const titre = words.title(user.titre ?? '');
   const organisme = user.organisme ?? '';
-  if (user.role === 'etudiant') return `Étudiant, ${titre} - ${organisme}`;
+  if (user.role === 'etudiant') return `${words.student(titre)} - ${organisme}`;
   if (titre === '') return '';
   if (user.anne_exp === null || user.anne_exp === undefined || user.anne_exp === '' || user.anne_exp === 'null') return `${titre} - ${organisme}`;
   return `${titre} - ${organisme} (${words.years(user.anne_exp)})`;

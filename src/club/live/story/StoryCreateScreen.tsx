@@ -129,7 +129,7 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
                 className={styles.publish}
               >
                 {t('votre_story', 'Votre story')}
-                <IonIcon icon={send} />
+                <IonIcon icon={send} className={styles.publishIcon} />
               </button>
             </div>
           </div>
