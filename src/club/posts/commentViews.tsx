@@ -47,8 +47,10 @@ export function CommentsPostHeader({ post, height, pictureWidth, onTap }: { post
         </div>
       )}
       <div className={styles.postText}>
-        <strong className={styles.postName}>{post.name ?? ''}</strong>
-        <div data-testid="comments-post-description" className={styles.postDescription} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(headerDescription(post.description)) }} />
+        <strong data-testid="comments-post-name" dir="auto" className={styles.postName}>
+          {post.name ?? ''}
+        </strong>
+        <div data-testid="comments-post-description" dir="auto" className={styles.postDescription} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(headerDescription(post.description)) }} />
       </div>
     </div>
   );
