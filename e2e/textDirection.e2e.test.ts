@@ -57,6 +57,17 @@ describe('texts members write, on Arabic screens', () => {
     const comment = page.getByTestId('comment-text').filter({ hasText: 'Moi, bien sûr' });
     await comment.waitFor({ timeout: OPEN_MS });
     expect(await direction(comment)).toBe('ltr');
+    // Its age is told in the screen's language.
+    expect(await page.getByTestId('comment-item').filter({ hasText: 'Moi, bien sûr' }).getByTestId('comment-age').textContent()).toMatch(/^منذ /);
+    // The post the comments are about: its French name and description end in their own marks, on the header's Arabic side.
+    const header = page.getByTestId('comments-post-header');
+    expect([await direction(header.getByTestId('comments-post-name')), await direction(header.getByTestId('comments-post-description'))]).toEqual(['ltr', 'ltr']);
+    const sides = await header.evaluate((element) => {
+      const text = element.querySelector('[data-testid="comments-post-description"]')!.parentElement!.getBoundingClientRect();
+      const description = element.querySelector('[data-testid="comments-post-description"]')!.getBoundingClientRect();
+      return Math.round(text.right - description.right);
+    });
+    expect(sides).toBe(0);
     await page.goBack();
     await card.getByTestId('wall-card-text').click();
     const title = page.getByTestId('ad-title');

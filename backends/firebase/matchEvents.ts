@@ -18,6 +18,11 @@ function portraitOf(name: string): { image: string; number: number | '' } {
 
 type Commentary = Record<string, string | number>;
 
+/** "de" before a name, elided before a vowel as French writes it: "But d’Adnane Mernissi", "But de Yahya Daoudi". */
+function deName(name: string): string {
+  return /^[aeiouàâäéèêëîïôöûüù]/i.test(name) ? `d’${name}` : `de ${name}`;
+}
+
 /** The whole commentary of the live match, by match minute, written from its own timeline, with a moment from the stands. */
 function timelineCommentary(live: Match): Array<[number, Commentary]> {
   const opponent = live.home.id === club.id ? live.away : live.home;
@@ -25,7 +30,7 @@ function timelineCommentary(live: Match): Array<[number, Commentary]> {
   const entries: Array<[number, Commentary]> = [];
   for (const goal of timeline.goals) {
     const who = portraitOf(goal.scorer);
-    const body = goal.side === 'club' ? `But de ${goal.scorer}${goal.assist ? `, servi par ${goal.assist}` : ''} !` : `But de ${goal.scorer} pour ${opponent.name}.`;
+    const body = goal.side === 'club' ? `But ${deName(goal.scorer)}${goal.assist ? `, servi par ${goal.assist}` : ''} !` : `But ${deName(goal.scorer)} pour ${opponent.name}.`;
     entries.push([goal.minute, { time: String(goal.minute), category: 'Goal!', body, playerName: goal.scorer, playerNumber: who.number, playerImage: who.image, clubImage: CLUB_LOGO, imageEvent: icon('goal') }]);
   }
   for (const card of timeline.cards) {

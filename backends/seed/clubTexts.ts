@@ -49,12 +49,14 @@ export const PRIVACY_HTML = [
   ].join('')),
 ].join('');
 
-/** The club's history as the back office stores it: paragraphs joined by stored line-break pairs. */
+/**
+ * The club's history as the back office stores it: paragraphs joined by
+ * stored line-break pairs, in the one language it is written in (the page
+ * shows it as stored, to French and Arabic readers alike).
+ */
 export const HISTORY_TEXT = [
   'Fondé en 1946, le club a grandi avec sa ville. ',
   'Né dans les quartiers ouvriers de Casablanca, Tarvo Athletic Club a d’abord joué sur un terrain de terre battue avant de s’installer au Complexe Sportif Tarvo en 1972. ',
   'Ses supporters le suivent partout, du virage nord aux déplacements les plus lointains. ',
-  'Son palmarès parle pour lui : un championnat en 1998, deux Coupes du Trône, en 1979 et en 2004, un prix du fair-play en 2012, et un centre de formation d’où sont sortis plusieurs internationaux. ',
-  'تأسس النادي سنة 1946 ونشأ في الأحياء العمالية للدار البيضاء، ويتابعه مشجعوه في كل مكان. ',
-  'يضم سجله بطولة وطنية سنة 1998 وكأسين للعرش سنتي 1979 و2004 وجائزة للروح الرياضية سنة 2012.',
+  'Son palmarès parle pour lui : un championnat en 1998, deux Coupes du Trône, en 1979 et en 2004, un prix du fair-play en 2012, et un centre de formation d’où sont sortis plusieurs internationaux.',
 ].join('\\n\\n');

@@ -31,8 +31,40 @@ function clubNewsLast(sets: SeedSet[]): SeedSet[] {
   return [...rest, ...news.map((row) => ({ className: 'offers', rows: [row] }))];
 }
 
+type Row = SeedSet['rows'][number];
+
+/** The objectId of a post a row points at through the field. */
+function postOf(row: Row, field: string): string | null {
+  const target = row[field] as { className?: unknown; objectId?: unknown } | undefined;
+  return target?.className === 'offers' && typeof target.objectId === 'string' ? target.objectId : null;
+}
+
+/**
+ * A post's like and comment counts are columns of its own that the phones
+ * move by one at each like or comment: the seeded ones say how many likes
+ * and comments of the seed point at the post, or a card reads "0" over a
+ * list of likers.
+ */
+function countedPosts(sets: SeedSet[]): SeedSet[] {
+  const tally = (className: string) => {
+    const counts = new Map<string, number>();
+    for (const row of sets.filter((set) => set.className === className).flatMap((set) => set.rows)) {
+      const post = postOf(row, 'post');
+      if (post !== null) counts.set(post, (counts.get(post) ?? 0) + 1);
+    }
+    return counts;
+  };
+  const likes = tally('likes');
+  const comments = tally('comments1');
+  return sets.map((set) =>
+    set.className !== 'offers'
+      ? set
+      : { ...set, rows: set.rows.map((row) => ('likes_post' in row || likes.has(row.objectId) || comments.has(row.objectId) ? { ...row, likes_post: String(likes.get(row.objectId) ?? 0), comments_post: String(comments.get(row.objectId) ?? 0) } : row)) },
+  );
+}
+
 /** Every seed set, in load order; later subsystems add theirs here. */
-export const seedSets: SeedSet[] = clubNewsLast([...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, matchGalleries, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed]);
+export const seedSets: SeedSet[] = countedPosts(clubNewsLast([...clubSeed, ...offersSeed, ...catalogueSeed, ...likesSeed, ...homeSeed, ...presentationSeed, ...walletSeed, ...matchCentreSeed, matchGalleries, ...wallSeed, ...dealsSeed, ...networkSeed, ...publishingSeed, ...storySeed, ...partnerPostsSeed]));
 
 const BATCH = 50;
 

@@ -108,6 +108,17 @@ describe('the demo seed', () => {
     expect(told.filter((e) => e.category === 'Carton jaune').length).toBe(yellow ? Number(yellow.home) + Number(yellow.away) : 0);
   });
 
+  it('counts on every post the likes and comments the seed gives it', () => {
+    const pointing = (className: string, postId: string) => rowsOf(className).filter((row) => (row.post as { objectId?: unknown } | undefined)?.objectId === postId).length;
+    const wrong = rowsOf('offers')
+      .filter((post) => 'likes_post' in post || pointing('likes', post.objectId) > 0 || pointing('comments1', post.objectId) > 0)
+      .filter((post) => post.likes_post !== String(pointing('likes', post.objectId)) || post.comments_post !== String(pointing('comments1', post.objectId)))
+      .map((post) => `${label('offers', post)}: ${String(post.likes_post)} likes, ${String(post.comments_post)} comments`);
+    expect(wrong).toEqual([]);
+    // The seed's own fixture of a liked and commented post, as its cards show it.
+    expect(rowsOf('offers').find((post) => post.objectId === 'demoPost001')).toMatchObject({ likes_post: '3', comments_post: '2' });
+  });
+
   it('names every demo account in the README, with its password', () => {
     const readme = readFileSync('README.md', 'utf8');
     const missing = demoAccounts.filter((account) => !readme.includes(`\`${account.email}\``) || !readme.includes(`\`${account.password}\``) || !readme.includes(`${account.firstname} ${account.familyname}`));

@@ -36,6 +36,30 @@ describe('relative times: the club texts count whole units down, the storefront 
   });
 });
 
+describe('Arabic relative times agree with their count', () => {
+  it.each<[number, string]>([
+    [2 * min, 'منذ دقيقتين'],
+    [3 * min, 'منذ 3 دقائق'],
+    [10 * min + 30 * s, 'منذ 10 دقائق'],
+    [11 * min, 'منذ 11 دقيقة'],
+    [59 * min, 'منذ 59 دقيقة'],
+    [2 * h, 'منذ ساعتين'],
+    [5 * h, 'منذ 5 ساعات'],
+    [23 * h, 'منذ 23 ساعة'],
+    [2 * d, 'منذ يومين'],
+    [10 * d, 'منذ 10 أيام'],
+    [15 * d, 'منذ 15 يومًا'],
+    [2 * 30 * d, 'منذ شهرين'],
+    [11 * 30 * d, 'منذ 11 شهرًا'],
+    [2 * 365 * d, 'منذ سنتين'],
+    [7 * 365 * d, 'منذ 7 سنوات'],
+    [20 * 365 * d, 'منذ 20 سنة'],
+    [101 * 365 * d, 'منذ 101 سنة'],
+  ])('%d ms ago reads %s', (elapsed, text) => {
+    expect(formatRelative(ago(elapsed), { messages: arMessages, clock: now })).toBe(text);
+  });
+});
+
 describe('readIsoDate', () => {
   it.each<[string, string | null]>([
     ['2019-09-01T16:03:59.080Z', '2019-09-01T16:03:59.080Z'],

@@ -38,20 +38,37 @@ export const frMessages: RelativeTimeMessages = {
   wordSeparator: ' ',
 };
 
+/**
+ * An Arabic count after "منذ", agreeing with its number: two is the noun's
+ * dual alone ("دقيقتين"), three to ten the plural ("3 دقائق"), eleven to
+ * ninety-nine the singular of the count ("11 دقيقة", "15 يومًا"), and a
+ * hundred on the singular after the number ("100 يوم").
+ */
+function arabicCount(forms: { two: string; few: string; many: string; other: string }): (n: number) => string {
+  const rules = new Intl.PluralRules('ar');
+  return (n) => {
+    const form = rules.select(n);
+    if (form === 'two') return forms.two;
+    if (form === 'few') return `${n} ${forms.few}`;
+    if (form === 'many') return `${n} ${forms.many}`;
+    return `${n} ${forms.other}`;
+  };
+}
+
 export const arMessages: RelativeTimeMessages = {
   prefixAgo: 'منذ',
   suffixAgo: '',
   lessThanOneMinute: 'لحظات',
   aboutAMinute: 'دقيقة',
-  minutes: (n) => `${n} دقائق`,
+  minutes: arabicCount({ two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' }),
   aboutAnHour: 'ساعة',
-  hours: (n) => `${n} ساعات`,
+  hours: arabicCount({ two: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' }),
   aDay: 'يوم',
-  days: (n) => `${n} أيام`,
+  days: arabicCount({ two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' }),
   aboutAMonth: 'شهر',
-  months: (n) => `${n} أشهر`,
+  months: arabicCount({ two: 'شهرين', few: 'أشهر', many: 'شهرًا', other: 'شهر' }),
   aboutAYear: 'سنة',
-  years: (n) => `${n} سنوات`,
+  years: arabicCount({ two: 'سنتين', few: 'سنوات', many: 'سنة', other: 'سنة' }),
   wordSeparator: ' ',
 };
 

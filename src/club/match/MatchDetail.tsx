@@ -221,7 +221,7 @@ export function MatchDetail({ fixture, member, lat, lng, list, onLocaleChange, s
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
-          <IonTitle className={styles.title}>{`${fixture.match_hometeam_name} vs ${fixture.match_awayteam_name}`}</IonTitle>
+          <IonTitle className={styles.title}>{`${fixture.match_hometeam_name} ${t('match_versus', 'vs')} ${fixture.match_awayteam_name}`}</IonTitle>
         </IonToolbar>
       }
       headerClassName="ion-no-border"

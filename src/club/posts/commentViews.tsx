@@ -1,4 +1,6 @@
 import { useNavigation } from '@/lib/navigation';
+import { useModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
 import { LoadingSpinner } from '@/lib/pageLoad';
 import type { Comment } from '@/club/core/models/Comment';
 import type { Offers } from '@/club/core/models/Offers';
@@ -47,8 +49,10 @@ export function CommentsPostHeader({ post, height, pictureWidth, onTap }: { post
         </div>
       )}
       <div className={styles.postText}>
-        <strong className={styles.postName}>{post.name ?? ''}</strong>
-        <div data-testid="comments-post-description" className={styles.postDescription} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(headerDescription(post.description)) }} />
+        <strong data-testid="comments-post-name" dir="auto" className={styles.postName}>
+          {post.name ?? ''}
+        </strong>
+        <div data-testid="comments-post-description" dir="auto" className={styles.postDescription} dangerouslySetInnerHTML={{ __html: sanitizeClubHtml(headerDescription(post.description)) }} />
       </div>
     </div>
   );
@@ -57,6 +61,7 @@ export function CommentsPostHeader({ post, height, pictureWidth, onTap }: { post
 /** An author's picture, name and relative age; a tap on the picture opens the author's profile. */
 function AuthorLine({ author, createdAt, end }: { author: User; createdAt: Date; end?: React.ReactNode }) {
   const navigation = useNavigation();
+  const language = useModel(AppModel1);
   return (
     <div className={styles.authorLine}>
       <button type="button" data-testid="comment-author-photo" onClick={() => author.id && navigation.go(routes.profile, { objectId: author.id })} className={styles.authorPhoto}>
@@ -65,7 +70,7 @@ function AuthorLine({ author, createdAt, end }: { author: User; createdAt: Date;
       <div className={styles.author}>
         <div className={styles.authorName}>{`${author.firstname ?? ''} ${author.fullname ?? ''} `}</div>
         <div data-testid="comment-age" className={styles.age}>
-          {postAge(createdAt, 'en')}
+          {postAge(createdAt, language.lang)}
         </div>
       </div>
       {end}

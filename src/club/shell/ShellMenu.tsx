@@ -3,6 +3,7 @@ import { IonMenu } from '@ionic/react';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { Drawer } from '@/club/shell/ShellDrawer';
+import { useClubText } from '@/club/texts/useClubText';
 import styles from './BottomNavigation.module.css';
 
 interface ShellMenuProps {
@@ -25,9 +26,12 @@ interface ShellMenuProps {
 
 /** The shell's side menu, drawn from its first opening on. */
 export function ShellMenu({ menuRef, menuId, opened, onWillOpen, pageShown, member, latitude, longitude, list, onLocaleChange, signedIn, text, value }: ShellMenuProps) {
+  const t = useClubText();
   return (
+    // Without a label of ours, the menu names itself "menu" to a screen reader, in English on every screen.
     <IonMenu
       ref={menuRef}
+      aria-label={t('menu', 'Menu')}
       menuId={menuId}
       contentId={`${menuId}-content`}
       side="start"

@@ -63,10 +63,10 @@ describe('connectLabel', () => {
 describe('validateLink', () => {
   it.each([
     ['', 'linkedin', "S'il vous plaît, remplir le champ", 'يرجى ملء هذا الحقل'],
-    ['https://lnkd.in/abc', 'linkedin', 'Veuillez entrer le lien de votre profil linkedin', 'يرجى إدخال رابط ملفك الشخصي على linkedin'],
+    ['https://lnkd.in/abc', 'linkedin', 'Veuillez entrer le lien de votre profil LinkedIn', 'يرجى إدخال رابط ملفك الشخصي على LinkedIn'],
     ['https://www.linkedin.com/in/yassine', 'linkedin', null, null],
     ['voir http://facebook.com/x', 'facebook', null, null],
-    ['https://instagram.fr/x', 'instagram', 'Veuillez entrer le lien de votre profil instagram', 'يرجى إدخال رابط ملفك الشخصي على instagram'],
+    ['https://instagram.fr/x', 'instagram', 'Veuillez entrer le lien de votre profil Instagram', 'يرجى إدخال رابط ملفك الشخصي على Instagram'],
   ])('%j as %s', async (value, type, french, arabic) => {
     const [fr, ar] = await Promise.all([MelvaqTexts.load({ languageCode: 'en', countryCode: '' }), MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]);
     expect(validateLink(value, type, (key, text) => fr.text(key, text))).toBe(french);

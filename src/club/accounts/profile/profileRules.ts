@@ -7,6 +7,8 @@ import type { User } from '@/club/core/models/User';
 import type { TextLookup } from '@/club/texts/feedWords';
 import { fillIn } from '@/club/texts/fillIn';
 
+import { networkName } from './networks';
+
 import { distanceKmText } from '@/lib/distance';
 
 /** Set: neither absent, empty, nor the stored text "null". */
@@ -61,11 +63,15 @@ export function linkColumn(type: string): { field: 'linkedin_link' | 'instargram
   }
 }
 
-/** The link field's validator: an error text in the reader's words, or null when the link names the network's domain. */
+/**
+ * The link field's validator: an error text in the reader's words, naming
+ * the network as it writes itself, or null when the link names the
+ * network's domain (the lower-case type, as addresses carry it).
+ */
 export function validateLink(value: string, type: string, t: TextLookup): string | null {
   if (value === '') return t('lien_champ_vide', "S'il vous plaît, remplir le champ");
   if (value.includes(`${type}.com`)) return null;
-  return fillIn(t('lien_autre_site', 'Veuillez entrer le lien de votre profil %n'), type);
+  return fillIn(t('lien_autre_site', 'Veuillez entrer le lien de votre profil %n'), networkName(type));
 }
 
 /** Billers that are mobile operators: their payments are top-ups, not bills. */

@@ -78,7 +78,7 @@ describe('Link_profile', () => {
     expect(field.value).toBe('https://instagram.com/old');
     fireEvent.change(field, { target: { value: 'https://instagr.am/new' } });
     fireEvent.click(screen.getByTestId('link-save'));
-    await until(() => document.body.textContent?.includes('Veuillez entrer le lien de votre profil instagram') ?? false, 'the error');
+    await until(() => document.body.textContent?.includes('Veuillez entrer le lien de votre profil Instagram') ?? false, 'the error');
     expect(server.received).toHaveLength(0);
 
     fireEvent.change(field, { target: { value: 'https://instagram.com/new' } });

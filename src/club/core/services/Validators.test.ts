@@ -25,7 +25,7 @@ describe('Validators.validateEmail', () => {
   });
 
   it('speaks Arabic with the Arabic texts', () => {
-    expect(ar.validateEmail('')).toBe('أدخل بريدك الالكتروني من فضلك');
+    expect(ar.validateEmail('')).toBe('أدخل بريدك الإلكتروني من فضلك');
     expect(ar.validateEmail('x@y')).toBe('البريد الإلكتروني غير صالح');
   });
 });
