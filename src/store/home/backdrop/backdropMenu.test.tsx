@@ -49,6 +49,14 @@ describe('the filter menu', () => {
     expect(filters).toEqual([{ minPrice: 0, maxPrice: 500, categoryId: '-1', tagId: null, attribute: null, currentSelectedTerms: [], listingLocationId: null }]);
   });
 
+  it('reads the chosen price range lowest first, left to right, each price whole in its own direction', () => {
+    menu();
+    fireEvent.change(screen.getByTestId('backdrop-max-price'), { target: { value: '300' } });
+    fireEvent.change(screen.getByTestId('backdrop-min-price'), { target: { value: '100' } });
+    // Isolated left to right around two first-strong isolates: an Arabic line keeps the order as written.
+    expect(screen.getByTestId('backdrop-price').textContent).toBe('\u2066\u2068100.00 Dhs\u2069 – \u2068300.00 Dhs\u2069\u2069');
+  });
+
   it('toggles a tag: a second tap clears it, so apply passes no tag', () => {
     const { filters } = menu();
     const saison = () => screen.getAllByTestId('tag-option')[0] as HTMLElement;
