@@ -114,6 +114,10 @@ describe('countries and points in the Arabic store', () => {
     // The points' rule, in its words too.
     const rule = store.shown('cart-screen').getByTestId('point-rule');
     await expect.poll(() => rule.textContent(), { timeout: OPEN_MS }).toMatch(/= 10 نقاط$/);
+    // The points sheet heads its numbers with its Arabic hint.
+    await store.shown('cart-screen').getByTestId('point-selection').click();
+    expect(await store.page.getByTestId('point-sheet-hint').textContent({ timeout: OPEN_MS })).toBe('اختر عدد النقاط');
+    await store.page.getByTestId('point-option').first().click();
     await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
     const checkout = store.shown('store-checkout');
     // The account's phone on the saved addresses reads as written, its "+" first.
