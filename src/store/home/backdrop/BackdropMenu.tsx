@@ -6,6 +6,7 @@ import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
 import { leftToRight, ownDirection } from '@/lib/textDirection';
 import { Tools } from '@/store/core/tools/Tools';
+import { attributeLabel } from '@/store/catalog/search/filterLabels';
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
 import { AppModel } from '@/store/core/AppModel';
 import { CategoryModel } from '@/store/core/CategoryModel';
@@ -143,7 +144,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
                   <FilterOptionItem
                     key={attribute.id ?? index}
                     testId="attribute-option"
-                    title={(attribute.name ?? '').toUpperCase()}
+                    title={attributeLabel(attribute.name, app.langCode).toUpperCase()}
                     enabled={!attributes.isLoading}
                     isSelected={index === attributeIndex}
                     isValid={attributeIndex !== -1}
