@@ -76,6 +76,12 @@ describe('the checkout up to the payment step', () => {
     const points = cart.getByTestId('point-reward');
     await points.waitFor({ timeout: OPEN_MS });
     await points.getByTestId('point-selection').click();
+    // The sheet's hint heads its numbers in French, drawn over the tab bar: nothing covers it.
+    const hint = store.page.getByTestId('point-sheet-hint');
+    expect(await hint.textContent({ timeout: OPEN_MS })).toBe('Choisissez le nombre de points');
+    const box = (await hint.boundingBox())!;
+    const seen = await store.page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="point-sheet-hint"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(seen).toBe(true);
     await store.page.getByTestId('point-option').nth(49).click();
     await points.getByTestId('point-apply').click();
     await expect.poll(() => cart.getByTestId('cart-reward').count()).toBe(1);

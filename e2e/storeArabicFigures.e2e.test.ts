@@ -85,6 +85,18 @@ describe('an Arabic product page and card', () => {
     expect(await drawnLeftOf(pack, '14.90', '22.00')).toBe(true);
   });
 
+  it('reads the filter menu’s price range lowest first, left to right', async () => {
+    await store.tab('category').click();
+    await store.shown('categories-screen').locator('[data-testid="category-row"][data-category-id="40"]').click({ timeout: OPEN_MS });
+    await store.shown('products-screen').getByTestId('product-card').first().waitFor({ timeout: OPEN_MS });
+    await store.shown('backdrop-toggle').click();
+    const price = store.shown('backdrop-price');
+    await price.waitFor({ timeout: OPEN_MS });
+    // The untouched sliders: 0 to 500, each price whole in its Arabic form.
+    expect(await drawnLeftOf(price, '0.00', '500.00')).toBe(true);
+    await store.backToTabs();
+  });
+
   it('reads the home video’s time its position first', async () => {
     const home = await store.showTab('home', 'store-home');
     const video = home.getByTestId('video-section');

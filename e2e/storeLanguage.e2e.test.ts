@@ -114,6 +114,10 @@ describe('countries and points in the Arabic store', () => {
     // The points' rule, in its words too.
     const rule = store.shown('cart-screen').getByTestId('point-rule');
     await expect.poll(() => rule.textContent(), { timeout: OPEN_MS }).toMatch(/= 10 نقاط$/);
+    // The points sheet heads its numbers with its Arabic hint.
+    await store.shown('cart-screen').getByTestId('point-selection').click();
+    expect(await store.page.getByTestId('point-sheet-hint').textContent({ timeout: OPEN_MS })).toBe('اختر عدد النقاط');
+    await store.page.getByTestId('point-option').first().click();
     await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
     const checkout = store.shown('store-checkout');
     // The account's phone on the saved addresses reads as written, its "+" first.
@@ -166,4 +170,19 @@ describe('countries and points in the Arabic store', () => {
     await expect.poll(() => info.textContent(), { timeout: OPEN_MS }).toContain('المغرب');
     expect(await info.textContent()).not.toContain('Morocco');
   }, 120_000);
+
+  it('names the search filter’s attributes in Arabic, however the shop names them', async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('store-language-filter'), { lang: 'ar' }));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    const search = await store.showTab('search', 'search-screen');
+    await search.getByTestId('search-input').fill('maillot');
+    await search.getByTestId('search-input').press('Enter');
+    await search.getByTestId('search-result').first().waitFor({ timeout: OPEN_MS });
+    await search.getByTestId('filter-button').click();
+    // The shop names them "taille" and "couleur".
+    const attributes = store.page.getByTestId('filter-sheet').getByTestId('filter-attribute');
+    await attributes.first().waitFor({ timeout: OPEN_MS });
+    expect(await attributes.allTextContents()).toEqual(['المقاس|', 'اللون|']);
+  });
 });

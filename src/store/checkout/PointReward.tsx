@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
@@ -12,45 +13,56 @@ import { signedInUser } from './cartShopper';
 import { pointsReward } from './couponRules';
 import styles from './PointReward.module.css';
 
-/** The points picker: a box with the chosen number that opens the list of 1 to the balance. */
+/** The store's root element, themed by this attribute. */
+const STORE_ROOT = '[data-store-theme]';
+
+/** The points picker: a box with the chosen number that opens the list of 1 to the balance, under its hint. */
 export function PointSelection({ value, max, onChanged, enabled }: { value: number; max: number; onChanged?: (value: number) => void; enabled: boolean }) {
   const s = useStoreTexts();
-  const [open, setOpen] = useState(false);
+  // The layer the sheet is drawn in while open: the store's root, which carries its theme, direction and language
+  // (the page's body has none of them); drawn inside the cart, the tab bar would cover the sheet's foot.
+  const [layer, setLayer] = useState<Element | null>(null);
+  const close = () => setLayer(null);
+  const hintId = useId();
   return (
     <>
       <button
         type="button"
         data-testid="point-selection"
         disabled={!enabled}
-        onClick={() => setOpen(true)}
+        onClick={(event) => setLayer(event.currentTarget.closest(STORE_ROOT) ?? document.body)}
         className={styles.selection}
       >
         {value} {onChanged ? '▾' : ''}
       </button>
-      {open && (
-        <div role="dialog" data-testid="point-sheet" onClick={() => setOpen(false)} className={styles.sheet}>
-          <div onClick={(event) => event.stopPropagation()} className={styles.sheetBody}>
-            <div className={styles.options}>
-              {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
-                <button
-                  key={n}
-                  type="button"
-                  data-testid="point-option"
-                  onClick={() => {
-                    onChanged?.(n);
-                    setOpen(false);
-                  }}
-                  className={styles.option}
-                >
-                  {n}
-                </button>
-              ))}
+      {layer !== null &&
+        createPortal(
+          <div data-testid="point-sheet" onClick={close} className={styles.sheet}>
+            <div role="dialog" aria-labelledby={hintId} onClick={(event) => event.stopPropagation()} className={styles.sheetBody}>
+              <div id={hintId} data-testid="point-sheet-hint" className={styles.hint}>
+                {s.selectThePoint}
+              </div>
+              <hr className={styles.rule} />
+              <div className={styles.options}>
+                {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
+                  <button
+                    key={n}
+                    type="button"
+                    data-testid="point-option"
+                    onClick={() => {
+                      onChanged?.(n);
+                      close();
+                    }}
+                    className={styles.option}
+                  >
+                    {n}
+                  </button>
+                ))}
+              </div>
             </div>
-            <hr className={styles.rule} />
-            <div className={styles.hint}>{s.selectThePoint}</div>
-          </div>
-        </div>
-      )}
+          </div>,
+          layer,
+        )}
     </>
   );
 }

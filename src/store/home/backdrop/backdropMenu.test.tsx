@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
 import { listened } from '@/lib/providers';
 import { CategoryModel } from '@/store/core/CategoryModel';
 import { Category } from '@/store/core/entities/Category';
@@ -8,6 +9,7 @@ import { FilterAttribute, SubAttribute } from '@/store/core/entities/filters';
 import { Tag } from '@/store/core/entities/Tag';
 import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import { ProductModel } from '@/store/core/ProductModel';
+import { S } from '@/store/core/S';
 import type { Services } from '@/store/core/Services';
 import { TagModel } from '@/store/core/TagModel';
 import { InStore, storeModels, storeSettings } from '../../../../test/storeTestbed';
@@ -47,6 +49,28 @@ describe('the filter menu', () => {
     const { filters } = menu();
     fireEvent.click(screen.getByTestId('backdrop-apply'));
     expect(filters).toEqual([{ minPrice: 0, maxPrice: 500, categoryId: '-1', tagId: null, attribute: null, currentSelectedTerms: [], listingLocationId: null }]);
+  });
+
+  it('reads the chosen price range lowest first, left to right, each price whole in its own direction', () => {
+    menu();
+    fireEvent.change(screen.getByTestId('backdrop-max-price'), { target: { value: '300' } });
+    fireEvent.change(screen.getByTestId('backdrop-min-price'), { target: { value: '100' } });
+    // Isolated left to right around two first-strong isolates: an Arabic line keeps the order as written.
+    expect(screen.getByTestId('backdrop-price').textContent).toBe('\u2066\u2068100.00 Dhs\u2069 – \u2068300.00 Dhs\u2069\u2069');
+  });
+
+  it.each([
+    ['fr', 'TAILLE'],
+    ['ar', 'المقاس'],
+  ])('in %s, names the shop’s "Taille" attribute %s', async (code, label) => {
+    const spoken = defaultLocale();
+    await S.load({ languageCode: code, countryCode: '' });
+    try {
+      menu();
+      expect(screen.getByTestId('attribute-option').textContent).toBe(label);
+    } finally {
+      setDefaultLocale(spoken);
+    }
   });
 
   it('toggles a tag: a second tap clears it, so apply passes no tag', () => {
