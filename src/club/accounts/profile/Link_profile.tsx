@@ -16,9 +16,9 @@ import { FocusNode } from '@/club/ui/FocusNode';
 import { TextEditingController } from '@/lib/TextEditingController';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
-import { NetworkLogo, networkName } from './networks';
+import { NetworkLogo } from './networks';
 import { saveLink } from './profileRequests';
-import { linkColumn, validateLink } from './profileRules';
+import { linkColumn, networkName, validateLink } from './profileRules';
 import { edit } from './recordEdits';
 import styles from './Link_profile.module.css';
 import { fillIn } from '@/club/texts/fillIn';

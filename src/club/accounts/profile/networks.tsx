@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 
-import type { LinkType } from './profileRules';
+import { networkOf, type LinkType } from './profileRules';
 import styles from './networks.module.css';
 
 /** The four networks of a profile, in the editor's order. */
@@ -19,24 +19,6 @@ const LOGOS: Record<LinkType, string> = {
   facebook: logoFacebook,
   instagram: logoInstagram,
 };
-
-/** Each network's name as the network writes it. */
-const NAMES: Record<LinkType, string> = {
-  linkedin: 'LinkedIn',
-  twitter: 'Twitter',
-  facebook: 'Facebook',
-  instagram: 'Instagram',
-};
-
-/** The network of a page's lower-case type, as its address carries it; any unknown type is Twitter's, as its column is. */
-function networkOf(type: string): LinkType {
-  return type in LOGOS ? (type as LinkType) : 'twitter';
-}
-
-/** The name a page of the given type shows. */
-export function networkName(type: string): string {
-  return NAMES[networkOf(type)];
-}
 
 /** A network's logo. */
 export function NetworkLogo({ type, size }: { type: string; size: number }) {

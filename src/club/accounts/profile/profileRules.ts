@@ -6,9 +6,6 @@ import { tryParseDouble } from '@/lib/numberText';
 import type { User } from '@/club/core/models/User';
 import type { TextLookup } from '@/club/texts/feedWords';
 import { fillIn } from '@/club/texts/fillIn';
-
-import { networkName } from './networks';
-
 import { distanceKmText } from '@/lib/distance';
 
 /** Set: neither absent, empty, nor the stored text "null". */
@@ -48,6 +45,24 @@ export function connectLabel(results: ReadonlyArray<Record<string, unknown>>, fi
 }
 
 export type LinkType = 'linkedin' | 'instagram' | 'facebook' | 'twitter';
+
+/** Each network's name as the network writes it. */
+const NETWORK_NAMES: Record<LinkType, string> = {
+  linkedin: 'LinkedIn',
+  twitter: 'Twitter',
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+};
+
+/** The network of a page's lower-case type, as its address carries it; any unknown type is Twitter's, as its column is. */
+export function networkOf(type: string): LinkType {
+  return type in NETWORK_NAMES ? (type as LinkType) : 'twitter';
+}
+
+/** The name a page of the given type shows. */
+export function networkName(type: string): string {
+  return NETWORK_NAMES[networkOf(type)];
+}
 
 /** The record field and Parse column of a link type; any unknown type is Twitter's. */
 export function linkColumn(type: string): { field: 'linkedin_link' | 'instargram_link' | 'facebook_link' | 'twitter_link'; column: string } {
