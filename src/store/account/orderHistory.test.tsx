@@ -31,9 +31,9 @@ describe('order statuses', () => {
 describe('the order card', () => {
   const line = (name: string, id: string) => Object.assign(new ProductItem(), { name, productId: id, quantity: 1, total: '10.00', featuredImage: '' });
   const order = (lines: ProductItem[]) => Object.assign(new Order(), { id: '9', number: '1009', status: 'processing', total: 20, totalTax: 2, lineItems: lines, quantity: lines.length, billing: Object.assign(new Address(), { firstName: 'Amal', city: 'Tétouan', country: 'MA' }) });
-  const show = (o: Order) =>
+  const show = (o: Order, app = new AppModel()) =>
     render(
-      <Provide entries={[listened(AppModel, new AppModel())]}>
+      <Provide entries={[listened(AppModel, app)]}>
         <OrderListItem order={o} />
       </Provide>,
     );
@@ -48,6 +48,20 @@ describe('the order card', () => {
     expect(screen.queryByTestId('order-row-name')?.textContent ?? null).toBe(lines[0]?.name ?? null);
     expect(screen.getAllByTestId('order-status-value').map((value) => value.textContent)).toContain(String(lines.length));
     expect(screen.getAllByTestId('order-status-value').at(-1)?.textContent).toBe(s.orderStatusProcessing);
+  });
+
+  it.each([
+    ['fr', 'MA', 'Amal | Tétouan, Maroc'],
+    ['ar', 'MA', 'Amal | Tétouan, المغرب'],
+    ['fr', 'FR', 'Amal | Tétouan, France'],
+    ['fr', '', 'Amal | Tétouan, '],
+  ])('in %s names the billing country %j as the shopper reads it', (lang, country, text) => {
+    const placed = order([line('Maillot', '1')]);
+    placed.billing = Object.assign(new Address(), { firstName: 'Amal', city: 'Tétouan', country });
+    const app = new AppModel();
+    app.langCode = lang;
+    show(placed, app);
+    expect(screen.getByTestId('order-row-billing').textContent).toBe(text);
   });
 });
 
