@@ -20,6 +20,7 @@ import { storeRoutes } from '@/store/core/storeRoutes';
 import { recordOpening } from '@/store/core/storeAddresses';
 import { openPage } from '@/store/core/storeOpening';
 import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
+import { countryLabel, useCountryNames } from '@/store/checkout/CountryDialog';
 
 /** A line without a picture shows this drawing of our own. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
@@ -88,6 +89,7 @@ export function OrderListItem({ order }: { order: Order }) {
   const s = useStoreTexts();
   const navigator = useOptionalStoreNavigator();
   const lang = useModel(AppModel, { listen: false }).langCode;
+  const countryNames = useCountryNames();
   const [first, second] = order.lineItems;
   const statusUrl = order.statusUrl ?? '';
   const open = () => {
@@ -118,7 +120,7 @@ export function OrderListItem({ order }: { order: Order }) {
               {first.name}
             </div>
             <div className={styles.gap5} />
-            <div className={styles.billing}>{`${billing?.firstName ?? ''} | ${billing?.city ?? ''}, ${billing?.country ?? ''}`}</div>
+            <div data-testid="order-row-billing" className={styles.billing}>{`${billing?.firstName ?? ''} | ${billing?.city ?? ''}, ${countryLabel(billing?.country ?? '', billing?.country ?? '', countryNames)}`}</div>
             <div className={styles.fill} />
             <div className={styles.dates}>
               <span data-testid="order-row-created" className={styles.fill}>{`${s.createdOn.trimEnd()} ${orderDateText(order.dateCreated, dateLocaleOf(lang))}`}</span>

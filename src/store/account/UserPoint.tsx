@@ -67,8 +67,13 @@ function PointsStatement({ points }: { points: UserPoints }) {
       {points.events.map((event, index) => (
         <div key={event.id ?? index} data-testid="user-points-event" className={styles.event}>
           <div className={styles.eventTexts}>
-            <div>{event.description}</div>
-            <div className={styles.eventDate}>{event.dateDisplayHuman}</div>
+            {/* The shop writes these in its own language: isolated, a French line keeps its order on an Arabic screen. */}
+            <div>
+              <bdi>{event.description}</bdi>
+            </div>
+            <div data-testid="user-points-event-date" className={styles.eventDate}>
+              <bdi>{event.dateDisplayHuman}</bdi>
+            </div>
           </div>
           <span className={styles.eventPoints}>{event.points}</span>
         </div>

@@ -10,6 +10,7 @@ import { S } from '@/store/core/S';
 import { getTitleStatus, OrderListItem, statusColour } from './ListOrderHistoryScreen';
 import { addressLine, formatTime, trackingNumberOf } from './OrderHistoryDetailScreen';
 import { OrderLineItem } from './orderDetail/OrderLineItem';
+import { OrderSummary } from './orderDetail/OrderSummary';
 
 afterEach(() => cleanup());
 const s = new S();
@@ -31,9 +32,9 @@ describe('order statuses', () => {
 describe('the order card', () => {
   const line = (name: string, id: string) => Object.assign(new ProductItem(), { name, productId: id, quantity: 1, total: '10.00', featuredImage: '' });
   const order = (lines: ProductItem[]) => Object.assign(new Order(), { id: '9', number: '1009', status: 'processing', total: 20, totalTax: 2, lineItems: lines, quantity: lines.length, billing: Object.assign(new Address(), { firstName: 'Amal', city: 'Tétouan', country: 'MA' }) });
-  const show = (o: Order) =>
+  const show = (o: Order, app = new AppModel()) =>
     render(
-      <Provide entries={[listened(AppModel, new AppModel())]}>
+      <Provide entries={[listened(AppModel, app)]}>
         <OrderListItem order={o} />
       </Provide>,
     );
@@ -49,9 +50,42 @@ describe('the order card', () => {
     expect(screen.getAllByTestId('order-status-value').map((value) => value.textContent)).toContain(String(lines.length));
     expect(screen.getAllByTestId('order-status-value').at(-1)?.textContent).toBe(s.orderStatusProcessing);
   });
+
+  it.each([
+    ['fr', 'MA', 'Amal | Tétouan, Maroc'],
+    ['ar', 'MA', 'Amal | Tétouan, المغرب'],
+    ['fr', 'FR', 'Amal | Tétouan, France'],
+    ['fr', '', 'Amal | Tétouan, '],
+  ])('in %s names the billing country %j as the shopper reads it', (lang, country, text) => {
+    const placed = order([line('Maillot', '1')]);
+    placed.billing = Object.assign(new Address(), { firstName: 'Amal', city: 'Tétouan', country });
+    const app = new AppModel();
+    app.langCode = lang;
+    show(placed, app);
+    expect(screen.getByTestId('order-row-billing').textContent).toBe(text);
+  });
 });
 
 describe('the order detail', () => {
+  /** A shop's order of two scarves at 14.90 less a 10 % coupon, delivered for 20.00, with its 20 % tax. */
+  const couponOrder = (line: Record<string, string>) =>
+    Order.fromJson({ id: 5005, number: '5005', status: 'processing', currency: 'MAD', line_items: [{ id: 1, product_id: 301, name: 'Écharpe', quantity: 2, ...line }], discount_total: '2.98', shipping_total: '20.00', total_tax: '9.36', total: '56.18' }, 'woo');
+  it.each([
+    // The shop writes each line before and after the coupons.
+    ['before and after the coupons', { subtotal: '29.80', total: '26.82' }],
+    ['with its total only', { total: '29.80' }],
+  ])('an order with a coupon lists its discount, and its rows add up to its total: a line %s', (_case, line) => {
+    render(<OrderSummary order={couponOrder(line)} enableShipping money={{ currency: { currency: 'MAD' }, rates: null }} />);
+    const amount = (id: string) => Number(/\d+\.\d+/.exec(screen.getByTestId(id).textContent ?? '')?.[0]);
+    expect(screen.getByTestId('order-discount').textContent).toMatch(/^\u2066?-2\.98/);
+    expect(amount('order-subtotal') - amount('order-discount') + amount('order-shipping') + 9.36).toBeCloseTo(amount('order-total'), 2);
+  });
+
+  it('an order without a coupon lists no discount', () => {
+    render(<OrderSummary order={Order.fromJson({ id: 5006, status: 'processing', currency: 'MAD', line_items: [{ id: 1, product_id: 301, name: 'Écharpe', quantity: 1, subtotal: '14.90', total: '14.90' }], discount_total: '0.00', shipping_total: '0.00', total_tax: '2.98', total: '17.88' }, 'woo')} enableShipping money={{ currency: { currency: 'MAD' }, rates: null }} />);
+    expect(screen.queryByTestId('order-discount')).toBeNull();
+  });
+
   it.each([
     // The shop's orders give their lines no picture: the line shows the list's placeholder, as the order card does.
     ['no picture', '', '/assets/images/order-line-placeholder.svg'],

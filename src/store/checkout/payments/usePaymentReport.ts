@@ -29,7 +29,12 @@ export function usePaymentReport(onFinish: PaymentPageProps['onFinish'], provide
   const navigator = useOptionalStoreNavigator();
   const state = useRef({ reported: false, confirming: false, unmounted: false });
   const [confirming, setConfirming] = useState(false);
-  const ownRoute = useRef(navigator?.top ?? null);
+  // The page's own entry on its navigator, read once the page is on it: the store's history counts a page
+  // in only after its pages have drawn, so during the first drawing its top is still the page below.
+  const ownRoute = useRef<unknown>(null);
+  useEffect(() => {
+    ownRoute.current ??= navigator?.top ?? null;
+  }, [navigator]);
   const latest = useRef(onFinish);
   useEffect(() => {
     latest.current = onFinish;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { paymentOrderOf, type PaymentOutcome, type PaymentPageProps, type PaymentProvider } from '@/store/checkout/payments/paymentPage';
 import type { Order } from '@/store/core/entities/Order';
+import { MainTabControlDelegate } from '@/store/core/MainTabControlDelegate';
 import { StoreRoute } from '@/store/core/StoreNavigator';
 import { lazyScreen } from '@/store/core/ui/lazyScreen';
 import type { WooContext } from '@/store/shop/wooContext';
@@ -23,9 +24,13 @@ const pages: Record<PaymentProvider, ComponentType<PaymentPageProps>> = {
 /**
  * Opens a provider's page as a full page over the step and completes with
  * its one report; a page taken away without one has taken no payment.
+ * The page goes on the store's history rather than on the tab's stack that
+ * holds the step: a page there has no entry in the history, so the phone's
+ * back went past it, closing the checkout under a provider's page that
+ * stayed on screen and could still take a payment no step heard of.
  */
 export function openPaymentPage(context: WooContext, provider: PaymentProvider, { order }: PaymentPageOpening): Promise<PaymentOutcome> {
-  const navigator = context.navigator;
+  const navigator = MainTabControlDelegate.getInstance().storePages ?? context.navigator;
   if (!navigator) return Promise.resolve({ status: 'none', provider });
   const Page = pages[provider];
   const address = context.cart.address;

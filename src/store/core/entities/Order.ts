@@ -63,6 +63,8 @@ export class ProductItem {
   name: string | null = null;
   quantity: number | null = null;
   total: string | null = null;
+  /** The line before the order's discounts, as the shop writes it; null when it writes none. */
+  subtotal: string | null = null;
   featuredImage: string | null = null;
   addonsOptions: string | null = null;
 
@@ -70,6 +72,7 @@ export class ProductItem {
     const item = new ProductItem();
     guarded(() => {
       readShopLine(item, json);
+      item.subtotal = optionalText(json, 'subtotal');
       item.featuredImage = text(json, 'featured_image');
       const image = firstProductImage(json);
       if (image !== undefined) {
@@ -197,6 +200,8 @@ export class Order {
   shippingMethodTitle: string | null = null;
   /** What the shipping costs, as the shop charged it; null when the shop's answer does not say. */
   shippingTotal: number | null = null;
+  /** What the order's coupons took off its lines. */
+  discountTotal = 0;
   lineItems: ProductItem[] = [];
   billing: Address | null = null;
   statusUrl: string | null = null;
@@ -420,6 +425,7 @@ const readWoo: Reader = (order, json) => {
   order.total = numberOr0(json, 'total');
   order.totalTax = numberOr0(json, 'total_tax');
   if (field(json, 'shipping_total') !== null) order.shippingTotal = numberOr0(json, 'shipping_total');
+  order.discountTotal = numberOr0(json, 'discount_total');
   order.paymentMethodTitle = text(json, 'payment_method_title');
   order.currency = optionalText(json, 'currency');
   order.transactionId = optionalText(json, 'transaction_id');
