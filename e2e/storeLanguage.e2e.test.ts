@@ -185,4 +185,28 @@ describe('countries and points in the Arabic store', () => {
     await attributes.first().waitFor({ timeout: OPEN_MS });
     expect(await attributes.allTextContents()).toEqual(['المقاس|', 'اللون|']);
   });
+
+  it('lays the filter sheet right to left, in Arabic, when the shopper picked Arabic in a French-speaking club', async () => {
+    const phone = await Shell.open(await signedInPhone(await newMember('store-language-filter-rtl')));
+    onTestFinished(() => phone.page.context().close());
+    const store = await Storefront.enter(phone);
+    expect(await store.pickLanguage('Arabic')).not.toBe('');
+    const search = await store.showTab('search', 'search-screen');
+    await search.getByTestId('search-input').fill('maillot');
+    await search.getByTestId('search-input').press('Enter');
+    await search.getByTestId('search-result').first().waitFor({ timeout: OPEN_MS });
+    await search.getByTestId('filter-button').click();
+    const sheet = store.page.getByTestId('filter-sheet');
+    await sheet.getByTestId('filter-attribute').first().waitFor({ timeout: OPEN_MS });
+    // The club's page stays French and left to right: the sheet takes the store's direction and language.
+    expect(await phone.page.evaluate(() => document.documentElement.dir)).not.toBe('rtl');
+    expect(await sheet.evaluate((element) => [getComputedStyle(element).direction, element.closest('[lang]')?.getAttribute('lang')])).toEqual(['rtl', 'ar']);
+    // Its headings start at the screen's right edge.
+    const edges = await sheet.getByRole('heading').first().evaluate((heading) => {
+      const words = document.createRange();
+      words.selectNodeContents(heading);
+      return { right: words.getBoundingClientRect().right, screen: window.innerWidth };
+    });
+    expect(edges.screen - edges.right).toBeLessThan(40);
+  });
 });

@@ -26,3 +26,12 @@ export function leftToRight(text: string): string {
 export function ownDirection(text: string): string {
   return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
 }
+
+/**
+ * A range of two amounts, lowest first, read left to right on Arabic screens
+ * too, each amount whole in its own direction: unisolated, an Arabic line
+ * draws the highest amount first and leaves the dash between the currencies.
+ */
+export function lowToHighRange(lowest: string, highest: string): string {
+  return leftToRight(`${ownDirection(lowest)} – ${ownDirection(highest)}`);
+}

@@ -1,10 +1,10 @@
 import { useEffect, useId, useState } from 'react';
-import { createPortal } from 'react-dom';
 
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { PointModel } from '@/store/core/PointModel';
 import { useStoreTexts } from '@/store/core/S';
+import { StoreLayer } from '@/store/core/ui/StoreLayer';
 import { UserModel } from '@/store/core/UserModel';
 import { CartModel } from '@/store/shop/CartModel';
 
@@ -13,16 +13,11 @@ import { signedInUser } from './cartShopper';
 import { pointsReward } from './couponRules';
 import styles from './PointReward.module.css';
 
-/** The store's root element, themed by this attribute. */
-const STORE_ROOT = '[data-store-theme]';
-
 /** The points picker: a box with the chosen number that opens the list of 1 to the balance, under its hint. */
 export function PointSelection({ value, max, onChanged, enabled }: { value: number; max: number; onChanged?: (value: number) => void; enabled: boolean }) {
   const s = useStoreTexts();
-  // The layer the sheet is drawn in while open: the store's root, which carries its theme, direction and language
-  // (the page's body has none of them); drawn inside the cart, the tab bar would cover the sheet's foot.
-  const [layer, setLayer] = useState<Element | null>(null);
-  const close = () => setLayer(null);
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
   const hintId = useId();
   return (
     <>
@@ -30,13 +25,13 @@ export function PointSelection({ value, max, onChanged, enabled }: { value: numb
         type="button"
         data-testid="point-selection"
         disabled={!enabled}
-        onClick={(event) => setLayer(event.currentTarget.closest(STORE_ROOT) ?? document.body)}
+        onClick={() => setOpen(true)}
         className={styles.selection}
       >
         {value} {onChanged ? '▾' : ''}
       </button>
-      {layer !== null &&
-        createPortal(
+      {open && (
+        <StoreLayer>
           <div data-testid="point-sheet" onClick={close} className={styles.sheet}>
             <div role="dialog" aria-labelledby={hintId} onClick={(event) => event.stopPropagation()} className={styles.sheetBody}>
               <div id={hintId} data-testid="point-sheet-hint" className={styles.hint}>
@@ -60,9 +55,9 @@ export function PointSelection({ value, max, onChanged, enabled }: { value: numb
                 ))}
               </div>
             </div>
-          </div>,
-          layer,
-        )}
+          </div>
+        </StoreLayer>
+      )}
     </>
   );
 }

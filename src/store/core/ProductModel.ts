@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { printLog } from '@/lib/printLog';
 import { hrefOf } from '@/lib/routes';
-import { leftToRight, ownDirection } from '@/lib/textDirection';
+import { lowToHighRange } from '@/lib/textDirection';
 import { kIsWeb } from '@/club/core/constants';
 import { Configurations } from '@/store/core/config/Configurations';
 import { kSaleOffProduct } from '@/store/core/config/configGetters';
@@ -250,5 +250,5 @@ export function priceRangeText(members: readonly Product[], currency: string | n
   const high = Math.max(...prices);
   const table = rates instanceof Map ? Object.fromEntries(rates) : (rates as Record<string, number> | null);
   const format = (value: number) => Tools.getCurrencyFormatted(value, table, { currency });
-  return low === high ? format(low) : leftToRight(`${ownDirection(format(low))} – ${ownDirection(format(high))}`);
+  return low === high ? format(low) : lowToHighRange(format(low), format(high));
 }

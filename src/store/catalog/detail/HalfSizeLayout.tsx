@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
 
 import { kSize } from '@/store/core/tools/kSize';
 import { Tools } from '@/store/core/tools/Tools';
@@ -12,6 +11,7 @@ import { useScreenSize } from '@/store/account/BaseScreen';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { CartScreen } from '@/store/checkout/CartScreen';
+import { StoreLayer } from '@/store/core/ui/StoreLayer';
 import { CartModel } from '@/store/shop/CartModel';
 
 import { DetailCloseButton, DetailMoreButton } from './DetailButtons';
@@ -35,14 +35,15 @@ export const panelOpacity = (collapsed: boolean) => (collapsed ? 0.3 : 0.9);
 /** The cart page as a full-screen dialog over the product. */
 function ModalCart({ onClose }: { onClose: () => void }) {
   const s = useStoreTexts();
-  return createPortal(
-    <div data-testid="detail-modal-cart" className={styles.modalCart}>
-      <button type="button" data-testid="detail-modal-cart-close" aria-label={s.close} onClick={onClose} className={styles.modalClose}>
-        ✕
-      </button>
-      <CartScreen isModal isBuyNow={false} />
-    </div>,
-    document.body,
+  return (
+    <StoreLayer>
+      <div data-testid="detail-modal-cart" className={styles.modalCart}>
+        <button type="button" data-testid="detail-modal-cart-close" aria-label={s.close} onClick={onClose} className={styles.modalClose}>
+          ✕
+        </button>
+        <CartScreen isModal isBuyNow={false} />
+      </div>
+    </StoreLayer>
   );
 }
 

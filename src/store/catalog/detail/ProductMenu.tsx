@@ -1,11 +1,11 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { createPortal } from 'react-dom';
 
 import { lookupMessage } from '@/lib/messageLookup';
 import { useModel } from '@/lib/providers';
 import type { Product } from '@/store/core/entities/Product';
 import { useStoreTexts } from '@/store/core/S';
 import { useStoreSnackBar } from '@/store/core/storeNotices';
+import { StoreLayer } from '@/store/core/ui/StoreLayer';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
 import { WishListModel } from '@/store/core/WishListModel';
 import styles from './ProductMenu.module.css';
@@ -16,43 +16,44 @@ function MoreSheet({ product, onClose, onAdded }: { product: Product; onClose: (
   const s = useStoreTexts();
   const wishList = useModel(WishListModel, { listen: false });
   const listed = wishList.has(product);
-  return createPortal(
-    <div data-testid="product-menu" onClick={onClose} className={styles.veil}>
-      <div role="dialog" onClick={(event) => event.stopPropagation()} className={styles.sheet}>
-        <button
-          type="button"
-          data-testid="product-menu-cart"
-          className={styles.row}
-          onClick={() => {
-            onClose();
-            void VyreNavigate.pushNamed(storeRoutes.tab, { params: { tab: 'cart' }, forceRootNavigator: true });
-          }}
-        >
-          {s.myCart}
-        </button>
-        <button
-          type="button"
-          data-testid="product-menu-wishlist"
-          data-listed={listed}
-          className={styles.row}
-          onClick={() => {
-            if (listed) wishList.removeToWishlist(product);
-            else {
-              wishList.addToWishlist(product);
-              onAdded();
-            }
-            onClose();
-          }}
-        >
-          {listed ? lookupMessage('Remove from wish list', { name: 'removeFromWishList' }) : s.saveToWishList}
-        </button>
-        <div className={styles.rule} />
-        <button type="button" data-testid="product-menu-cancel" className={styles.row} onClick={onClose}>
-          {s.cancel}
-        </button>
+  return (
+    <StoreLayer>
+      <div data-testid="product-menu" onClick={onClose} className={styles.veil}>
+        <div role="dialog" onClick={(event) => event.stopPropagation()} className={styles.sheet}>
+          <button
+            type="button"
+            data-testid="product-menu-cart"
+            className={styles.row}
+            onClick={() => {
+              onClose();
+              void VyreNavigate.pushNamed(storeRoutes.tab, { params: { tab: 'cart' }, forceRootNavigator: true });
+            }}
+          >
+            {s.myCart}
+          </button>
+          <button
+            type="button"
+            data-testid="product-menu-wishlist"
+            data-listed={listed}
+            className={styles.row}
+            onClick={() => {
+              if (listed) wishList.removeToWishlist(product);
+              else {
+                wishList.addToWishlist(product);
+                onAdded();
+              }
+              onClose();
+            }}
+          >
+            {listed ? lookupMessage('Remove from wish list', { name: 'removeFromWishList' }) : s.saveToWishList}
+          </button>
+          <div className={styles.rule} />
+          <button type="button" data-testid="product-menu-cancel" className={styles.row} onClick={onClose}>
+            {s.cancel}
+          </button>
+        </div>
       </div>
-    </div>,
-    document.body,
+    </StoreLayer>
   );
 }
 

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 
 import { useModel } from '@/lib/providers';
 import { Config } from '@/store/core/Config';
@@ -10,6 +9,7 @@ import type { FilterTag, ListingLocation, SubAttribute } from '@/store/core/enti
 import { FilterAttributeModel } from '@/store/core/FilterAttributeModel';
 import type { FilterItem } from '@/store/core/SearchModel';
 import { useStoreTexts } from '@/store/core/S';
+import { StoreLayer } from '@/store/core/ui/StoreLayer';
 
 import { FilterBar, type FilterMap } from './filterBar';
 import { FilterSearchAttributes, FilterSearchCategory, FilterSearchListingLocation, FilterSearchTags } from './FilterSearchChoosers';
@@ -66,33 +66,33 @@ export function FilterSearch({ onChange }: { onChange?: (filter: FilterMap) => v
         {chips(bar.listingLocations, (l) => (l as ListingLocation).name, 'filter-chip-location')}
         {chips(bar.listAttribute, (t) => (t as SubAttribute).name ?? '', 'filter-chip-term')}
       </div>
-      {sheetOpen &&
-        createPortal(
-        <div data-testid="filter-sheet-backdrop" onClick={closeSheet} className={styles.backdrop}>
-          <div
-            data-testid="filter-sheet"
-            role="dialog"
-            aria-label={s.filter}
-            onClick={(event) => event.stopPropagation()}
-            className={styles.sheet}
-          >
-            <FilterSearchTags listSelected={bar.listTag} onSelect={(list) => bar.onTags(list)} />
-            <h3 className={styles.heading}>{s.categories}</h3>
-            <FilterSearchCategory listSelected={bar.listCategory} onSelect={(list) => bar.onCategories(list)} />
-            {Config.getInstance().isListingType && (
-              <>
-                <h3 className={styles.heading}>{s.location}</h3>
-                <FilterSearchListingLocation listSelected={bar.listingLocations} onSelect={(list) => bar.onLocations(list)} />
-              </>
-            )}
-            <FilterSearchAttributes listSelected={bar.listAttribute} currentSlug={bar.attributeKey} onSelect={(list, slug) => bar.onAttributes(list, slug)} />
-            <button type="button" data-testid="filter-sheet-close" onClick={closeSheet} className={styles.apply}>
-              {s.apply}
-            </button>
+      {sheetOpen && (
+        <StoreLayer>
+          <div data-testid="filter-sheet-backdrop" onClick={closeSheet} className={styles.backdrop}>
+            <div
+              data-testid="filter-sheet"
+              role="dialog"
+              aria-label={s.filter}
+              onClick={(event) => event.stopPropagation()}
+              className={styles.sheet}
+            >
+              <FilterSearchTags listSelected={bar.listTag} onSelect={(list) => bar.onTags(list)} />
+              <h3 className={styles.heading}>{s.categories}</h3>
+              <FilterSearchCategory listSelected={bar.listCategory} onSelect={(list) => bar.onCategories(list)} />
+              {Config.getInstance().isListingType && (
+                <>
+                  <h3 className={styles.heading}>{s.location}</h3>
+                  <FilterSearchListingLocation listSelected={bar.listingLocations} onSelect={(list) => bar.onLocations(list)} />
+                </>
+              )}
+              <FilterSearchAttributes listSelected={bar.listAttribute} currentSlug={bar.attributeKey} onSelect={(list, slug) => bar.onAttributes(list, slug)} />
+              <button type="button" data-testid="filter-sheet-close" onClick={closeSheet} className={styles.apply}>
+                {s.apply}
+              </button>
+            </div>
           </div>
-        </div>,
-        document.body,
-        )}
+        </StoreLayer>
+      )}
     </>
   );
 }

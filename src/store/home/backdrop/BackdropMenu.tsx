@@ -4,7 +4,7 @@ import { LoadingSpinner } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { printLog } from '@/lib/printLog';
-import { leftToRight, ownDirection } from '@/lib/textDirection';
+import { lowToHighRange } from '@/lib/textDirection';
 import { Tools } from '@/store/core/tools/Tools';
 import { attributeLabel } from '@/store/catalog/search/filterLabels';
 import { ChildList, Parent, TreeView } from '@/store/account/TreeView';
@@ -36,13 +36,6 @@ const LAYOUT_ICONS: Record<(typeof MENU_LAYOUTS)[number], string> = {
 
 const PRICE_LIMIT = 1000;
 const PRICE_STEP = 100;
-
-/**
- * The chosen price range, lowest first, read left to right on Arabic screens
- * too, each price whole in its own direction: unisolated, an Arabic line
- * draws the highest price first and leaves the dash between the currencies.
- */
-const priceRange = (lowest: string, highest: string) => leftToRight(`${ownDirection(lowest)} – ${ownDirection(highest)}`);
 
 /** A section's heading; the first of a block sits without the space above. */
 const heading = (text: string, first = false) => (
@@ -130,7 +123,7 @@ export function BackdropMenu({ onFilter, categoryId: _categoryId = null, tagId =
           <div className={css.h30} />
           {heading(s.byPrice, true)}
           <div data-testid="backdrop-price" className={css.price}>
-            {priceRange(Tools.getCurrencyFormatted(choices.minPrice, rates, { currency: app.currency }), Tools.getCurrencyFormatted(choices.maxPrice, rates, { currency: app.currency }))}
+            {lowToHighRange(Tools.getCurrencyFormatted(choices.minPrice, rates, { currency: app.currency }), Tools.getCurrencyFormatted(choices.maxPrice, rates, { currency: app.currency }))}
           </div>
           <div className={css.sliders}>
             <input type="range" aria-label={s.minPrice} data-testid="backdrop-min-price" className={css.slider} min={0} max={PRICE_LIMIT} step={PRICE_STEP} value={choices.minPrice} onChange={(e) => setChoices((c) => ({ ...c, minPrice: Math.min(Number(e.target.value), c.maxPrice) }))} />
