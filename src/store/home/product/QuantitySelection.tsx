@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 
 import { useStoreTexts } from '@/store/core/S';
+import { StoreLayer } from '@/store/core/ui/StoreLayer';
 
 import css from './QuantitySelection.module.css';
 
@@ -69,9 +69,9 @@ export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentCo
           </>
         )}
       </button>
-      {/* Over the whole phone, the floating tab bar included: drawn inside the page, the sheet's last rows lay under the bar. */}
-      {open &&
-        createPortal(
+      {/* Over the whole store, the floating tab bar included (drawn inside the page, the sheet's last rows lay under the bar), in its direction, language and theme. */}
+      {open && (
+        <StoreLayer>
           <div data-testid="quantity-sheet-backdrop" onClick={() => setOpen(false)} className={css.backdrop}>
             <div role="listbox" data-testid="quantity-sheet" onClick={(e) => e.stopPropagation()} className={css.sheet}>
               <div className={css.options}>
@@ -84,9 +84,9 @@ export function QuantitySelection({ maxAllowQuantity, value, onChanged, accentCo
               <div className={css.rule} />
               <div className={css.title}>{s.selectTheQuantity}</div>
             </div>
-          </div>,
-          document.body,
-        )}
+          </div>
+        </StoreLayer>
+      )}
     </>
   );
 }
