@@ -76,8 +76,8 @@ function ExitPanel({ scale, t }: { scale: ScreenScale; t: TextLookup }) {
     <div className={styles.exitPanel}>
       <div className={styles.exitFrame}>
         <div className={styles.exitTop} />
-        <div className={styles.exitQuestion}>
-          {t('exit_a', "Voulez-vous quitter l'application ?")}
+        <div data-testid="exit-question" className={styles.exitQuestion}>
+          {t('exit_a', "Voulez-vous quitter l'application\u00a0?")}
         </div>
         <div className={styles.exitQuestionGap} />
         <button data-testid="exit-icon" type="button" aria-label={t('exit', 'Quitter')} onClick={quit} className={styles.exitIcon}>
