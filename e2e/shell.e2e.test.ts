@@ -56,7 +56,20 @@ describe('the signed-in shell in the browser', () => {
   it('asks before leaving on back from the first page', async () => {
     await shell.pressBack();
     await shell.exitDialog.waitFor();
-    expect(await shell.exitDialog.textContent()).toContain("Voulez-vous quitter l'application ?");
+    expect(await shell.exitDialog.textContent()).toContain("Voulez-vous quitter l'application\u00a0?");
+    // At the phone's width the question mark stays on the line of the word it closes.
+    const markOnWordLine = await shell.page.getByTestId('exit-question').evaluate((question) => {
+      const text = question.firstChild as Text;
+      const end = text.length;
+      const box = (from: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, from + 1);
+        return range.getBoundingClientRect();
+      };
+      return box(end - 1).top === box(end - 3).top;
+    });
+    expect(markOnWordLine).toBe(true);
     await shell.dismissExitDialog();
     await shell.root.waitFor();
   });

@@ -6,12 +6,38 @@ import { closePhones, OPEN_MS, openApp } from './harness';
 import { newMember, parseRequest, signedInPhone, type TestMember } from './members';
 import { ChatPage } from './pages/ChatPages';
 import { MatchDetail } from './pages/MatchDetail';
+import { PublishForms } from './pages/PublishForms';
 import { Shell } from './pages/Shell';
 
 const pointer = (className: string, objectId: string) => ({ __type: 'Pointer', className, objectId });
 
 /** The direction the browser gave a block of text. */
 const direction = (block: Locator) => block.evaluate((element) => getComputedStyle(element).direction);
+
+/**
+ * Whether a field draws its text's last character after its first, reading
+ * left to right: the field's text laid out in a copy with the field's own
+ * direction rules (a text field's characters have no boxes of their own).
+ */
+const endsOnTheRight = (field: Locator) =>
+  field.evaluate((area: HTMLTextAreaElement) => {
+    const style = getComputedStyle(area);
+    const copy = document.createElement('div');
+    Object.assign(copy.style, { position: 'absolute', whiteSpace: 'pre', direction: style.direction, unicodeBidi: style.unicodeBidi });
+    copy.dir = area.dir;
+    copy.textContent = area.value;
+    document.body.append(copy);
+    const text = copy.firstChild as Text;
+    const left = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const after = left(text.length - 1) > left(0);
+    copy.remove();
+    return after;
+  });
 
 let fanA: TestMember;
 let fanB: TestMember;
@@ -73,5 +99,18 @@ describe('texts members write, on Arabic screens', () => {
     const title = page.getByTestId('ad-title');
     await title.waitFor({ timeout: OPEN_MS });
     expect([await direction(title), await direction(page.getByTestId('ad-description'))]).toEqual(['ltr', 'ltr']);
+  });
+
+  it('a French post being written reads left to right with its question mark at its end, an Arabic one right to left', async () => {
+    const shell = await Shell.open(await signedInPhone(fanA, { lang: 'ar' }));
+    await shell.openMenu();
+    const forms = new PublishForms(shell.page);
+    await forms.openSheet();
+    await forms.choose('statut');
+    const title = shell.page.getByTestId('post-title');
+    await title.fill('Qui vient au match samedi ?');
+    expect(await endsOnTheRight(title)).toBe(true);
+    await title.fill('من سيحضر المباراة يوم السبت؟');
+    expect(await endsOnTheRight(title)).toBe(false);
   });
 });

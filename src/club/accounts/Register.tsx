@@ -14,6 +14,7 @@ import { useAccountServices } from './accountServices';
 import type { OnLocaleChange } from '@/club/core/AppModel1';
 import { avatarFor } from './avatar';
 import { savePendingRegistration } from './pendingRegistration';
+import { CONDITIONS, PRIVACY, TERMS_LINE, termsLine } from './termsLine';
 import { RegisterService } from './RegisterService';
 import styles from './Register.module.css';
 
@@ -113,15 +114,20 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
           className={styles.checkbox}
           aria-label={t('conditions', 'conditions')}
         />
-        <p className={styles.termsText}>
-          {t('acc', "J'accepte")}{' '}
-          <a data-testid="register-conditions" role="link" className={styles.link} onClick={() => nav.goTerms()}>
-            {t('condit2', "les conditions générales d'utilisation ")}
-          </a>{' '}
-          {t('ee', 'et la')}{' '}
-          <a data-testid="register-privacy" role="link" className={styles.link} onClick={() => nav.goPrivacy()}>
-            {t('privacy2', ' politique de confidentialité ')}
-          </a>
+        <p data-testid="register-terms-line" className={styles.termsText}>
+          {termsLine(t('acc_terms', TERMS_LINE)).map((part, index) =>
+            part === CONDITIONS ? (
+              <a key={index} data-testid="register-conditions" role="link" className={styles.link} onClick={() => nav.goTerms()}>
+                {t('condit2', "les conditions générales d'utilisation").trim()}
+              </a>
+            ) : part === PRIVACY ? (
+              <a key={index} data-testid="register-privacy" role="link" className={styles.link} onClick={() => nav.goPrivacy()}>
+                {t('privacy2', 'politique de confidentialité').trim()}
+              </a>
+            ) : (
+              part
+            ),
+          )}
         </p>
       </div>
       <div className={styles.gapLarge} />

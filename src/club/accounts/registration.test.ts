@@ -12,6 +12,7 @@ import { avatarFor, splitDisplayName } from './avatar';
 import { signInErrorText } from './emailSignIn';
 import { AccountStepError } from './memberRows';
 import { newMemberRow } from './RegisterService';
+import { CONDITIONS, PRIVACY, TERMS_LINE, termsLine } from './termsLine';
 
 const base = { firstname: 'Zineb', familyname: 'El', email: 'z@tarvo.demo', uid: 'uid-1', photoUrl: 'p.png', provider: 'email' as const };
 
@@ -94,5 +95,24 @@ describe('the welcome room', () => {
     expect(key).toBe('uidMember_uidClub');
     expect(room).toEqual({ token: 'tok', name: 'Zineb El', uidMember: true, lastmessage: 'Bienvenue', key, timestamp: { '.sv': 'timestamp' } });
     expect(Object.keys(room)).toEqual(['token', 'name', 'uidMember', 'lastmessage', 'key', 'timestamp']);
+  });
+});
+
+describe("the sign-up's terms line", () => {
+  it.each([
+    // The French words stand apart from the links; the Arabic "و" is written against the link it joins.
+    ['en', ["J'accepte ", CONDITIONS, ' et la ', PRIVACY]],
+    ['ar', ['أقبل ', CONDITIONS, ' و', PRIVACY]],
+  ])('reads in the %s catalogue with both links in place', async (languageCode, parts) => {
+    const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });
+    expect(termsLine(texts.text('acc_terms', TERMS_LINE))).toEqual(parts);
+  });
+
+  it.each([
+    ['a mark at the start', '%p avant %c', [PRIVACY, ' avant ', CONDITIONS]],
+    ['marks side by side', '%c%p', [CONDITIONS, PRIVACY]],
+    ['no mark', 'J’accepte', ['J’accepte']],
+  ])('cuts a line with %s', (_case, line, parts) => {
+    expect(termsLine(line)).toEqual(parts);
   });
 });

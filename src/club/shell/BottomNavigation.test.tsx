@@ -158,7 +158,7 @@ describe('the signed-in shell', () => {
     await press();
     await until(() => openDialogCount() === 1, 'the exit dialog');
     const dialog = document.querySelector('[data-testid="exit-dialog"]')!;
-    expect(dialog.textContent).toContain("Voulez-vous quitter l'application ?");
+    expect(dialog.textContent).toContain("Voulez-vous quitter l'application\u00a0?");
     // A tap outside closes it and the shell stays.
     fireEvent.click(document.querySelector('[data-testid="exit-dialog-barrier"]')!);
     await until(() => openDialogCount() === 0, 'the dialog to close');

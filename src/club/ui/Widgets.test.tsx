@@ -59,7 +59,7 @@ describe('the dialogs', () => {
   });
 
   it.each([
-    ['French', 'en', "Voulez-vous quitter l'application ?", 'Quitter'],
+    ['French', 'en', "Voulez-vous quitter l'application\u00a0?", 'Quitter'],
     ['Arabic', 'ar', 'هل تريد الخروج من التطبيق؟', 'خروج'],
   ])('the exit dialog asks in %s', async (_language, languageCode, question, quit) => {
     const texts = await MelvaqTexts.load({ languageCode, countryCode: '' });

@@ -76,8 +76,8 @@ function ExitPanel({ scale, t }: { scale: ScreenScale; t: TextLookup }) {
     <div className={styles.exitPanel}>
       <div className={styles.exitFrame}>
         <div className={styles.exitTop} />
-        <div className={styles.exitQuestion}>
-          {t('exit_a', "Voulez-vous quitter l'application ?")}
+        <div data-testid="exit-question" className={styles.exitQuestion}>
+          {t('exit_a', "Voulez-vous quitter l'application\u00a0?")}
         </div>
         <div className={styles.exitQuestionGap} />
         <button data-testid="exit-icon" type="button" aria-label={t('exit', 'Quitter')} onClick={quit} className={styles.exitIcon}>
@@ -144,8 +144,15 @@ function TextfieldDec({ focusNode, controller, validator, testId }: FieldBase) {
   return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={t('adresse_evenement', 'Adresse')} decoration={outlined(12)} {...keeps(controller)} />);
 }
 
+/**
+ * A member writes here in either language whatever the screen's: each
+ * paragraph takes the direction of its own text, so a French line on an
+ * Arabic screen keeps its question mark at its end.
+ */
+const ownDirection = (decoration: FieldDecoration): FieldDecoration => ({ ...decoration, textStyle: { ...decoration.textStyle, unicodeBidi: 'plaintext' } });
+
 function TextfieldDecOut({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {
-  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={hint} lines={2} decoration={outlined(8)} {...keeps(controller)} />);
+  return visible(focusNode, <ClubTextFormField testId={testId} controller={controller} focusNode={focusNode} validator={validator} hint={hint} lines={2} decoration={ownDirection(outlined(8))} {...keeps(controller)} />);
 }
 
 function TextfieldDes({ hint, focusNode, controller, validator, testId }: FieldBase & { hint: string }) {
