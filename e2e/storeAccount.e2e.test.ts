@@ -93,16 +93,21 @@ describe("the store's account tab", () => {
     expect(await orders.getByTestId('order-row').count()).toBeGreaterThanOrEqual(4);
     expect(await orders.getByTestId('order-row').first().textContent()).toContain('Qté');
     const listedTotal = await orders.getByTestId('order-row').first().getByTestId('order-status-value').first().textContent();
+    expect(await orders.getByTestId('order-row-number').first().textContent()).toMatch(/^Commande n°\u00a0\d+$/);
+    expect(await orders.getByTestId('order-row').first().getByTestId('order-pictures').locator('img').last().getAttribute('src')).toMatch(/\/shop\/drawings\/product-\d+\.svg$/);
     await orders.getByTestId('order-row').first().click();
     const detail = store.shown('store-order-detail');
     await detail.waitFor({ timeout: OPEN_MS });
     // The store shows euros (picked above), yet an order is written as it was charged, in the list and on its page alike.
     expect(await detail.getByTestId('order-total').textContent()).toBe(listedTotal);
     expect(listedTotal).toMatch(/Dhs$/);
-    // The title names the order once ("Commande n° 5004", no "#" after the "n°"), and a line the shop gives no picture shows the placeholder.
-    expect(await store.page.getByTestId('store-order-detail-title').textContent()).toMatch(/^Commande n° \d+$/);
+    // The title names the order once ("Commande n° 5004", no "#" after the "n°", a no-break space before the number), as its card does;
+    // each line shows the picture the shop gives it, drawn.
+    expect(await store.page.getByTestId('store-order-detail-title').textContent()).toMatch(/^Commande n°\u00a0\d+$/);
     expect(await detail.getByTestId('order-line').count()).toBeGreaterThan(0);
-    expect(await detail.getByTestId('order-line').first().locator('img').getAttribute('src', { timeout: OPEN_MS })).toBe('/assets/images/order-line-placeholder.svg');
+    const linePicture = detail.getByTestId('order-line').first().locator('img');
+    expect(await linePicture.getAttribute('src', { timeout: OPEN_MS })).toMatch(/\/shop\/drawings\/product-\d+\.svg$/);
+    await expect.poll(() => linePicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: OPEN_MS }).toBe(true);
     expect(await detail.getByTestId('order-line-quantity').first().textContent()).toMatch(/^Qté : \d+$/);
     expect(await detail.textContent()).not.toMatch(ENGLISH_WORDS);
     // Every step of the status timeline lies inside the phone's width, none cut off at either side.

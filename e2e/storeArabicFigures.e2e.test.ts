@@ -132,6 +132,8 @@ describe('an Arabic product page and card', () => {
     const discount = store.shown('cart-discount');
     await discount.waitFor({ timeout: OPEN_MS });
     expect(await drawnLeftOf(discount, '-', '.')).toBe(true);
+    // The minus stands against the figure, the currency where every Arabic amount has it: "-1.49 د.م.", not "1.49 د.م.-".
+    expect(await drawnLeftOf(discount, 'د', '-')).toBe(true);
     await store.shown('cart-screen').getByTestId('cart-clear').click({ timeout: OPEN_MS });
     await store.shown('clear-yes').click();
     await store.shown('cart-empty').waitFor({ timeout: OPEN_MS });

@@ -162,6 +162,15 @@ describe('countries and points in the Arabic store', () => {
     expect(numberFirst).toBe(true);
     await store.shown('choose-billing').click();
     await store.shown('choose-address').waitFor({ state: 'detached', timeout: OPEN_MS });
+    // The button that starts an address search says so with a verb.
+    expect((await checkout.getByTestId('address-search-place').textContent())?.trim()).toBe('ابحث عن العنوان');
+    // The form's French street reads as it was typed, its number first, and an Arabic city right to left.
+    const street = checkout.getByTestId('address-street');
+    await expect.poll(() => street.inputValue(), { timeout: OPEN_MS }).toBe('12 rue du Stade');
+    expect(await street.evaluate((field) => field.matches(':dir(ltr)'))).toBe(true);
+    await checkout.getByTestId('address-city').fill('الدار البيضاء');
+    expect(await checkout.getByTestId('address-city').evaluate((field) => field.matches(':dir(rtl)'))).toBe(true);
+    await checkout.getByTestId('address-city').fill('Casablanca');
     await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
     await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
     const review = checkout.getByTestId('checkout-review-step');

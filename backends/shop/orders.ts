@@ -13,10 +13,11 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { Customer } from './accounts';
-import type { Json, JsonRecord, ProductSeed } from './catalogue';
+import { drawing, type Json, type JsonRecord, type ProductSeed } from './catalogue';
 import { checkCoupon, couponUser, type CouponUse } from './coupons';
 import { POINTS_FEE_NAME } from './points';
-import { money, priceOrder, shippingRates, taxLines, priceLines, type Totals } from './pricing';
+import { money, priceOrder, shippingRates, taxLines, priceLines, type PricedLine, type Totals } from './pricing';
+import { originOf } from './shopContext';
 import { paymentsCounterpart, providerGateways, settlePaidOrder } from './paidOrders';
 import { restoreStock, takeStock, type StockChanges } from './stock';
 
@@ -105,7 +106,7 @@ export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer 
     customer_note: typeof body.customer_note === 'string' ? body.customer_note : '',
     billing: record(body.billing),
     shipping: record(body.shipping),
-    line_items: totals.lines.map((l, i) => ({ id: id * 10 + i, product_id: Number(l.seed.product.id), variation_id: l.variationId ?? 0, name: l.name, quantity: l.quantity, subtotal: money(l.total), total: money(l.total) })),
+    line_items: totals.lines.map((l, i) => ({ id: id * 10 + i, product_id: Number(l.seed.product.id), variation_id: l.variationId ?? 0, name: l.name, quantity: l.quantity, subtotal: money(l.total), total: money(l.total), image: linePicture(l) })),
     shipping_lines: totals.shipping ? [{ id: id * 10 + 9, method_id: totals.shipping.method_id, method_title: totals.shipping.label, total: totals.shipping.cost, total_tax: totals.shipping.shipping_tax }] : [],
     coupon_lines: totals.couponCode ? [{ code: totals.couponCode, discount: money(totals.discount) }] : [],
     fee_lines: totals.redemption ? [{ id: id * 10 + 8, name: POINTS_FEE_NAME, tax_status: 'none', total: money(-totals.redemption.discount), total_tax: '0.00' }] : [],
@@ -145,10 +146,38 @@ export function withoutBookkeeping(order: JsonRecord): JsonRecord {
   return rest;
 }
 
-/** The order as the plug-in's routes answer it: its private notes and key stay out too. */
-export function orderJson(order: JsonRecord): JsonRecord {
+/**
+ * A line's picture as the shop's REST order lines carry it: the variation's
+ * own picture, else the product's main one, `{ id, src }`; an empty pair
+ * when it has none.
+ */
+function linePicture(line: PricedLine): JsonRecord {
+  const variation = line.variationId === null ? undefined : line.seed.variations.find((v) => v.id === line.variationId);
+  const own = variation?.image;
+  if (own !== null && typeof own === 'object' && !Array.isArray(own) && typeof own.src === 'string' && own.src !== '') return { id: own.id ?? '', src: own.src };
+  const images = line.seed.product.images;
+  const main = Array.isArray(images) ? images[0] : undefined;
+  if (main !== null && typeof main === 'object' && !Array.isArray(main) && typeof main.src === 'string' && main.src !== '') return { id: main.id ?? '', src: main.src };
+  return { id: '', src: '' };
+}
+
+/** A seed's drawing ("drawing:product-301") as an address on the caller's origin, as the REST answers write it. */
+function drawnAt(src: Json | undefined, origin: string): Json | undefined {
+  const name = typeof src === 'string' ? /^drawing:([\w-]+)$/.exec(src)?.[1] : undefined;
+  return name === undefined ? src : drawing(origin, name);
+}
+
+/** The order as the plug-in's routes answer it: its private notes and key stay out too, its lines' pictures are addresses. */
+export function orderJson(order: JsonRecord, origin: string): JsonRecord {
   const { notes: _notes, order_key: _key, ...rest } = withoutBookkeeping(order);
-  return rest;
+  if (!Array.isArray(rest.line_items)) return rest;
+  const lines = rest.line_items.map((line) => {
+    if (line === null || typeof line !== 'object' || Array.isArray(line)) return line;
+    const image = line.image;
+    if (image === null || typeof image !== 'object' || Array.isArray(image)) return line;
+    return { ...line, image: { ...image, src: drawnAt(image.src, origin) ?? '' } };
+  });
+  return { ...rest, line_items: lines };
 }
 
 /** A cancelled or refunded order gives its stock and spent points back; a cancelled one its coupon use too. */
@@ -180,13 +209,13 @@ function cancelHeld(core: ShopCore, order: JsonRecord, note: string): void {
  * placed it): the app lets it go when its payment step is left, so its
  * stock is free again at once rather than after the hold time.
  */
-function releaseGuestOrder(core: ShopCore, order: JsonRecord | undefined, requested: JsonRecord): [number, Json] {
+function releaseGuestOrder(core: ShopCore, order: JsonRecord | undefined, requested: JsonRecord, origin: string): [number, Json] {
   if (!order || Number(order.customer_id ?? 0) !== 0 || !sameKey(order.order_key, requested.order_key)) return [403, { message: 'Sorry, you cannot change this order.' }];
   if (requested.status !== 'cancelled') return [400, { message: `The status "${String(requested.status ?? '')}" cannot be asked for.` }];
   if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return [400, { message: 'This order can no longer be cancelled.' }];
   cancelHeld(core, order, 'Commande annulée : le paiement a été abandonné.');
   core.save();
-  return [200, orderJson(order)];
+  return [200, orderJson(order, origin)];
 }
 
 /** An order's key compared in constant time: it is a guest's only proof of the order. */
@@ -244,7 +273,7 @@ async function createOrder(core: ShopCore, { req, pairs, body, reply }: OrderCal
     core.save();
   }
   // The key goes to whoever placed the order, as a guest's only proof of it (to pay it, to see it received).
-  reply(201, { ...orderJson(order), order_key: order.order_key ?? null });
+  reply(201, { ...orderJson(order, originOf(req)), order_key: order.order_key ?? null });
 }
 
 /** A payment for an unpaid order, the way a gateway's return settles it: a guest's order too, as the payment is checked with the provider. */
@@ -256,7 +285,7 @@ async function payOrder(core: ShopCore, { req, pairs, reply }: OrderCall, order:
   await settlePaidOrder(order, requested, { paymentsUrl: core.paymentsUrl ?? paymentsCounterpart.origin, orders: core.state.orders, claims: core.paymentClaims });
   order.date_modified = isoNow(core);
   core.save();
-  reply(200, orderJson(order));
+  reply(200, orderJson(order, originOf(req)));
 }
 
 async function updateOrder(core: ShopCore, call: OrderCall, id: string | null): Promise<void> {
@@ -267,7 +296,7 @@ async function updateOrder(core: ShopCore, call: OrderCall, id: string | null): 
   const customer = typeof cookie === 'string' && cookie !== '' ? core.cookieUser(cookie) : null;
   const order = core.state.orders.find((o) => String(o.id) === id);
   if (requested.set_paid === true) return payOrder(core, call, order, customer, requested);
-  if (!customer && typeof requested.order_key === 'string') return reply(...releaseGuestOrder(core, order, requested));
+  if (!customer && typeof requested.order_key === 'string') return reply(...releaseGuestOrder(core, order, requested, originOf(req)));
   if (!customer) return reply(401, { message: 'Invalid cookie' });
   if (!order || order.customer_id !== customer.id) return reply(403, { message: 'Sorry, you cannot change this order.' });
   const status = String(requested.status ?? '');
@@ -282,7 +311,7 @@ async function updateOrder(core: ShopCore, call: OrderCall, id: string | null): 
   notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: `Statut changé en ${status} par le client.`, customer_note: true });
   order.notes = notes;
   core.save();
-  reply(200, orderJson(order));
+  reply(200, orderJson(order, originOf(req)));
 }
 
 async function bookingCheckout(core: ShopCore, { body, reply }: OrderCall): Promise<void> {

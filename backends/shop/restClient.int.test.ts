@@ -63,6 +63,25 @@ describe('the shop\'s official REST client', () => {
     expect(await refusal(client('cs_wrong').get('products'))).toEqual([401, 'woocommerce_rest_authentication_error', 'Invalid signature - provided signature does not match.']);
   });
 
+  it("gives each order line its product's or variation's main picture, as the create answer and the REST order both write it", async () => {
+    const address = { first_name: 'Nadia', last_name: 'B', email: 'nadia@club-shop.example', phone: '+212600000001', address_1: '3 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' };
+    const placed = await fetch(`${shop.url}/wp-json/api/zorvel_order/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ line_items: [{ product_id: 101, variation_id: 10101, quantity: 1 }, { product_id: 302, quantity: 2 }], billing: address, shipping: address, shipping_lines: [{ method_id: 'local_pickup' }], payment_method: 'cod' }),
+    });
+    expect(placed.status).toBe(201);
+    const created = (await placed.json()) as { id: number; line_items: Array<{ image: unknown }> };
+    const drawn = (name: string) => `${new URL(shop.url).origin}/shop/drawings/${name}.svg`;
+    const pictures = [{ id: 1010, src: drawn('product-101') }, { id: 3020, src: drawn('product-302') }];
+    expect(created.line_items.map((line) => line.image)).toEqual(pictures);
+    const read = (await client().get(`orders/${created.id}`)).data as { line_items: Array<{ image: unknown }> };
+    expect(read.line_items.map((line) => line.image)).toEqual(pictures);
+    // The seeded orders' lines carry theirs too.
+    const seeded = (await client().get('orders/5001')).data as { line_items: Array<{ image: unknown }> };
+    expect(seeded.line_items.map((line) => line.image)).toEqual([pictures[0]]);
+  });
+
   it('marks an order paid with the read/write pair only, and only an order waiting for payment', async () => {
     const address = { first_name: 'Nadia', last_name: 'B', email: 'nadia@club-shop.example', phone: '+212600000001', address_1: '3 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' };
     const writer = new WooCommerceRestApi({ url: shop.url, consumerKey: DEMO_WRITE_CONSUMER_KEY, consumerSecret: DEMO_WRITE_CONSUMER_SECRET, version: 'wc/v3' });

@@ -12,6 +12,7 @@ import { dateLocaleOf } from '@/store/texts/dateLocale';
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
 import { Skeleton } from '../core/ui/Skeleton';
 import { hexText, storePalette } from '@/theme/tokens';
+import { orderTitle } from './orderDetail/orderDetailText';
 import { orderMoney } from './orderDetail/orderMoney';
 import { ORDER_LINE_PLACEHOLDER } from './orderDetail/orderLinePicture';
 import frame from '../core/ui/storeScreen.module.css';
@@ -124,7 +125,7 @@ export function OrderListItem({ order }: { order: Order }) {
             <div className={styles.fill} />
             <div className={styles.dates}>
               <span data-testid="order-row-created" className={styles.fill}>{`${s.createdOn.trimEnd()} ${orderDateText(order.dateCreated, dateLocaleOf(lang))}`}</span>
-              <span data-testid="order-row-number">{`${s.orderNo}${order.number ?? ''}`}</span>
+              <span data-testid="order-row-number">{orderTitle(s.orderNo, order.number)}</span>
             </div>
             <div className={styles.gap5} />
           </div>

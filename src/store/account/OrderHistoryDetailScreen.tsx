@@ -16,7 +16,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 import { countryLabel, useCountryNames } from '@/store/checkout/CountryDialog';
 
 import { ListOrderHistoryModel } from './ListOrderHistoryModel';
-import { addressLine, trackingNumberOf } from './orderDetail/orderDetailText';
+import { addressLine, orderTitle, trackingNumberOf } from './orderDetail/orderDetailText';
 import { orderMoney } from './orderDetail/orderMoney';
 import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderNotes } from './orderDetail/OrderNotes';
@@ -136,7 +136,7 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       appBar={
         <header className={styles.bar}>
           <StoreBackButton onBack={() => navigator?.pop()} className={styles.back} iconClassName={styles.backIcon} />
-          <h1 data-testid="store-order-detail-title" className={styles.title}>{`${s.orderNo.trimEnd()} ${order.number ?? ''}`}</h1>
+          <h1 data-testid="store-order-detail-title" className={styles.title}>{orderTitle(s.orderNo, order.number)}</h1>
         </header>
       }
       overlay={

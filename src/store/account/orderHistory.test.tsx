@@ -8,7 +8,11 @@ import { Order, ProductItem } from '@/store/core/entities/Order';
 import { S } from '@/store/core/S';
 
 import { getTitleStatus, OrderListItem, statusColour } from './ListOrderHistoryScreen';
+import ar from '@/store/texts/catalogues/ar.json';
+import fr from '@/store/texts/catalogues/fr.json';
+
 import { addressLine, formatTime, trackingNumberOf } from './OrderHistoryDetailScreen';
+import { orderTitle } from './orderDetail/orderDetailText';
 import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderSummary } from './orderDetail/OrderSummary';
 
@@ -49,6 +53,7 @@ describe('the order card', () => {
     expect(screen.queryByTestId('order-row-name')?.textContent ?? null).toBe(lines[0]?.name ?? null);
     expect(screen.getAllByTestId('order-status-value').map((value) => value.textContent)).toContain(String(lines.length));
     expect(screen.getAllByTestId('order-status-value').at(-1)?.textContent).toBe(s.orderStatusProcessing);
+    expect(screen.queryByTestId('order-row-number')?.textContent ?? null).toBe(lines.length > 0 ? orderTitle(s.orderNo, '1009') : null);
   });
 
   it.each([
@@ -102,6 +107,15 @@ describe('the order detail', () => {
     ['neither', { apartment: null, block: null }, '12 rue du Stade, Tétouan, Maroc'],
   ])('the address line with %s', (_case, fields, line) => {
     expect(addressLine(Object.assign(new Address(), { street: '12 rue du Stade', city: 'Tétouan', ...fields }), 'Maroc')).toBe(line);
+  });
+
+  it.each([
+    // French sets a no-break space after its "n°"; the catalogues' trailing space is not doubled.
+    ['fr', fr.orderNo, 'Commande n°\u00a05005'],
+    ['ar', ar.orderNo, 'رقم الطلب\u00a05005'],
+    ['a label without its space', 'Commande n°', 'Commande n°\u00a05005'],
+  ])('names an order in one form, %s', (_case, label, title) => {
+    expect(orderTitle(label, '5005')).toBe(title);
   });
 
   it('writes a note date without leading zeros', () => {

@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
+import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
 import { useNotifier } from '@/lib/useNotifier';
 import { ExpansionInfo } from '@/store/account/ExpansionInfo';
 import { useStoreTexts } from '@/store/core/S';
 import { Services } from '@/store/core/Services';
+import { storeFailureText } from '@/store/core/storeFailure';
+import type { Tax } from '@/store/core/entities/Tax';
 import { TaxModel } from '@/store/core/TaxModel';
 import { CartModel } from '@/store/shop/CartModel';
 
@@ -59,6 +62,22 @@ function Line({ label, value, testId, strong = false }: { label: string; value: 
   );
 }
 
+/**
+ * Asks the shop for the cart's taxes and puts them on the cart; a request
+ * that got no answer fails, so that the review never totals without them.
+ */
+async function askTaxes(taxModel: TaxModel, cart: CartModel): Promise<Tax[]> {
+  const answer: { taxes?: Tax[] } = {};
+  await taxModel.getTaxes(cart, (total, taxes) => {
+    cart.taxesTotal = total;
+    cart.taxes = taxes;
+    answer.taxes = taxes;
+    cart.notifyListeners();
+  });
+  if (answer.taxes === undefined) throw new Error('the shop did not answer the taxes');
+  return answer.taxes;
+}
+
 /** The review step: the address, the lines, the summary with the shop's taxes, and the order note. */
 export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useStoreTexts();
@@ -72,24 +91,12 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   const switches = stepSwitches(Configurations.paymentConfig);
   const framework = Services.getInstance().framework;
 
-  useEffect(() => {
-    let shown = true;
-    const id = setTimeout(() => {
-      void taxModel.getTaxes(cart, (total, taxes) => {
-        if (!shown) return;
-        cart.taxesTotal = total;
-        cart.taxes = taxes;
-        cart.notifyListeners();
-      });
-    }, 0);
-    return () => {
-      shown = false;
-      clearTimeout(id);
-    };
-  }, [cart, taxModel]);
-
+  // The total holds the shop's taxes and the shipping's tax: until the shop answered for this cart no figure is the one it will charge.
+  const { loaded: taxes, retry } = usePageLoad(() => askTaxes(taxModel, cart), 'taxes');
+  const ready = taxes.kind === 'ready';
   // A cart shown in another currency than the shop's also says what the shop will charge.
   const chargedTotal = charged(cart.getTotal());
+
   return (
     <div data-testid="checkout-review-step" className={styles.step}>
       {switches.shipping && (
@@ -106,10 +113,16 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         <Line label={s.subtotal} value={money(cart.getSubTotal())} testId="review-subtotal" />
         {framework?.renderShippingMethodInfo()}
         {cart.getCoupon() !== '' && <Line label={s.discount} value={cart.getCoupon()} testId="review-discount" />}
-        {framework?.renderTaxes(taxModel)}
-        {framework?.renderRewardInfo()}
-        <Line label={s.total} value={money(cart.getTotal())} testId="review-total" strong />
-        {chargedTotal !== null && <Line label={s.amountCharged} value={chargedTotal} testId="review-charged" />}
+        <PageState loaded={taxes} retry={retry} testId="review-taxes" texts={{ failed: storeFailureText, retry: s.refresh, loading: s.loading }} className={styles.taxesState}>
+          {() => (
+            <>
+              {framework?.renderTaxes(taxModel)}
+              {framework?.renderRewardInfo()}
+              <Line label={s.total} value={money(cart.getTotal())} testId="review-total" strong />
+              {chargedTotal !== null && <Line label={s.amountCharged} value={chargedTotal} testId="review-charged" />}
+            </>
+          )}
+        </PageState>
       </div>
       <div className={styles.block}>
         <div className={styles.noteTitle}>{s.yourNote}</div>
@@ -121,6 +134,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         <button
           type="button"
           data-testid="review-continue"
+          disabled={!ready}
           onClick={() => {
             onNext();
             // An emptied field leaves the earlier note on the cart.

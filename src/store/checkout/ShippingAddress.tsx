@@ -102,6 +102,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         type={options.type ?? 'text'}
         inputMode={options.inputMode}
         autoCapitalize={options.capitalize ? 'words' : undefined}
+        // A French street typed on an Arabic screen reads as typed, "12 rue du Stade", and an Arabic one on a French screen too.
+        dir="auto"
         value={fields[name]}
         onChange={(event) => change({ [name]: event.target.value })}
         aria-invalid={errors[name] ? true : undefined}

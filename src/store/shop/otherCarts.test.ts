@@ -92,9 +92,10 @@ describe('totals of the other carts', () => {
     ['fr', 'percent', 10, 5, '\u2066-10\u00a0%\u2069'],
     ['fr', 'percent', 12.5, 6.25, '\u2066-12.5\u00a0%\u2069'],
     ['ar', 'percent', 10, 5, '\u2066-10%\u2069'],
-    // Money as the store formats it in the language, the minus before it: French as every other French amount reads.
+    // Money as the store formats it in the language, the minus before it: French as every other French amount reads,
+    // Arabic as its number format writes a negative amount, the minus held to the figure by a left-to-right mark.
     ['fr', 'fixed_cart', 3, 6, '\u2066-6.00 Dhs\u2069'],
-    ['ar', 'fixed_cart', 3, 6, '\u2066-\u200f6.00\u00a0د.م.\u200f\u2069'],
+    ['ar', 'fixed_cart', 3, 6, '\u200f\u200e-6.00\u00a0د.م.\u200f'],
   ])('prices the Magento and Shopify coupons on the device, in %s a %s coupon of %s', async (language, type, amount, cost, line) => {
     const before = defaultLocale();
     try {

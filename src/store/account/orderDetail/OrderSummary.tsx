@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { leftToRight } from '@/lib/textDirection';
 import type { Order } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { Tools } from '@/store/core/tools/Tools';
+import { discountText } from '@/store/shop/cart/discountText';
 
 import type { OrderMoney } from './orderMoney';
 import styles from './OrderSummary.module.css';
@@ -28,7 +28,7 @@ export function OrderSummary({ order, enableShipping, money }: { order: Order; e
   return (
     <div data-testid="order-summary" className={styles.summary}>
       <SummaryRow label={s.subtotal} value={<span data-testid="order-subtotal">{Tools.getCurrencyFormatted(subtotal, rates, currency)}</span>} />
-      {order.discountTotal > 0 && <SummaryRow label={s.discount} value={<span data-testid="order-discount">{leftToRight(`-${Tools.getCurrencyFormatted(order.discountTotal, rates, currency)}`)}</span>} />}
+      {order.discountTotal > 0 && <SummaryRow label={s.discount} value={<span data-testid="order-discount">{discountText(Tools.getCurrencyFormatted(order.discountTotal, rates, currency))}</span>} />}
       {order.shippingMethodTitle && enableShipping && <SummaryRow label={s.shippingMethod} value={order.shippingMethodTitle} />}
       {order.shippingTotal !== null && enableShipping && <SummaryRow label={s.shipping} value={<span data-testid="order-shipping">{Tools.getCurrencyFormatted(order.shippingTotal, rates, currency)}</span>} />}
       <SummaryRow label={s.totalTax} value={Tools.getCurrencyFormatted(order.totalTax, rates, currency)} />

@@ -1,5 +1,15 @@
 import type { Address } from '@/store/core/entities/Address';
 
+/**
+ * An order's name, "Commande n° 5005" or "رقم الطلب 5005", one form
+ * on the order card and on its page: a no-break space after the label,
+ * which French writes after its "n°" and which keeps the number on the
+ * label's line.
+ */
+export function orderTitle(orderNo: string, number: string | null): string {
+  return `${orderNo.trimEnd()}\u00a0${number ?? ''}`;
+}
+
 /** "5/3/2021": a note's day, without leading zeros. */
 export function formatTime(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;

@@ -110,6 +110,18 @@ describe('reading orders', () => {
     expect(order.toString()).toBe('Order { id: 5002  number: 5002}');
   });
 
+  it.each([
+    ['its REST picture', { image: { id: 3010, src: 'https://shop/301.svg' } }, 'https://shop/301.svg'],
+    ['its REST picture before the older fields', { image: { id: 3010, src: 'https://shop/301.svg' }, featured_image: 'https://old/f.png', product_data: { images: [{ src: 'https://old/p.png' }] } }, 'https://shop/301.svg'],
+    // The shop writes an empty pair for a product without a picture.
+    ['an empty REST picture and a featured one', { image: { id: '', src: '' }, featured_image: 'https://old/f.png' }, 'https://old/f.png'],
+    ['no REST picture, its product data', { product_data: { images: [{ src: 'https://old/p.png' }] } }, 'https://old/p.png'],
+    ['no picture at all', {}, null],
+  ])('reads an order line with %s', (_case, fields, picture) => {
+    const order = read('woo', JSON.stringify({ id: 5003, number: '5003', status: 'processing', total: '14.90', line_items: [{ product_id: 301, name: 'Écharpe', quantity: 1, total: '14.90', ...fields }], billing: {}, shipping_lines: [] }));
+    expect(order.lineItems[0]?.featuredImage).toBe(picture);
+  });
+
   it('gives an order without dates the current time and one without shipping lines no title', () => {
     const before = Date.now();
     const order = read('woo', '{"id":1,"number":"1","status":"pending","total":"0","line_items":[],"billing":{},"shipping_lines":[]}');

@@ -50,6 +50,17 @@ function readShopLine(item: ProductItem, json: JsonObject): void {
   item.total = text(json, 'total');
 }
 
+/**
+ * The line's picture as the shop's REST order lines give it, `image: { id,
+ * src }` (the variation's or the product's main one); null when the line
+ * has none or an empty one, and the older fields are read instead.
+ */
+function linePicture(json: JsonObject): string | null {
+  const image = map(json, 'image');
+  const src = image === null ? null : text(image, 'src');
+  return src === null || src === '' ? null : src;
+}
+
 /** The first entry of the line's "product_data" images; undefined when it has none. */
 function firstProductImage(json: JsonObject): unknown {
   const data = map(json, 'product_data');
@@ -73,11 +84,14 @@ export class ProductItem {
     guarded(() => {
       readShopLine(item, json);
       item.subtotal = optionalText(json, 'subtotal');
-      item.featuredImage = text(json, 'featured_image');
-      const image = firstProductImage(json);
-      if (image !== undefined) {
-        const first = mapOf(image, 'images');
-        item.featuredImage = first === null ? null : text(first, 'src');
+      item.featuredImage = linePicture(json);
+      if (item.featuredImage === null) {
+        item.featuredImage = text(json, 'featured_image');
+        const image = firstProductImage(json);
+        if (image !== undefined) {
+          const first = mapOf(image, 'images');
+          item.featuredImage = first === null ? null : text(first, 'src');
+        }
       }
       const meta = field(json, 'meta_data');
       if (Array.isArray(meta)) item.addonsOptions = meta.map((entry) => textForm(isJsonObject(entry) ? field(entry, 'value') : null)).join(', ');

@@ -1,11 +1,11 @@
 import { Tools } from '@/store/core/tools/Tools';
 import { printLog } from '@/lib/printLog';
-import { leftToRight } from '@/lib/textDirection';
 import { ShopUnreachable, type Coupon, type Discount } from '@/store/core/entities/Coupon';
 import type { OrderCart } from '@/store/core/entities/Order';
 import { kStorePreferences } from '@/store/core/storageKeys';
 
 import { CurrencyMixin } from './CurrencyMixin';
+import { discountText } from './discountText';
 
 /**
  * The coupon applied to the cart with the shop's last discount for it, the
@@ -92,13 +92,9 @@ export abstract class CouponMixin extends CurrencyMixin {
     return this.appliedDiscount?.discount ?? 0;
   }
 
-  /**
-   * The discount's line, "-11.88 Dhs", isolated left to right: on an Arabic
-   * screen the minus would be drawn after the figure ("1.49-"), where the
-   * store's Arabic signed figures read "-25%".
-   */
+  /** The discount's line, "-11.88 Dhs" or "-11.88 د.م.", the minus before the figure in either language. */
   getCoupon(): string {
     if (this._couponObj === null) return '';
-    return leftToRight(`-${Tools.getCurrencyFormatted(this.appliedDiscount?.discount ?? 0, this.currencyRates, { currency: this.currency })}`);
+    return discountText(Tools.getCurrencyFormatted(this.appliedDiscount?.discount ?? 0, this.currencyRates, { currency: this.currency }));
   }
 }

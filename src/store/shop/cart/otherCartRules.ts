@@ -1,5 +1,4 @@
 import { parseDouble } from '@/lib/numberText';
-import { leftToRight } from '@/lib/textDirection';
 import { percentFigure } from '@/store/checkout/couponRules';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Product } from '@/store/core/entities/Product';
@@ -8,6 +7,7 @@ import { Tools } from '@/store/core/tools/Tools';
 
 import type { CartModel } from '../CartModel';
 import type { QuantityMessages } from './cartTexts';
+import { discountText } from './discountText';
 import { quantityRefusal } from './quantityRule';
 
 /** The subtotal of the Magento and Shopify carts: variation or product price times quantity, no add-ons. */
@@ -39,16 +39,14 @@ export function localCouponCost(cart: CartModel, subtotal: number): number {
 
 /**
  * The coupon line of the local rule, as the shop's own carts write theirs:
- * "-10 %" on French screens, "-10%" on Arabic ones, or "-" and the money;
- * isolated left to right, or an Arabic line would draw the minus after the
- * figure.
+ * "-10 %" on French screens, "-10%" on Arabic ones, or "-" and the money.
  */
 export function localCouponText(cart: CartModel): string {
   const coupon = cart.couponObj;
   if (coupon === null) return '';
   const amount = coupon.amount ?? 0;
-  if (coupon.isPercentageDiscount) return leftToRight(`-${new S().percent(percentFigure(amount))}`);
-  return leftToRight(`-${Tools.getCurrencyFormatted(amount * cart.totalCartQuantity, cart.currencyRates, { currency: cart.currency })}`);
+  if (coupon.isPercentageDiscount) return discountText(new S().percent(percentFigure(amount)));
+  return discountText(Tools.getCurrencyFormatted(amount * cart.totalCartQuantity, cart.currencyRates, { currency: cart.currency }));
 }
 
 /** A new quantity for a line of the Magento, Opencart, Presta and Strapi carts. */
