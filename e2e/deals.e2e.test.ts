@@ -73,7 +73,8 @@ describe('partner deals', () => {
     await page.locator('[data-testid="store-deals-grid"] [data-testid="convention-card"][data-deal-id="demoConv006"]').click();
     await page.getByTestId('deal-card').waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('deal-new-price').textContent()).toBe('891.0 DHS');
-    expect(await page.getByTestId('deal-badge-tag').textContent()).toBe('-10%');
+    // French sets the unit apart, as the page's other amounts; the piece stays left to right on an Arabic screen.
+    expect(await page.getByTestId('deal-badge-tag').textContent()).toBe('\u2066-10\u00a0\u2068%\u2069\u2069');
     expect(await page.getByTestId('deal-description').innerHTML()).toContain('href="https://example.org/veste"');
     await page.getByTestId('deal-others').getByTestId('convention-card').first().waitFor({ timeout: OPEN_MS });
     expect(await page.getByTestId('deal-stores').getByTestId('convention-distance').allTextContents()).toEqual([expect.stringMatching(/^moins de \d+ km$/), expect.stringMatching(/^moins de \d{4} km$/)]);

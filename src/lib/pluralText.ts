@@ -14,12 +14,13 @@ export function pluralForm(count: number, locale: string): Intl.LDMLPluralRule {
  * "%n" where the count goes (Arabic's one and two say the number in the noun
  * itself); `lookup` answers "" for a key the catalogue lacks, and a form it
  * lacks reads as `<noun>_other`. Null when the catalogue has no forms for the
- * noun: the caller keeps its own wording.
+ * noun: the caller keeps its own wording. `figure` is the count as shown, where
+ * it is written otherwise than plain ("0.0", "12.5").
  */
-export function pluralText(count: number, noun: string, lookup: (key: string) => string, locale: string): string | null {
+export function pluralText(count: number, noun: string, lookup: (key: string) => string, locale: string, figure = String(count)): string | null {
   const other = lookup(`${noun}_other`);
   if (other === '') return null;
   const form = pluralForm(count, locale);
   const text = form === 'other' ? other : lookup(`${noun}_${form}`) || other;
-  return text.replaceAll('%n', String(count));
+  return text.replaceAll('%n', figure);
 }

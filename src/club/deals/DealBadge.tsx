@@ -1,6 +1,7 @@
 import { useClubText } from '@/club/texts/useClubText';
 
 import { DEAL_ICONS } from './dealAssets';
+import { reductionText } from './dealPrices';
 import styles from './DealBadge.module.css';
 import type { Convention } from './models/Convention';
 
@@ -22,11 +23,11 @@ export function DealBadge({ deal, className }: { deal: Convention; className?: s
       </svg>
       <div className={styles.line} data-testid="deal-badge-member">
         <img src={DEAL_ICONS.promo} alt="" width={8} />
-        {`-${deal.reductionPerso}${unit}`}
+        {reductionText(deal.reductionPerso, unit, false)}
       </div>
       <div className={styles.line} data-testid="deal-badge-club">
         <img src={DEAL_ICONS.lg} alt="" width={8} />
-        {`-${deal.reductionTarvo}${unit}`}
+        {reductionText(deal.reductionTarvo, unit, false)}
       </div>
     </div>
   );

@@ -3,6 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigation } from '@/lib/navigation';
 import { PageShell } from '@/lib/PageShell';
 import { printLog } from '@/lib/printLog';
+import { useOptionalModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { AppAppBar } from '@/club/ui/AppAppBar';
@@ -14,7 +16,7 @@ import { ConventionProximiteWidget } from './ConventionProximiteWidget';
 import { ConventionWidget } from './ConventionWidget';
 import { DEAL_ICONS } from './dealAssets';
 import styles from './DealDetails.module.css';
-import { amountUnit, dealKind, newPrice } from './dealPrices';
+import { amountUnit, dealKind, newPrice, reductionText } from './dealPrices';
 import type { Convention } from './models/Convention';
 import { PhotoSwiper } from './PhotoSwiper';
 import { SecteurWidget } from './SecteurWidget';
@@ -32,6 +34,7 @@ export function DealDetails({ convention, user }: { convention: Convention; user
   const services = useDealsServices();
   const navigation = useNavigation();
   const dhs = t('dhs', 'DHS');
+  const arabic = useOptionalModel(AppModel1)?.lang === 'ar';
   const kind = dealKind(convention);
   const sector = convention.secteur;
   const images = useMemo(() => [...(convention.photo ? [convention.photo] : []), ...convention.photos], [convention]);
@@ -52,6 +55,8 @@ export function DealDetails({ convention, user }: { convention: Convention; user
   }, [convention, services, kind, sector]);
 
   const unit = amountUnit(convention, dhs);
+  // The page's other amounts stand apart from their unit ("2.5 %", "990 DHS"); Arabic sets "%" against its figure.
+  const reduction = reductionText(convention.reduction, unit, !(arabic && unit === '%'));
   const html = descriptionHtml(convention.description);
   const otherTitle = kind === 'bill' ? t('listFactures', 'Liste des factures') : kind === 'ticket' ? t('otherEvents', 'Autres événements') : t('dealsSim', 'Deals similaires');
   const openDeal = (deal: Convention) => deal.objectId && navigation.go(routes.deal, { dealId: deal.objectId });
@@ -78,7 +83,7 @@ export function DealDetails({ convention, user }: { convention: Convention; user
           <div className={styles.prices}>
             {convention.reduction !== 'null' && (
               <div className={styles.tagRim} style={{ clipPath: ShapeClipper.css }}>
-                <div data-testid="deal-badge-tag" className={styles.tag} style={{ clipPath: ShapeClipper.css }}>{`-${convention.reduction}${unit}`}</div>
+                <div data-testid="deal-badge-tag" className={styles.tag} style={{ clipPath: ShapeClipper.css }}>{reduction}</div>
               </div>
             )}
             <span data-testid="deal-new-price" className={styles.newPrice}>{newPrice(convention, dhs)}</span>

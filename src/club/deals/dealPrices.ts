@@ -1,5 +1,6 @@
 /** The price texts of a deal's page. */
 import { doubleText, tryParseDouble } from '@/lib/numberText';
+import { leftToRight, ownDirection } from '@/lib/textDirection';
 
 import type { Convention } from './models/Convention';
 
@@ -27,4 +28,16 @@ export function newPrice(deal: Convention, dhs: string): string {
   if (dealKind(deal) !== 'ordinary' || initial === null || reduction === null) return `${deal.prix_initial} ${dhs}`;
   const price = deal.type === 'pourcentage' ? initial * (100 - reduction) * 0.01 : initial - reduction;
   return `${doubleText(price)} ${dhs}`;
+}
+
+/**
+ * A reduction as its sign, figure and unit in one left-to-right piece,
+ * "-15%": an Arabic line would otherwise draw the minus after the figure.
+ * An Arabic unit ("د.م.") keeps its own direction inside it, or its last
+ * full stop would stray to the piece's far end. `spaced` puts a no-break
+ * space before the unit, as French writes "-15 %" and as an Arabic unit
+ * word needs.
+ */
+export function reductionText(amount: string, unit: string, spaced: boolean): string {
+  return leftToRight(`-${amount}${spaced ? '\u00a0' : ''}${ownDirection(unit)}`);
 }

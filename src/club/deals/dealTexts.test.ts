@@ -5,7 +5,7 @@ import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { cardStore, distanceText } from './ConventionProximiteWidget';
 import { descriptionHtml } from './DealDetails';
-import { newPrice } from './dealPrices';
+import { newPrice, reductionText } from './dealPrices';
 import { navigationLink } from './MapScreen';
 import { Convention, Magasin } from './models/Convention';
 import { countdownText } from './uptake';
@@ -27,6 +27,17 @@ describe('deal texts', () => {
     ['"type":"montant","prix_initial":100', 'Sport', '100 DHS'],
   ])('prices %s in %s as %j', (fields, sectorName, text) => {
     expect(newPrice(deal(fields, sectorName), 'DHS')).toBe(text);
+  });
+
+  // Between a left-to-right isolate and its end, so an Arabic line keeps the minus before the figure;
+  // the unit in an isolate of its own direction, so "د.م." keeps its last full stop.
+  it.each([
+    ['15', '%', false, '\u2066-15\u2068%\u2069\u2069'],
+    ['15', '%', true, '\u2066-15\u00a0\u2068%\u2069\u2069'],
+    ['7.5', 'Dhs', false, '\u2066-7.5\u2068Dhs\u2069\u2069'],
+    ['20', 'د.م.', false, '\u2066-20\u2068د.م.\u2069\u2069'],
+  ])('signs the reduction %s %s (spaced: %s) as %j', (amount, unit, spaced, text) => {
+    expect(reductionText(amount, unit, spaced)).toBe(text);
   });
 
   it.each([

@@ -49,11 +49,21 @@ describe('the row’s subtitle', () => {
 });
 
 describe('the occupation and description lines', () => {
+  // A part the fan left empty (or blank) takes its dash with it.
   it.each([
-    [{ role: 'etudiant', titre: '', organisme: 'ENCG' }, 'Étudiant,  - ENCG', 'Étudiant,  - ENCG'],
-    [{ titre: '', organisme: 'OCP' }, '', ' - OCP'],
+    [{ role: 'etudiant', titre: '', organisme: 'ENCG' }, 'Étudiant - ENCG', 'Étudiant - ENCG'],
+    [{ role: 'etudiant', titre: 'Master', organisme: '' }, 'Étudiant, Master', 'Étudiant, Master'],
+    [{ role: 'etudiant', titre: '', organisme: '' }, 'Étudiant', 'Étudiant'],
+    [{ titre: '', organisme: 'OCP' }, '', 'OCP'],
+    [{ titre: '', organisme: '' }, '', ''],
     [{ titre: 'Ingénieur', organisme: 'OCP' }, 'Ingénieur - OCP', 'Ingénieur - OCP'],
     [{ titre: 'Ingénieur', organisme: 'OCP', anne_exp: '5' }, 'Ingénieur - OCP (5 ans)', 'Ingénieur - OCP'],
+    [{ titre: 'Ingénieur', organisme: '' }, 'Ingénieur', 'Ingénieur'],
+    [{ titre: 'Ingénieur', organisme: '  ', anne_exp: '5' }, 'Ingénieur (5 ans)', 'Ingénieur'],
+    [{ titre: 'Ingénieur' }, 'Ingénieur', 'Ingénieur'],
+    [{ titre: 'Ingénieur', organisme: 'null' }, 'Ingénieur', 'Ingénieur'],
+    [{ role: 'etudiant', titre: ' ', organisme: 'ENCG' }, 'Étudiant - ENCG', 'Étudiant - ENCG'],
+    [{ titre: '   ', organisme: 'OCP' }, '', 'OCP'],
   ])('%j', (fields, occupation, description) => {
     expect(occupationLine(fan(fields))).toBe(occupation);
     expect(searchDescription(fan(fields))).toBe(description);
@@ -63,7 +73,7 @@ describe('the occupation and description lines', () => {
     const words = {
       title: (title: string) => (title === 'Supporter' ? 'مشجع' : title),
       years: (years: string) => `${years} سنوات`,
-      student: (title: string) => `طالب، ${title}`,
+      student: (title: string) => (title ? `طالب، ${title}` : 'طالب'),
       distance: (text: string) => withKmUnit(text, 'كم'),
     };
     const user = fan({ titre: 'Supporter', organisme: 'OCP', anne_exp: '5' });
@@ -72,6 +82,10 @@ describe('the occupation and description lines', () => {
     const student = fan({ role: 'etudiant', titre: 'Supporter', organisme: 'ENCG', anne_exp: '' });
     expect(occupationLine(student, words)).toBe('طالب، مشجع - ENCG');
     expect(searchDescription(student, words)).toBe('طالب، مشجع - ENCG');
+    const alone = fan({ titre: 'Supporter', organisme: '' });
+    expect(searchDescription(alone, words)).toBe('مشجع');
+    expect(occupationLine(fan({ titre: 'Supporter', anne_exp: '5' }), words)).toBe('مشجع (5 سنوات)');
+    expect(searchDescription(fan({ role: 'etudiant', titre: '', organisme: 'ENCG' }), words)).toBe('طالب - ENCG');
   });
 
   it.each([

@@ -4,6 +4,7 @@
  */
 import { tryParseDouble } from '@/lib/numberText';
 import { clubPalette, cssColor } from '@/theme/tokens';
+import { titleAndOrganisation } from '@/club/accounts/profile/profileRules';
 import type { User } from '@/club/core/models/User';
 import { userCardAssets } from '@/club/ui/userCardAssets';
 
@@ -80,12 +81,12 @@ export function rowSubtitle(user: User, kind: string, memberSince = 'Membre depu
 export interface FanWords {
   title(title: string): string;
   years(years: string): string;
-  /** A student's title, after the word for a student. */
+  /** A student's title, after the word for a student; the word alone without a title. */
   student(title: string): string;
   /** A distance text of the directory ("12.0 Km(s)", "-.- Kms") with the reader's unit. */
   distance(text: string): string;
 }
-const FRENCH_WORDS: FanWords = { title: (title) => title, years: (years) => `${years} ans`, student: (title) => `Étudiant, ${title}`, distance: (text) => text };
+const FRENCH_WORDS: FanWords = { title: (title) => title, years: (years) => `${years} ans`, student: (title) => (title.trim() ? `Étudiant, ${title}` : 'Étudiant'), distance: (text) => text };
 
 /** The kilometre suffixes the directory's distance texts end with. */
 const KM_SUFFIXES = /(?:Km\(s\)|[Kk]ms)$/;
@@ -95,20 +96,24 @@ export function withKmUnit(text: string, unit: string): string {
   return text.replace(KM_SUFFIXES, unit);
 }
 
+/** A student's title and organisation: the word for a student stands even without a title. */
+function studentLine(user: Pick<User, 'titre' | 'organisme'>, words: FanWords): string {
+  return titleAndOrganisation({ titre: words.student(words.title((user.titre ?? '').trim())), organisme: user.organisme });
+}
+
 /** The search row's description line. */
 export function searchDescription(user: Pick<User, 'role' | 'titre' | 'organisme'>, words: FanWords = FRENCH_WORDS): string {
-  const titre = words.title(user.titre ?? '');
-  return `${user.role === 'etudiant' ? words.student(titre) : titre} - ${user.organisme ?? ''}`;
+  return user.role === 'etudiant' ? studentLine(user, words) : titleAndOrganisation(user, words.title);
 }
 
 /** The card's occupation line. */
 export function occupationLine(user: Pick<User, 'role' | 'titre' | 'organisme' | 'anne_exp'>, words: FanWords = FRENCH_WORDS): string {
-  const titre = words.title(user.titre ?? '');
-  const organisme = user.organisme ?? '';
-  if (user.role === 'etudiant') return `${words.student(titre)} - ${organisme}`;
-  if (titre === '') return '';
-  if (user.anne_exp === null || user.anne_exp === undefined || user.anne_exp === '' || user.anne_exp === 'null') return `${titre} - ${organisme}`;
-  return `${titre} - ${organisme} (${words.years(user.anne_exp)})`;
+  if (user.role === 'etudiant') return studentLine(user, words);
+  // A fan without a title has no occupation to show, whatever the organisation.
+  if (titleAndOrganisation({ titre: user.titre, organisme: null }) === '') return '';
+  const line = titleAndOrganisation(user, words.title);
+  if (user.anne_exp === null || user.anne_exp === undefined || user.anne_exp === '' || user.anne_exp === 'null') return line;
+  return `${line} (${words.years(user.anne_exp)})`;
 }
 
 /** The badge's distance text, first rule that applies; `inactive` is the club text for a fan who shares no position. */

@@ -15,7 +15,7 @@ export function useFanWords(): FanWords {
     title: (title) => clubWordText(title, t),
     // A count the fan typed as something else than digits is shown as typed.
     years: (years) => (/^\d{1,3}$/.test(years.trim()) ? count(Number(years.trim()), 'years', ['%n an', '%n ans']) : `${years} ans`),
-    student: (title) => `${t('etudiant', 'Étudiant')}${arabic ? '،' : ','} ${title}`,
+    student: (title) => (title.trim() ? `${t('etudiant', 'Étudiant')}${arabic ? '،' : ','} ${title}` : t('etudiant', 'Étudiant')),
     // The French texts keep their documented suffixes ("Km(s)", "Kms"); Arabic reads its own unit.
     distance: (text) => (arabic ? withKmUnit(text, t('km', 'km')) : text),
   };

@@ -10,6 +10,7 @@ import { routes } from '@/club/core/routes';
 import { grades } from '@/club/accounts/profile/profileRules';
 import { edit } from '@/club/accounts/profile/recordEdits';
 import { useClubText } from '@/club/texts/useClubText';
+import { useCountText } from '@/club/texts/useCountText';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { memberPhoto } from '@/club/ui/memberPhoto';
 
@@ -28,6 +29,7 @@ import styles from './UserWidget.module.css';
  */
 export function UserWidget({ user, member, ports: given, onBlocked }: { user: User; member: User; ports?: Pick<FirebasePorts, 'docs'>; onBlocked?: () => void }) {
   const t = useClubText();
+  const count = useCountText();
   const words = useFanWords();
   const navigation = useNavigation();
   const blockMember = useMemberBlock(user, member);
@@ -59,6 +61,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
   if (!user.visible) return <div data-testid="swipe-card-empty" />;
   const openProfile = () => navigation.go(routes.profile, { objectId: user.id ?? '' });
   const fanCard = user.card_fun === 'active';
+  const points = user.total_paid ?? 0;
   const name = `${user.fullname ?? ''} ${user.firstname ?? ''}`;
   return (
     <div data-testid="swipe-card" onClick={openProfile} className={styles.card}>
@@ -84,7 +87,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
         <div data-testid="swipe-card-loyalty" className={styles.loyalty}>
           <span className={styles.loyaltyName}>{name}</span>
           <span data-testid="swipe-card-points" className={styles.points}>
-            {`${doubleText(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}
+            {count(points, 'fan_points', ['%n Points', '%n Points'], doubleText(points))}
           </span>
           <div className={styles.badge}>
             <FadingImage src={memberPhoto(user.image)} width={58} height={52} />
