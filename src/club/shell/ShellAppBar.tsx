@@ -1,6 +1,7 @@
 import { useModel } from '@/lib/providers';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
 import { useClubText } from '@/club/texts/useClubText';
+import { useCountText } from '@/club/texts/useCountText';
 
 import { TOOLBAR_HEIGHT } from '@/club/ui/toolbarHeight';
 import type { BottomNavigationState } from './BottomNavigationState';
@@ -22,7 +23,9 @@ const WALLET_ICON_SIZE = 18;
 function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWallet: () => void }) {
   const zavuz = useModel(ZavuzProvider);
   const t = useClubText();
+  const count = useCountText();
   const rank = state.rank;
+  const points = state.member.total_paid ?? 0;
   return (
     <div data-testid="shell-strip" className={styles.strip} style={{ height: STRIP_HEIGHT }}>
       {zavuz.isRegister ? (
@@ -39,7 +42,7 @@ function PointsStrip({ state, onWallet }: { state: BottomNavigationState; onWall
       <div className={styles.spacer} />
       <img src={shellAssets.coinsImage} width={18} height={18} alt="" />
       <span data-testid="shell-points" className={styles.white}>
-        {`${pointsText(state.member.total_paid ?? 0.0)} ${t('points', 'points')}`}
+        {count(points, 'bar_points', ['%n points', '%n points'], pointsText(points))}
       </span>
     </div>
   );

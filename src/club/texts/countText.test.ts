@@ -29,6 +29,18 @@ describe('a fan’s points with their noun', () => {
     expect(countText(amount, 'fan_points', lookupIn(arabic as Catalogue), 'ar', POINTS, figure)).toBe(text);
   });
 
+  // The app bar's own noun agrees the same way, in lower case in French as the bar writes it.
+  it.each<[string, number, string, string]>([
+    ['ar', 0, '0.0', '0.0 نقطة'],
+    ['ar', 5, '5.0', '5.0 نقاط'],
+    ['ar', 120.5, '120.5', '120.5 نقطة'],
+    ['en', 0, '0.0', '0.0 points'],
+    ['en', 120.5, '120.5', '120.5 points'],
+  ])('in the app bar, in %s, %d reads its noun', (language, amount, figure, text) => {
+    const catalogue = (language === 'ar' ? arabic : french) as Catalogue;
+    expect(countText(amount, 'bar_points', lookupIn(catalogue), language, ['%n points', '%n points'], figure)).toBe(text);
+  });
+
   it.each<[number, string, string]>([
     [0, '0.0', '0.0 Points'],
     [1, '1.0', '1.0 Points'],

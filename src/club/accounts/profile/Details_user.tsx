@@ -20,6 +20,7 @@ import { StreamParcPub } from '@/club/posts/StreamParcPub';
 import { Alert } from '@/club/ui/Alert';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { useClubText } from '@/club/texts/useClubText';
+import { useCountText } from '@/club/texts/useCountText';
 import { clubWordText } from '@/club/texts/feedWords';
 import { labelled } from '@/club/texts/labelled';
 
@@ -52,6 +53,7 @@ function listOf(value: unknown): string[] {
 /** One fan's profile as another fan sees it. */
 export function Details_user({ user, currentUser, reload, ports: givenPorts }: DetailsUserProps) {
   const t = useClubText();
+  const count = useCountText();
   const words = useFanWords();
   const navigation = useNavigation();
   const block = useModel(Block);
@@ -153,7 +155,7 @@ export function Details_user({ user, currentUser, reload, ports: givenPorts }: D
               <strong data-testid="details-grade">{grades(user.total_paid, t)}</strong>
             </div>
             <span className={styles.fanName}>{`${user.fullname ?? ''} ${user.firstname ?? ''}`}</span>
-            <span className={styles.points}>{`${String(user.total_paid ?? 0)}${t('points_suffix', ' Points')}`}</span>
+            <span className={styles.points}>{count(user.total_paid ?? 0, 'fan_points', ['%n Points', '%n Points'])}</span>
           </div>
         ) : (
           <div className={styles.identity}>
