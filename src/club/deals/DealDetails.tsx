@@ -16,7 +16,7 @@ import { ConventionProximiteWidget } from './ConventionProximiteWidget';
 import { ConventionWidget } from './ConventionWidget';
 import { DEAL_ICONS } from './dealAssets';
 import styles from './DealDetails.module.css';
-import { amountUnit, dealKind, newPrice, reductionText } from './dealPrices';
+import { amountText, amountUnit, dealKind, newPrice, reductionText } from './dealPrices';
 import type { Convention } from './models/Convention';
 import { PhotoSwiper } from './PhotoSwiper';
 import { SecteurWidget } from './SecteurWidget';
@@ -94,12 +94,12 @@ export function DealDetails({ convention, user }: { convention: Convention; user
             <div className={styles.share}>
               <img src={DEAL_ICONS.logo} alt="" width={28} />
               <div className={styles.shareLabel}>{t('reductionsTarvo', 'TARVO GAGNE EN REDUCTIONS :')}</div>
-              <div data-testid="deal-share-club" className={styles.shareAmount}>{`${convention.reductionTarvo} ${unit}`}</div>
+              <div data-testid="deal-share-club" className={styles.shareAmount}>{amountText(convention.reductionTarvo, unit)}</div>
             </div>
             <div className={styles.share}>
               <img src={DEAL_ICONS.discount} alt="" width={28} />
               <div className={styles.shareLabel}>{t('reductionsMe', 'JE GAGNE EN REDUCTIONS :')}</div>
-              <div data-testid="deal-share-member" className={styles.shareAmount}>{`${convention.reductionPerso} ${unit}`}</div>
+              <div data-testid="deal-share-member" className={styles.shareAmount}>{amountText(convention.reductionPerso, unit)}</div>
             </div>
           </div>
         </div>

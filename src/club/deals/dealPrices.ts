@@ -41,3 +41,11 @@ export function newPrice(deal: Convention, dhs: string): string {
 export function reductionText(amount: string, unit: string, spaced: boolean): string {
   return leftToRight(`-${amount}${spaced ? '\u00a0' : ''}${ownDirection(unit)}`);
 }
+
+/**
+ * A deal's amount and its unit ("7.5 %", "20 DHS") in one left-to-right
+ * piece: an Arabic line would otherwise draw the unit before the figure.
+ */
+export function amountText(amount: string, unit: string): string {
+  return leftToRight(`${amount}\u00a0${ownDirection(unit)}`);
+}

@@ -5,7 +5,7 @@ import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { cardStore, distanceText } from './ConventionProximiteWidget';
 import { descriptionHtml } from './DealDetails';
-import { newPrice, reductionText } from './dealPrices';
+import { amountText, newPrice, reductionText } from './dealPrices';
 import { navigationLink } from './MapScreen';
 import { Convention, Magasin } from './models/Convention';
 import { countdownText } from './uptake';
@@ -38,6 +38,13 @@ describe('deal texts', () => {
     ['20', 'د.م.', false, '\u2066-20\u2068د.م.\u2069\u2069'],
   ])('signs the reduction %s %s (spaced: %s) as %j', (amount, unit, spaced, text) => {
     expect(reductionText(amount, unit, spaced)).toBe(text);
+  });
+
+  it.each([
+    ['7.5', '%', '\u20667.5\u00a0\u2068%\u2069\u2069'],
+    ['20', 'د.م.', '\u206620\u00a0\u2068د.م.\u2069\u2069'],
+  ])('sets the share %s %s as one left-to-right piece, %j', (amount, unit, text) => {
+    expect(amountText(amount, unit)).toBe(text);
   });
 
   it.each([
