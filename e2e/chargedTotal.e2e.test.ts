@@ -31,14 +31,7 @@ describe('what the shopper is charged', () => {
     await store.signIn(DEMO_CUSTOMER);
 
     await store.addFromKit({ 301: 1 });
-    await store.tab('cart').click();
-    const cart = store.shown('cart-screen');
-    await cart.getByTestId('cart-checkout').click({ timeout: OPEN_MS });
-    const checkout = store.shown('store-checkout');
-    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
-    const shipping = checkout.getByTestId('checkout-shipping-step');
-    await shipping.locator('[data-testid="shipping-method"]').first().waitFor({ timeout: OPEN_MS });
-    await shipping.getByTestId('shipping-continue').click();
+    const checkout = await store.checkoutToReview();
 
     // A scarf on sale at 14.90, delivery 20.00 and the shop's VAT on both, 6.98: 41.88, the delivery's tax once.
     const review = checkout.getByTestId('checkout-review-step');
@@ -85,13 +78,7 @@ describe('what the shopper is charged', () => {
       await held;
       await route.continue();
     });
-    await store.tab('cart').click();
-    await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
-    const checkout = store.shown('store-checkout');
-    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
-    const shipping = checkout.getByTestId('checkout-shipping-step');
-    await shipping.locator('[data-testid="shipping-method"]').first().waitFor({ timeout: OPEN_MS });
-    await shipping.getByTestId('shipping-continue').click();
+    const checkout = await store.checkoutToReview();
 
     // Subtotal and delivery alone are no figure the shop charges: no total, no way on.
     const review = checkout.getByTestId('checkout-review-step');

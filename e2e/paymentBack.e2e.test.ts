@@ -21,12 +21,7 @@ describe("the phone's back on a provider's payment page", () => {
     const store = await Storefront.enter(shell);
     await store.signIn(DEMO_CUSTOMER);
     await store.addFromKit({ 301: 1 });
-    await store.tab('cart').click();
-    await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
-    const checkout = store.shown('store-checkout');
-    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
-    await checkout.getByTestId('checkout-shipping-step').locator('[data-testid="shipping-method"]').first().waitFor({ timeout: OPEN_MS });
-    await checkout.getByTestId('shipping-continue').click();
+    const checkout = await store.checkoutToReview();
     await checkout.getByTestId('review-continue').click({ timeout: OPEN_MS });
     const payment = checkout.getByTestId('checkout-payment-step');
     await payment.locator('[data-testid="payment-method"][data-id="paypal"]').click({ timeout: OPEN_MS });

@@ -27,13 +27,7 @@ describe('a provider\'s refusal in the store', () => {
     const store = await Storefront.enter(shell);
     await store.signIn(DEMO_CUSTOMER);
     await store.addFromKit({ 301: 1 });
-    await store.tab('cart').click();
-    await store.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
-    const checkout = store.shown('store-checkout');
-    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
-    const shipping = checkout.getByTestId('checkout-shipping-step');
-    await shipping.locator('[data-testid="shipping-method"]').first().waitFor({ timeout: OPEN_MS });
-    await shipping.getByTestId('shipping-continue').click();
+    const checkout = await store.checkoutToReview();
     await checkout.getByTestId('checkout-review-step').getByTestId('review-continue').click({ timeout: OPEN_MS });
     const payment = checkout.getByTestId('checkout-payment-step');
     await payment.locator('[data-testid="payment-method"][data-id="tap"]').click({ timeout: OPEN_MS });

@@ -83,11 +83,7 @@ describe("the store's currency", () => {
     await store.signIn({ username: 'demo@club-shop.example', password: 'demo-shopper-1' });
     expect(await pickCurrency(store, 'EUR')).toContain('EUR');
     await store.addFromKit({ 301: 1 });
-    await store.tab('cart').click();
-    await store.shown('cart-screen').getByTestId('cart-checkout').click();
-    const checkout = store.shown('store-checkout');
-    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
-    await checkout.getByTestId('shipping-continue').click({ timeout: OPEN_MS });
+    const checkout = await store.checkoutToReview();
     const dirhams = /\d+\.\d{2} Dhs$/;
     for (const [step, total, charged, next] of [
       ['checkout-review-step', 'review-total', 'review-charged', 'review-continue'],

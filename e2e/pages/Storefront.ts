@@ -58,6 +58,22 @@ export class Storefront {
    * Puts products in the cart from the training kit's grouped bar, so many of
    * each (product pages have no add-to-cart of their own), and closes the kit.
    */
+  /**
+   * From the cart tab through the checkout's address and delivery steps, with
+   * the saved address and the first delivery: answers the checkout, at its
+   * review step.
+   */
+  async checkoutToReview(): Promise<Locator> {
+    await this.tab('cart').click();
+    await this.shown('cart-screen').getByTestId('cart-checkout').click({ timeout: OPEN_MS });
+    const checkout = this.shown('store-checkout');
+    await checkout.getByTestId('address-continue').click({ timeout: OPEN_MS });
+    const shipping = checkout.getByTestId('checkout-shipping-step');
+    await shipping.locator('[data-testid="shipping-method"]').first().waitFor({ timeout: OPEN_MS });
+    await shipping.getByTestId('shipping-continue').click();
+    return checkout;
+  }
+
   async addFromKit(quantities: Readonly<Record<number, number>>): Promise<void> {
     const kit = await this.openProduct('Kit entraînement', 304);
     for (const [id, count] of Object.entries(quantities)) {
