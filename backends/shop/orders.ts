@@ -17,7 +17,7 @@ import { drawing, type Json, type JsonRecord, type ProductSeed } from './catalog
 import { checkCoupon, couponUser, type CouponUse } from './coupons';
 import { POINTS_FEE_NAME } from './points';
 import { money, priceOrder, shippingRates, taxLines, priceLines, type PricedLine, type Totals } from './pricing';
-import { originOf } from './shopContext';
+import { originOf } from './requestOrigin';
 import { paymentsCounterpart, providerGateways, settlePaidOrder } from './paidOrders';
 import { restoreStock, takeStock, type StockChanges } from './stock';
 

@@ -15,7 +15,8 @@ import { pointsStatement } from './points';
 import { pointsPluginRoutes } from './pointsRoutes';
 import { productPluginRoutes } from './productRoutes';
 import { settingsPluginRoutes } from './settingsRoutes';
-import { isSecure, NO_ROUTE, originOf, send, type PluginCall, type PluginRoutes, type ShopContext } from './shopContext';
+import { isSecure, originOf } from './requestOrigin';
+import { NO_ROUTE, send, type PluginCall, type PluginRoutes, type ShopContext } from './shopContext';
 import { checkoutRoutes } from './webCheckout';
 
 const SSL_ERROR = "SSL is not enabled. Either use _https_ or provide 'insecure' var as insecure=cool to confirm you want to use http protocol.";

@@ -13,7 +13,8 @@ import { authenticate } from './oauth';
 import { markPaid, orderOf, orderRestRoutes } from './orderRestRoutes';
 import { productRestRoutes } from './productRoutes';
 import { settingsRestRoutes } from './settingsRoutes';
-import { addressedOf, findRoute, isSecure, NO_ROUTE, originOf, send, wooError, type RestCall, type RestRoute, type ShopContext } from './shopContext';
+import { addressedOf, isSecure, originOf } from './requestOrigin';
+import { findRoute, NO_ROUTE, send, wooError, type RestCall, type RestRoute, type ShopContext } from './shopContext';
 
 /** Demo REST credentials of the local shop, read-only; real shops issue their own. */
 export const DEMO_CONSUMER_KEY = 'ck_0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e0d3e';

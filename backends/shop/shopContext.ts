@@ -4,7 +4,6 @@
  * resource modules take this and `startShop` builds it once per start.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { TLSSocket } from 'node:tls';
 
 import type { CookieJar, Customer } from './accounts';
 import type { Json, JsonRecord } from './catalogue';
@@ -54,14 +53,6 @@ export function send(res: ServerResponse, status: number, body: Json, headers: R
 export const wooError = (res: ServerResponse, status: number, code: string, message: string) => send(res, status, { code, message, data: { status } });
 
 export const NO_ROUTE = { code: 'rest_no_route', message: 'No route was found matching the URL and request method.' } as const;
-
-export const isSecure = (req: IncomingMessage) => Boolean((req.socket as TLSSocket).encrypted);
-
-/** Where the shop's own links point: a forwarded host names the address the app reached. */
-export const originOf = (req: IncomingMessage) => `${isSecure(req) ? 'https' : 'http'}://${String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1')}`;
-
-/** The address a call was sent to, which its signature covers. */
-export const addressedOf = (req: IncomingMessage) => `${isSecure(req) ? 'https' : 'http'}://${String(req.headers.host ?? '127.0.0.1')}`;
 
 /** A read of the REST API, once its signature is checked. */
 export interface RestCall {

@@ -2,7 +2,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authorSeeds, drawing, pageSeeds, postSeeds, type Json, type JsonRecord } from './catalogue';
-import { findRoute, NO_ROUTE, originOf, send } from './shopContext';
+import { originOf } from './requestOrigin';
+import { findRoute, NO_ROUTE, send } from './shopContext';
 
 type Post = (typeof postSeeds)[number];
 
