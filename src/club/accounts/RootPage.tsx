@@ -14,7 +14,6 @@ import { SignedInMember } from '@/club/core/services/SignedInMember';
 import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 import { AccountNavigatorContext } from './AccountNavigator';
-import { LeaveOnBack } from './LeaveOnBack';
 import { rootAccountNavigator } from './rootAccountNavigator';
 import { RootPageState, RootRoute, type RootPageOptions } from './RootPageState';
 
@@ -127,7 +126,6 @@ export function RootPage(props: RootPageProps) {
     <IonPage data-testid="root-page">
       <AccountNavigatorContext.Provider value={accountNavigator}>
         <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
-        {state.signedOut && screen !== null && route === RootRoute.login && connected && !loading && pathname === routes.start.path && <LeaveOnBack />}
       </AccountNavigatorContext.Provider>
     </IonPage>
   );

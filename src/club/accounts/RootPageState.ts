@@ -133,11 +133,6 @@ export class RootPageState extends StateNotifier {
    * the start address's view, which the router keeps, draws nothing.
    */
   movedToShellAddress = false;
-  /**
-   * Whether a member signed out during the run: the login screen then lies
-   * over that member's history, which its back must not walk.
-   */
-  signedOut = false;
 
   constructor(options: RootPageOptions) {
     super();
@@ -402,7 +397,6 @@ export class RootPageState extends StateNotifier {
   /** The member signed out: the login screen, with no member held. */
   showLogin = (): void => {
     this.setState(() => {
-      this.signedOut = true;
       this.member = new User();
       this.route = RootRoute.login;
     });
