@@ -51,6 +51,11 @@ const placePaid = async (shop: RunningShop, order: unknown) => {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 };
 const setStatus = (shop: RunningShop, id: unknown, status: string, cookie: string) => call(shop, 'PUT', `zorvel_order/update/${String(id)}`, { status }, { 'user-cookie': cookie });
+/** A status the shop sets itself, as the merchant server asks it with the read/write key once the money is back. */
+const shopSets = async (shop: RunningShop, id: unknown, status: string) => {
+  const response = await fetch(signedAddress('PUT', `${shop.url}/wp-json/wc/v3/orders/${String(id)}`, [], { key: DEMO_WRITE_CONSUMER_KEY, secret: DEMO_WRITE_CONSUMER_SECRET }), { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status }) });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+};
 
 /** The shop's own REST client, pointed at this shop. */
 const rest = (shop: RunningShop) => new WooCommerceRestApi({ url: shop.url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET, version: 'wc/v3' });
@@ -68,6 +73,34 @@ async function stockedProduct(shop: RunningShop): Promise<Listed> {
 const tapCharge = (amount: number) => settledTapCharge(payments.origin, amount);
 
 describe('the shop\'s orders', () => {
+  it.each([
+    ['the shopper\'s own refund', 'processing', (shop: RunningShop, order: number, cookie: string) => setStatus(shop, order, 'refunded', cookie), 403, 'processing', 0],
+    ['the shopper\'s own cancel of a paid order', 'processing', (shop: RunningShop, order: number, cookie: string) => setStatus(shop, order, 'cancelled', cookie), 403, 'processing', 0],
+    ['a refund the read key asks for', 'processing', async (shop: RunningShop, order: number) => ({ status: (await fetch(signedAddress('PUT', `${shop.url}/wp-json/wc/v3/orders/${order}`, [], { key: DEMO_CONSUMER_KEY, secret: DEMO_CONSUMER_SECRET }), { method: 'PUT', body: '{"status":"refunded"}' })).status }), 401, 'processing', 0],
+    ['the shop\'s refund of goods that did not leave', 'processing', (shop: RunningShop, order: number) => shopSets(shop, order, 'refunded'), 200, 'refunded', 2],
+    ['the shop\'s cancel of goods that did not leave', 'processing', (shop: RunningShop, order: number) => shopSets(shop, order, 'cancelled'), 200, 'cancelled', 2],
+    ['the shop\'s refund of a delivered order', 'completed', (shop: RunningShop, order: number) => shopSets(shop, order, 'refunded'), 200, 'refunded', 0],
+    ['the shop\'s cancel of a delivered order', 'completed', (shop: RunningShop, order: number) => shopSets(shop, order, 'cancelled'), 400, 'completed', 0],
+  ])('take a paid order back only as the shop: %s', async (_what, before, ask, status, after, returned) => {
+    const { shop } = await shopWith();
+    const product = await stockedProduct(shop);
+    await admin(shop, 'stock', { productId: product.id, stock_quantity: 10, stock_status: 'instock' });
+    const cookie = await signUp(shop, 'taker@example.org');
+    const lines = [{ product_id: product.id, quantity: 2 }];
+    const probe = await place(shop, body('taker@example.org', lines, { payment_method: 'cod' }), cookie);
+    await setStatus(shop, probe.json.id, 'cancelled', cookie);
+    const paid = await fetch(signedAddress('POST', `${shop.url}/wp-json/api/zorvel_order/create`, [], { key: DEMO_WRITE_CONSUMER_KEY, secret: DEMO_WRITE_CONSUMER_SECRET }), { method: 'POST', headers: { 'content-type': 'application/json', 'user-cookie': cookie }, body: JSON.stringify(body('taker@example.org', lines, { set_paid: true, transaction_id: await tapCharge(Number(probe.json.total)) })) });
+    const order = Number(((await paid.json()) as { id: number }).id);
+    if (before === 'completed') expect((await shopSets(shop, order, 'completed')).status).toBe(200);
+    expect(await stockOf(shop, product.id)).toBe(8);
+    expect((await ask(shop, order, cookie)).status).toBe(status);
+    expect(((await rest(shop).get(`orders/${order}`)).data as { status: string }).status).toBe(after);
+    expect(await stockOf(shop, product.id)).toBe(8 + returned);
+    // Asked again, nothing is given back twice.
+    await shopSets(shop, order, after);
+    expect(await stockOf(shop, product.id)).toBe(8 + returned);
+  });
+
   it('let one payment pay exactly one of ten orders that arrive together', async () => {
     const { shop } = await shopWith();
     const product = await stockedProduct(shop);
@@ -103,7 +136,7 @@ describe('the shop\'s orders', () => {
     const refunded = await place(shop, body('stock@example.org', [{ product_id: id, quantity: 4 }], { payment_method: 'cod' }), cookie);
     await setStatus(shop, refunded.json.id, 'processing', cookie);
     expect(await stockOf(shop, id)).toBe(43);
-    expect((await setStatus(shop, refunded.json.id, 'refunded', cookie)).status).toBe(200);
+    expect((await shopSets(shop, refunded.json.id, 'refunded')).status).toBe(200);
     expect(await stockOf(shop, id)).toBe(47);
 
     // An unpaid guest order holds its stock for the hold time only; cash on delivery keeps it.

@@ -1,12 +1,13 @@
 /**
  * The REST API's orders: a customer's list, one order, its notes, and the
- * one write the API takes, marking an order paid with the read/write key.
+ * writes the API takes from the read/write key alone: an order marked paid,
+ * refunded or cancelled by the shop, and a note for its staff.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from '../http';
 import type { JsonRecord } from './catalogue';
-import { orderNotes, withoutBookkeeping } from './orders';
+import { closeByShop, orderNotes, shopNote, withoutBookkeeping } from './orders';
 import { page, send, wooError, type RestRoute, type ShopContext } from './shopContext';
 
 const INVALID_ORDER = ['woocommerce_rest_shop_order_invalid_id', 'Invalid ID.'] as const;
@@ -43,21 +44,22 @@ export const orderRestRoutes: RestRoute[] = [
 ];
 
 /**
- * An order marked paid by the merchant's read/write key, as a gateway's
- * payment completes it: only an order still waiting for payment, with the
- * transaction id the merchant confirmed with its provider.
+ * An order changed by the merchant's read/write key. Marked paid, as a
+ * gateway's payment completes it: only an order still waiting for payment,
+ * with the transaction id the merchant confirmed with its provider. Or given
+ * a status of the shop's (refunded, cancelled) once its money is back.
  */
-export async function markPaid(shop: ShopContext, req: IncomingMessage, res: ServerResponse, order: JsonRecord | undefined, record: (s: number) => void): Promise<void> {
-  const text = (await readBody(req, 1 << 16)).toString('utf8');
-  let b: JsonRecord;
-  try {
-    b = JSON.parse(text || '{}') as JsonRecord;
-  } catch {
-    record(400);
-    return wooError(res, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
-  }
+export async function updateOrder(shop: ShopContext, req: IncomingMessage, res: ServerResponse, order: JsonRecord | undefined, record: (s: number) => void): Promise<void> {
+  const b = await jsonOf(req, res, record);
+  if (b === null) return;
   const fail = (status: number, code: string, message: string) => (record(status), wooError(res, status, code, message));
   if (!order) return fail(404, ...INVALID_ORDER);
+  if (b.set_paid === undefined && typeof b.status === 'string') {
+    const refused = closeByShop(shop, order, b.status);
+    if (refused) return fail(refused[0], 'woocommerce_rest_invalid_order', refused[1]);
+    record(200);
+    return send(res, 200, withoutBookkeeping(order));
+  }
   if (b.set_paid !== true || typeof b.transaction_id !== 'string' || b.transaction_id === '') return fail(400, 'rest_invalid_param', 'Invalid parameter(s): set_paid, transaction_id');
   if (order.status !== 'pending' || (order.date_paid !== null && order.date_paid !== undefined)) return fail(400, 'woocommerce_rest_invalid_order', 'This order is not waiting for payment.');
   const now = new Date(shop.nowMs()).toISOString().slice(0, 19);
@@ -73,4 +75,29 @@ export async function markPaid(shop: ShopContext, req: IncomingMessage, res: Ser
   shop.save();
   record(200);
   send(res, 200, withoutBookkeeping(order));
+}
+
+/** A note added to an order by the read/write key: the shop's staff read it; the customer too when it says so. */
+export async function addOrderNote(shop: ShopContext, req: IncomingMessage, res: ServerResponse, order: JsonRecord | undefined, record: (s: number) => void): Promise<void> {
+  const b = await jsonOf(req, res, record);
+  if (b === null) return;
+  if (!order) return (record(404), wooError(res, 404, ...INVALID_ORDER));
+  if (typeof b.note !== 'string' || b.note.trim() === '') return (record(400), wooError(res, 400, 'rest_missing_callback_param', 'Missing parameter(s): note'));
+  const made = shopNote(shop, order, b.note, b.customer_note === true);
+  record(201);
+  send(res, 201, { id: made.id ?? null, author: 'WooCommerce', date_created: made.date_created ?? null, note: b.note, customer_note: b.customer_note === true });
+}
+
+/** The body of a write as a JSON object; null once a 400 was answered. */
+async function jsonOf(req: IncomingMessage, res: ServerResponse, record: (s: number) => void): Promise<JsonRecord | null> {
+  const text = (await readBody(req, 1 << 16)).toString('utf8');
+  try {
+    const parsed = JSON.parse(text || '{}') as unknown;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as JsonRecord;
+  } catch {
+    // answered below
+  }
+  record(400);
+  wooError(res, 400, 'rest_invalid_json', 'Invalid JSON body passed.');
+  return null;
 }

@@ -4,10 +4,13 @@
  * shopper, order notes, the cart mirror and the booking checkout. Amounts
  * and stock are the shop's own: a body's totals and "status" are never
  * taken, and "set_paid" only from a call signed with the read/write key, so
- * no shopper makes an order paid by asking. An order counts its coupon's
- * use, spends its points and takes its stock when it is created; a cancel
- * gives them back, and an order left unpaid past the hold time is cancelled
- * by the shop.
+ * no shopper makes an order paid by asking. Nor refunded: a refund, and
+ * the cancel of a paid order, is an act of the shop, asked for by the
+ * merchant server with the same key once the money is back. An order counts
+ * its coupon's use, spends its points and takes its stock when it is
+ * created; a cancel gives them back, and so does a refund of goods that did
+ * not leave; an order left unpaid past the hold time is cancelled by the
+ * shop.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
@@ -53,7 +56,7 @@ export interface ShopCore {
 export type Reply = (status: number, body: Json) => void;
 
 const record = (value: Json | undefined): JsonRecord => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {});
-const SHOPPER_STATUSES = ['cancelled', 'refunded', 'processing'];
+const SHOPPER_STATUSES = ['cancelled', 'processing'];
 /**
  * An order is asked for paid only by the merchant's own systems, with the
  * read/write key: a shopper's call (a session, or none) could otherwise pay
@@ -61,6 +64,9 @@ const SHOPPER_STATUSES = ['cancelled', 'refunded', 'processing'];
  */
 const PAID_FLAG_REFUSED = { code: 'woocommerce_rest_cannot_create', message: 'Sorry, you are not allowed to create resources.', data: { status: 401 } };
 const CANCELLABLE = ['pending', 'processing', 'on-hold'];
+/** A shopper asking for a refund, or to cancel a paid order, asks the merchant server: its money goes back first. */
+const SHOP_ACT_REFUSED = { code: 'woocommerce_rest_cannot_edit', message: 'Sorry, a paid order is refunded or cancelled by the shop.', data: { status: 403 } };
+const isPaid = (order: JsonRecord) => order.date_paid !== null && order.date_paid !== undefined && order.date_paid !== '';
 
 const GATEWAYS = [
   { id: 'cod', title: 'Paiement à la livraison', method_title: 'Cash on delivery', description: 'Payez en espèces à la livraison.' },
@@ -77,7 +83,7 @@ function priced(core: ShopCore, body: JsonRecord, customer: Customer | null, req
   return priceOrder(body, { seeds: core.seeds, shopper: customer, uses: core.state.couponUses ?? [], nowMs: core.nowMs(), ...(customer ? { pointsBalance: customer.points } : {}) }, { requireShipping });
 }
 
-const isoNow = (core: ShopCore) => new Date(core.nowMs()).toISOString().slice(0, 19);
+const isoNow = (core: Pick<ShopCore, 'nowMs'>) => new Date(core.nowMs()).toISOString().slice(0, 19);
 
 /** Places an order from a body the shop prices itself; paid only when a payment page completed. */
 export function placeOrder(core: ShopCore, body: JsonRecord, customer: Customer | null, { paid }: { paid: boolean }): JsonRecord | string {
@@ -181,7 +187,7 @@ export function orderJson(order: JsonRecord, origin: string): JsonRecord {
 }
 
 /** A cancelled or refunded order gives its stock and spent points back; a cancelled one its coupon use too. */
-function giveBack(core: ShopCore, order: JsonRecord, status: string): void {
+function giveBack(core: Pick<ShopCore, 'seeds' | 'state'>, order: JsonRecord, status: string): void {
   restoreStock(core.seeds, core.state.stock, order);
   if (status === 'cancelled' && core.state.couponUses) core.state.couponUses = core.state.couponUses.filter((use) => use.orderId !== Number(order.id));
   const points = Number(order.points_redeemed ?? 0);
@@ -300,18 +306,63 @@ async function updateOrder(core: ShopCore, call: OrderCall, id: string | null): 
   if (!customer) return reply(401, { message: 'Invalid cookie' });
   if (!order || order.customer_id !== customer.id) return reply(403, { message: 'Sorry, you cannot change this order.' });
   const status = String(requested.status ?? '');
+  if (status === 'refunded' || (status === 'cancelled' && isPaid(order))) return reply(403, SHOP_ACT_REFUSED);
   if (!SHOPPER_STATUSES.includes(status)) return reply(400, { message: `The status "${status}" cannot be asked for.` });
   if (status === 'cancelled' && !CANCELLABLE.includes(String(order.status))) return reply(400, { message: 'This order can no longer be cancelled.' });
   if (status === 'processing' && !(order.payment_method === 'cod' && order.status === 'pending')) return reply(400, { message: 'Only a cash-on-delivery order waits for processing.' });
-  if (status === 'refunded' && order.status === 'pending') return reply(400, { message: 'An unpaid order cannot be refunded.' });
   order.status = status;
   order.date_modified = isoNow(core);
-  if (status === 'cancelled' || status === 'refunded') giveBack(core, order, status);
-  const notes = (order.notes as JsonRecord[] | undefined) ?? [];
-  notes.push({ id: Number(order.id) * 100 + notes.length, date_created: order.date_modified, note: `Statut changé en ${status} par le client.`, customer_note: true });
-  order.notes = notes;
+  if (status === 'cancelled') giveBack(core, order, status);
+  addNote(order, `Statut changé en ${status} par le client.`, true);
   core.save();
   reply(200, orderJson(order, originOf(req)));
+}
+
+function addNote(order: JsonRecord, note: string, customerNote: boolean): JsonRecord {
+  const notes = (order.notes as JsonRecord[] | undefined) ?? [];
+  const made: JsonRecord = { id: Number(order.id) * 100 + notes.length, date_created: String(order.date_modified ?? ''), note, customer_note: customerNote };
+  notes.push(made);
+  order.notes = notes;
+  return made;
+}
+
+/** The statuses the shop itself (its staff, the merchant server with the read/write key) sets on an order, from the ones it may leave. */
+const SHOP_CLOSES: Record<string, readonly string[]> = {
+  refunded: ['pending', 'processing', 'on-hold', 'completed'],
+  cancelled: ['pending', 'processing', 'on-hold'],
+  // Delivered: its goods have left.
+  completed: ['processing', 'on-hold'],
+};
+const SHOP_NOTES: Record<string, string> = { refunded: 'Commande remboursée par la boutique.', cancelled: 'Commande annulée par la boutique.', completed: 'Commande livrée.' };
+
+/**
+ * The shop's own status change of an order (the REST API's update, signed
+ * with the read/write key): a refund, once the money is back, a cancel, or
+ * its delivery.
+ * Stock and points come back with it when the goods did not leave: a
+ * completed order's were delivered, so its refund gives none back. Asked
+ * again, it answers the order as it is and gives nothing twice.
+ */
+export function closeByShop(core: Pick<ShopCore, 'seeds' | 'state' | 'save' | 'nowMs'>, order: JsonRecord, status: string): [number, string] | null {
+  if (order.status === status) return null;
+  const from = SHOP_CLOSES[status];
+  if (!from) return [400, `The status "${status}" cannot be set here.`];
+  if (!from.includes(String(order.status))) return [400, `An order ${String(order.status)} cannot be ${status}.`];
+  const delivered = order.status === 'completed';
+  order.status = status;
+  order.date_modified = isoNow(core);
+  if (!delivered && status !== 'completed') giveBack(core, order, status);
+  addNote(order, SHOP_NOTES[status] ?? status, true);
+  core.save();
+  return null;
+}
+
+/** A note of the shop's, for its staff (not the customer's) unless asked otherwise: the REST API's notes create. */
+export function shopNote(core: Pick<ShopCore, 'save' | 'nowMs'>, order: JsonRecord, note: string, customerNote: boolean): JsonRecord {
+  order.date_modified = isoNow(core);
+  const made = addNote(order, note, customerNote);
+  core.save();
+  return made;
 }
 
 async function bookingCheckout(core: ShopCore, { body, reply }: OrderCall): Promise<void> {

@@ -1,8 +1,9 @@
 /**
  * The shop's REST API (`/wp-json/wc/v2|v3/`): every call signed with a REST
  * key pair, by OAuth 1.0a or the query keys; reads answered by the route
- * table of each resource, and the one write, an order marked paid, taken
- * only from the read/write key.
+ * table of each resource, and the order writes (marked paid, refunded or
+ * cancelled by the shop, a note for its staff), taken only from the
+ * read/write key.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -10,7 +11,7 @@ import { drawing, type Json } from './catalogue';
 import { couponRestRoutes } from './couponRoutes';
 import { customerRestRoutes } from './customerRoutes';
 import { authenticate } from './oauth';
-import { markPaid, orderOf, orderRestRoutes } from './orderRestRoutes';
+import { addOrderNote, orderOf, orderRestRoutes, updateOrder } from './orderRestRoutes';
 import { productRestRoutes } from './productRoutes';
 import { settingsRestRoutes } from './settingsRoutes';
 import { addressedOf, isSecure, originOf } from './requestOrigin';
@@ -50,8 +51,10 @@ export async function rest(shop: ShopContext, req: IncomingMessage, res: ServerR
   // The nonce just taken must still be refused after a restart.
   if (pairs.has('oauth_nonce')) shop.save();
   if (req.method !== 'GET') {
-    const paying = /^orders\/([^/]+)$/.exec(route);
-    if (writer && req.method === 'PUT' && paying) return markPaid(shop, req, res, orderOf(shop, paying[1] ?? ''), record);
+    const updating = /^orders\/([^/]+)$/.exec(route);
+    if (writer && req.method === 'PUT' && updating) return updateOrder(shop, req, res, orderOf(shop, updating[1] ?? ''), record);
+    const noting = /^orders\/([^/]+)\/notes$/.exec(route);
+    if (writer && req.method === 'POST' && noting) return addOrderNote(shop, req, res, orderOf(shop, noting[1] ?? ''), record);
     record(401);
     return wooError(res, 401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.');
   }
