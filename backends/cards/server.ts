@@ -39,6 +39,13 @@ async function route(ledger: CardLedger, req: IncomingMessage, res: ServerRespon
     needSecret(access);
     return sendJson(res, 200, intentJson(ledger.createIntent(form)));
   }
+  if (path === '/v1/refunds' && method === 'GET') {
+    needSecret(access);
+    // The service's list of refunds, newest first, filtered by payment as its list call takes it.
+    const intent = url.searchParams.get('payment_intent');
+    const data = [...ledger.refunds.values()].filter((r) => intent === null || r.payment_intent === intent).reverse();
+    return sendJson(res, 200, { object: 'list', data, has_more: false, url: '/v1/refunds' });
+  }
   if (path === '/v1/refunds' && method === 'POST') {
     needSecret(access);
     const idempotency = req.headers['idempotency-key'];

@@ -43,6 +43,8 @@ export interface TapCounterpart extends PaymentProvider {
 interface Book {
   charges: Map<string, TapCharge>;
   refunds: Map<string, TapRefund>;
+  /** The charges whose refund the acquirer refuses (a test knob). */
+  refundRefused: Set<string>;
 }
 
 const invalidKey = (r: ProviderRequest) => r.reply(401, { errors: [{ code: '2107', description: 'Invalid API key' }] });
@@ -85,6 +87,7 @@ async function refundCharge(book: Book, r: ProviderRequest): Promise<void> {
   if (typeof body.reason !== 'string' || body.reason === '') return invalid(r, '1149', 'Reason is required', body);
   if (charge.status !== 'CAPTURED') return invalid(r, '1141', charge.status === 'REFUNDED' ? 'Charge is already refunded' : 'Charge is not captured', body);
   if (Math.round(body.amount * 1000) !== Math.round(charge.amount * 1000)) return invalid(r, '1117', 'Only a full refund is taken here', body);
+  if (book.refundRefused.has(charge.id)) return invalid(r, '1143', 'Refund is declined by the acquirer', body);
   const refund: TapRefund = { id: randomId('re_TS0', 20), object: 'refund', status: 'REFUNDED', amount: charge.amount, currency: charge.currency, charge_id: charge.id, reason: body.reason, reference: isRecord(body.reference) ? body.reference : {}, created: Date.now() };
   book.refunds.set(refund.id, refund);
   charge.status = 'REFUNDED';
@@ -144,7 +147,7 @@ const ROUTES: ReadonlyArray<ProviderRoute<Book>> = [
 
 /** Tap's charges API: creation, the hosted payment page, and the charge read. */
 export function createTap(): TapCounterpart {
-  const book: Book = { charges: new Map(), refunds: new Map() };
+  const book: Book = { charges: new Map(), refunds: new Map(), refundRefused: new Set() };
   return {
     name: 'tap',
     mount: TAP_MOUNT,
@@ -152,7 +155,11 @@ export function createTap(): TapCounterpart {
     charges: book.charges,
     refunds: book.refunds,
     handle: (r) => answerByRoute(ROUTES, book, r, r.req.method ?? 'GET', r.route),
-    setKnob: () => false,
-    reset: () => (book.charges.clear(), book.refunds.clear()),
+    setKnob(name, value) {
+      if (name !== 'refundRefusedFor' || typeof value !== 'string') return false;
+      book.refundRefused.add(value);
+      return true;
+    },
+    reset: () => (book.charges.clear(), book.refunds.clear(), book.refundRefused.clear()),
   };
 }

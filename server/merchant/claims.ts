@@ -2,8 +2,13 @@ import pg from 'pg';
 
 import type { JsonRecord } from './http';
 
-/** Where a claimed payment stands: claimed until the order is marked paid, or until the payment is given back. */
-export type ClaimState = 'claimed' | 'paid' | 'refunded';
+/**
+ * Where a claimed payment stands: claimed until the order is marked paid, or
+ * until the payment is given back. A paid one the shopper takes back is
+ * refunding until the provider gave it back, then given back until the shop
+ * closed the order, then refunded.
+ */
+export type ClaimState = 'claimed' | 'paid' | 'refunding' | 'refund_given' | 'refunded';
 
 export interface Claim {
   orderId: number;
@@ -28,6 +33,13 @@ export interface OpenClaim {
  * lost database) is finished by a retry or by the next recovery pass rather
  * than left with the money taken and the order unpaid.
  */
+/** The claim that paid an order, with how far its refund went and the status the order closes with. */
+export interface PaidClaim extends OpenClaim {
+  state: ClaimState;
+  /** The shop's status the order takes once its payment is back (refunded, cancelled). */
+  closing: string | null;
+}
+
 export interface PaymentLedger {
   /** Binds a provider's payment object (order, preference, charge, intent) to the shop's order. */
   started(provider: string, reference: string, orderId: number): Promise<void>;
@@ -41,6 +53,12 @@ export interface PaymentLedger {
   release(provider: string, reference: string, orderId: number): Promise<void>;
   /** The claims still open, oldest first. */
   unfinished(limit: number): Promise<OpenClaim[]>;
+  /** The claim that paid the order with the payment `reference`, or null when this server took no such payment. */
+  paidClaim(orderId: number, reference: string): Promise<PaidClaim | null>;
+  /** Moves a paid claim one step along its refund; false when it was not in `from` any more (another did it). */
+  refundStep(provider: string, reference: string, from: ClaimState, to: ClaimState, facts?: { refund?: string; closing?: string }): Promise<boolean>;
+  /** The refunds cut short (between the shopper's request and the shop's update), oldest first. */
+  unfinishedRefunds(limit: number): Promise<PaidClaim[]>;
   /**
    * Runs `step` as the only confirmation of the order across every instance.
    * With `wait` false it gives up at once when another one runs (null).
@@ -65,12 +83,26 @@ ALTER TABLE merchant_payment_claims
   ADD COLUMN IF NOT EXISTS fields jsonb NOT NULL DEFAULT '{}',
   ADD COLUMN IF NOT EXISTS refund text,
   ADD COLUMN IF NOT EXISTS finished_at timestamptz;
-CREATE INDEX IF NOT EXISTS merchant_payment_claims_open ON merchant_payment_claims (claimed_at) WHERE state = 'claimed';`;
+ALTER TABLE merchant_payment_claims ADD COLUMN IF NOT EXISTS closing text;
+CREATE INDEX IF NOT EXISTS merchant_payment_claims_open ON merchant_payment_claims (claimed_at) WHERE state = 'claimed';
+CREATE INDEX IF NOT EXISTS merchant_payment_claims_refunding ON merchant_payment_claims (claimed_at) WHERE state IN ('refunding', 'refund_given');
+CREATE INDEX IF NOT EXISTS merchant_payment_claims_order ON merchant_payment_claims (order_id);`;
 
 /** The advisory lock space of one order's confirmations (two keys: this one and the order's). */
 const ORDER_LOCKS = 4908;
 /** How long a confirmation waits for another of the same order before it gives up. */
 const LOCK_WAIT_MS = 20_000;
+
+const CLAIM_COLUMNS = 'provider, reference, order_id, fields, state, closing';
+interface ClaimRow {
+  provider: string;
+  reference: string;
+  order_id: string;
+  fields: JsonRecord;
+  state: ClaimState;
+  closing: string | null;
+}
+const paidClaimOf = (row: ClaimRow): PaidClaim => ({ provider: row.provider, reference: row.reference, orderId: Number(row.order_id), fields: row.fields, state: row.state, closing: row.closing });
 
 export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
   const pool = new pg.Pool({ connectionString: databaseUrl, max: 4 });
@@ -121,6 +153,22 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
         [limit],
       );
       return result.rows.map((row) => ({ provider: row.provider, reference: row.reference, orderId: Number(row.order_id), fields: row.fields }));
+    },
+    async paidClaim(orderId, reference) {
+      const result = await pool.query<ClaimRow>(`SELECT ${CLAIM_COLUMNS} FROM merchant_payment_claims WHERE order_id = $1 AND reference = $2 AND state <> 'claimed' LIMIT 1`, [orderId, reference]);
+      const row = result.rows[0];
+      return row ? paidClaimOf(row) : null;
+    },
+    async refundStep(provider, reference, from, to, facts = {}) {
+      const result = await pool.query(
+        'UPDATE merchant_payment_claims SET state = $4, refund = COALESCE($5, refund), closing = COALESCE($6, closing) WHERE provider = $1 AND reference = $2 AND state = $3',
+        [provider, reference, from, to, facts.refund ?? null, facts.closing ?? null],
+      );
+      return result.rowCount === 1;
+    },
+    async unfinishedRefunds(limit) {
+      const result = await pool.query<ClaimRow>(`SELECT ${CLAIM_COLUMNS} FROM merchant_payment_claims WHERE state IN ('refunding', 'refund_given') ORDER BY claimed_at LIMIT $1`, [limit]);
+      return result.rows.map(paidClaimOf);
     },
     async exclusive(orderId, wait, step) {
       const holder = await locks.connect();

@@ -2,7 +2,10 @@
  * A merchant server killed outright (kill -9) between claiming a payment and
  * the shop's update: the payment is taken, the order unpaid. Started again,
  * the server finishes the claim on its own, and the app's retry of the same
- * confirmation is answered as paid, with the shopper charged once.
+ * confirmation is answered as paid, with the shopper charged once. Likewise
+ * between a refund at the provider and the shop's update: the money is back,
+ * the order still paid; the restarted server closes the order, refunding
+ * nothing twice.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -53,12 +56,12 @@ afterAll(async () => {
  * confirmation stops for good once its payment is claimed and found taken,
  * before the shop marks the order paid (a hook production never sets).
  */
-function merchantProcess(pause: boolean): Promise<{ child: ChildProcess; url: string; output: () => string; paused: Promise<void> }> {
+function merchantProcess(pause: boolean, at: 'beforeMarkPaid' | 'beforeCloseOrder' = 'beforeMarkPaid'): Promise<{ child: ChildProcess; url: string; output: () => string; paused: Promise<void> }> {
   const script = `
     const { startMerchant } = await import(${JSON.stringify(resolve(root, 'server/merchant/server.ts'))});
     const { readSettings } = await import(${JSON.stringify(resolve(root, 'server/merchant/settings.ts'))});
     const stop = () => { console.log('stopped before the shop update'); return new Promise(() => {}); };
-    const running = await startMerchant(readSettings(), ${pause ? '{ beforeMarkPaid: stop }' : '{}'});
+    const running = await startMerchant(readSettings(), ${pause ? `{ ${at}: stop }` : '{}'});
     console.log('merchant ready ' + running.url);`;
   const env = { ...process.env, ...localMerchantEnv(stack(), 0), MERCHANT_DATABASE_URL: ledgerUri };
   const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -150,6 +153,35 @@ describe('a merchant server killed between the claim and the shop\'s update', ()
     const other = await pendingOrder(session, 'tap', 302);
     expect((await post(`${second.url}/payments/tap/confirm`, { orderId: other.id, chargeId }, session)).json.error).toMatchObject({ code: 'payment_reused' });
     expect(await tapCalls(order.id, chargeId)).toEqual({ charges: 1, refunds: 0 });
+    await killed(second.child);
+  });
+});
+
+describe('a merchant server killed between a refund at the provider and the shop\'s update', () => {
+  it('closes the order after its restart, with the charge given back once', { timeout: 90_000 }, async () => {
+    const session = await demoSession();
+    const first = await merchantProcess(true, 'beforeCloseOrder');
+    const order = await pendingOrder(session, 'tap', 302);
+    const started = await post(`${first.url}/payments/tap/start`, { orderId: order.id, returnUrl: `${appOrigins()[0] ?? ''}/store/paid` }, session);
+    const chargeId = String(started.json.chargeId);
+    await fetch(`${stack().PAYMENTS_URL}/tap/gateway/__settle?chg=${chargeId}&outcome=CAPTURED`, { method: 'POST' });
+    expect((await post(`${first.url}/payments/tap/confirm`, { orderId: order.id, chargeId }, session)).status).toBe(200);
+
+    const cut = post(`${first.url}/orders/${order.id}/refund`, {}, session).catch((error: unknown) => error);
+    await first.paused;
+    await killed(first.child);
+    expect(await cut).toBeInstanceOf(Error);
+    // The money is back; the shop has not heard of it yet, so nothing of the order's came back either.
+    expect(await tapCalls(order.id, chargeId)).toEqual({ charges: 1, refunds: 1 });
+    expect(await shopOrder(order.id)).toMatchObject({ status: 'processing', transaction_id: chargeId });
+    expect(await claimState(chargeId)).toBe('refund_given');
+
+    const second = await merchantProcess(false);
+    await until(() => shopOrder(order.id), (o) => o.status === 'refunded', 'the order after the restart');
+    expect(await claimState(chargeId)).toBe('refunded');
+    // The app's retry of the cut refund answers the order refunded, and gives nothing back twice.
+    expect((await post(`${second.url}/orders/${order.id}/refund`, {}, session)).json).toMatchObject({ orderId: order.id, status: 'refunded' });
+    expect(await tapCalls(order.id, chargeId)).toEqual({ charges: 1, refunds: 1 });
     await killed(second.child);
   });
 });

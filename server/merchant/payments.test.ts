@@ -41,6 +41,17 @@ function memoryLedger(): PaymentLedger & { claims: Map<string, Claim & { fields:
     async unfinished(): Promise<OpenClaim[]> {
       return [...claims].filter(([, c]) => c.state === 'claimed').map(([reference, c]) => ({ provider: 'fake', reference, orderId: c.orderId, fields: c.fields }));
     },
+    async paidClaim(orderId, reference) {
+      const claim = claims.get(reference);
+      return claim && claim.orderId === orderId && claim.state !== 'claimed' ? { provider: 'fake', reference, orderId, fields: claim.fields, state: claim.state, closing: null } : null;
+    },
+    async refundStep(_p, reference, from, to) {
+      const claim = claims.get(reference);
+      if (claim?.state !== from) return false;
+      claim.state = to;
+      return true;
+    },
+    unfinishedRefunds: async () => [],
     async exclusive(orderId, _wait, step) {
       const before = queues.get(orderId) ?? Promise.resolve();
       const run = before.then(step, step);

@@ -15,6 +15,7 @@ import { paypalProvider } from './providers/paypal';
 import type { Call, PaymentProvider } from './providers/provider';
 import { razorpayProvider } from './providers/razorpay';
 import { tapProvider } from './providers/tap';
+import { finishOpenRefunds, takeBack, type RefundContext } from './refunds';
 import { readSettings, SettingsError, type MerchantSettings } from './settings';
 import { Shop } from './shop';
 import { blogRead, shopRead } from './shopReads';
@@ -80,6 +81,8 @@ export interface MerchantOptions {
   ledger?: PaymentLedger;
   /** Runs between a payment's claim and the shop's update: only tests set it, to stop a server there. */
   beforeMarkPaid?: () => Promise<void>;
+  /** Runs between a refund at the provider and the shop's update: only tests set it, to stop a server there. */
+  beforeCloseOrder?: () => Promise<void>;
 }
 
 /** What every request of the merchant server reaches. */
@@ -148,6 +151,8 @@ async function paymentRoute(merchant: Merchant, { req, res, method, session }: M
   sendJson(res, 200, host ? await appHost.run(host, step) : await step());
 }
 
+const refundContext = ({ shop, ledger, providers, log, options }: Pick<Merchant, 'shop' | 'ledger' | 'providers' | 'log' | 'options'>): RefundContext => ({ shop, ledger, providers, log, beforeCloseOrder: options.beforeCloseOrder });
+
 async function answer(merchant: Merchant, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const { settings, shop } = merchant;
   const url = new URL(req.url ?? '/', 'http://merchant.local');
@@ -168,6 +173,13 @@ async function answer(merchant: Merchant, req: IncomingMessage, res: ServerRespo
     return sendJson(res, 200, await orderTrackings(shop, service, Number(m[1]), customerId, req.headers[ORDER_KEY_HEADER]));
   }
   if ((m = /^\/payments\/(\w+)\/(start|confirm)$/.exec(path))) return paymentRoute(merchant, call, m[1] ?? '', m[2] ?? '');
+  if ((m = /^\/orders\/(\d{1,15})\/(refund|cancel)$/.exec(path))) {
+    if (method !== 'POST') throw new MerchantError(405, 'method_not_allowed', 'Refunds and cancels are asked with POST.');
+    req.resume();
+    const customerId = await sessionCustomer(shop, session);
+    const done = await takeBack(refundContext(merchant), m[2] === 'cancel' ? 'cancel' : 'refund', Number(m[1]), customerId, req.headers[ORDER_KEY_HEADER]);
+    return sendJson(res, done.requested ? 202 : 200, done);
+  }
   throw new MerchantError(404, 'not_found', 'No such route.');
 }
 
@@ -196,12 +208,16 @@ export async function startMerchant(settings: MerchantSettings, options: Merchan
   });
   const port = (server.address() as AddressInfo).port;
   log(`listening on ${settings.host}:${port}`);
-  // Confirmations cut short (this server or another killed, the shop or the database away) are finished now and then on a timer.
+  // Confirmations and refunds cut short (this server or another killed, the shop or the database away) are finished now and then on a timer.
   const recovery: PaymentContext = { shop, ledger, providers, log, beforeMarkPaid: options.beforeMarkPaid, appAddress: () => false };
   let recovering: Promise<void> | null = null;
+  const refunds = refundContext({ shop, ledger, providers, log, options });
   const recover = () => {
+    const failed = (what: string) => (error: unknown) => log(`the open ${what} could not be finished now: ${error instanceof Error ? error.message : String(error)}`);
     recovering ??= finishOpenClaims(recovery)
-      .catch((error: unknown) => log(`the open payments could not be finished now: ${error instanceof Error ? error.message : String(error)}`))
+      .catch(failed('payments'))
+      .then(() => finishOpenRefunds(refunds))
+      .catch(failed('refunds'))
       .finally(() => void (recovering = null));
   };
   recover();

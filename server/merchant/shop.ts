@@ -17,7 +17,7 @@ export class Shop {
    * app's configured host the request came through, passed on so that a shop
    * behind the same host writes its own addresses (pictures) on it.
    */
-  rest(method: 'GET' | 'PUT', route: string, pairs: Array<[string, string]> = [], body?: JsonRecord, forwardedHost?: string): Promise<Upstream> {
+  rest(method: 'GET' | 'PUT' | 'POST', route: string, pairs: Array<[string, string]> = [], body?: JsonRecord, forwardedHost?: string): Promise<Upstream> {
     const address = signedAddress(method, `${this.options.url}/wp-json/wc/v3/${route}`, pairs, this.options.keys);
     const headers: Record<string, string> = { accept: 'application/json', ...(body ? { 'content-type': 'application/json' } : {}), ...(forwardedHost ? { 'x-forwarded-host': forwardedHost } : {}) };
     const init: RequestInit = { method, headers, ...(body ? { body: JSON.stringify(body) } : {}) };
@@ -54,5 +54,18 @@ export class Shop {
     const answer = await this.rest('PUT', `orders/${id}`, [], { set_paid: true, transaction_id: transactionId });
     if (answer.status !== 200 || !isRecord(answer.json)) throw new MerchantError(502, 'mark_paid_failed', 'The shop did not mark the order paid.');
     return answer.json;
+  }
+
+  /** Gives the order a status of the shop's own (refunded, cancelled), as its staff would; throws when the shop did not. */
+  async setStatus(id: number, status: 'refunded' | 'cancelled'): Promise<JsonRecord> {
+    const answer = await this.rest('PUT', `orders/${id}`, [], { status });
+    if (answer.status !== 200 || !isRecord(answer.json) || answer.json.status !== status) throw new MerchantError(502, 'shop_update_failed', `The shop did not mark the order ${status}.`);
+    return answer.json;
+  }
+
+  /** A note on the order for the shop's staff (the customer does not see it). */
+  async addNote(id: number, note: string): Promise<void> {
+    const answer = await this.rest('POST', `orders/${id}/notes`, [], { note, customer_note: false });
+    if (answer.status !== 201 && answer.status !== 200) throw new MerchantError(502, 'shop_note_failed', 'The shop did not record the request.');
   }
 }
