@@ -22,6 +22,7 @@ import { OrderLineItem } from './orderDetail/OrderLineItem';
 import { OrderNotes } from './orderDetail/OrderNotes';
 import styles from './OrderHistoryDetailScreen.module.css';
 import { OrderSummary } from './orderDetail/OrderSummary';
+import { takeBackFailure, takeBackNotice } from './orderDetail/takeBackNotice';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { recordOpening } from '@/store/core/storeAddresses';
 import { openPage } from '@/store/core/storeOpening';
@@ -92,14 +93,18 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     }
   };
 
+  // A refund or cancel goes through the merchant server, which gives the payment back first; each ending is told.
   const change = async (run: () => Promise<Order>) => {
     try {
       const updated = await run();
       if (!live.current) return;
+      const notice = takeBackNotice(s, order, updated);
       setOrder(updated);
+      if (notice) snack.show(notice);
       void listModel?.refresh().catch(() => undefined);
     } catch (error) {
-      if (live.current) snack.show(exceptionText(error));
+      printLog(`[OrderDetail] refund or cancel: ${exceptionText(error)}`);
+      if (live.current) snack.show(takeBackFailure(s, error));
     }
   };
   const cancelOrder = () => framework && void change(() => framework.cancelOrder(context, order));
@@ -109,15 +114,18 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
     if (!framework) return;
     setRefunding(true);
     try {
-      await framework.refundOrder(context, order);
+      const updated = await framework.refundOrder(context, order);
       if (!live.current) return;
       setRefunding(false);
+      const notice = takeBackNotice(s, order, updated);
+      if (notice) snack.show(notice);
       await listModel?.refresh().catch(() => undefined);
       navigator?.pop();
     } catch (error) {
+      printLog(`[OrderDetail] refund: ${exceptionText(error)}`);
       if (!live.current) return;
       setRefunding(false);
-      snack.show(exceptionText(error));
+      snack.show(takeBackFailure(s, error));
     }
   };
 
