@@ -93,7 +93,8 @@ describe('the shop\'s official REST client', () => {
     expect(placed.status).toBe(201);
     const id = ((await placed.json()) as { id: number }).id;
     expect(await refusal(client().put(`orders/${id}`, { set_paid: true, transaction_id: 'chg_1' }))).toEqual([401, 'woocommerce_rest_cannot_create', 'Sorry, you are not allowed to create resources.']);
-    expect(await refusal(writer.put(`orders/${id}`, { status: 'completed' }))).toEqual([400, 'rest_invalid_param', 'Invalid parameter(s): set_paid, transaction_id']);
+    expect(await refusal(writer.put(`orders/${id}`, {}))).toEqual([400, 'rest_invalid_param', 'Invalid parameter(s): set_paid, transaction_id']);
+    expect(await refusal(writer.put(`orders/${id}`, { status: 'completed' }))).toEqual([400, 'woocommerce_rest_invalid_order', 'An order pending cannot be completed.']);
     const paid = (await writer.put(`orders/${id}`, { set_paid: true, transaction_id: 'chg_1' })).data as { status: string; transaction_id: string };
     expect(paid).toMatchObject({ status: 'processing', transaction_id: 'chg_1' });
     expect(await refusal(writer.put(`orders/${id}`, { set_paid: true, transaction_id: 'chg_2' }))).toEqual([400, 'woocommerce_rest_invalid_order', 'This order is not waiting for payment.']);

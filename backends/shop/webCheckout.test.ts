@@ -59,8 +59,9 @@ describe('the local shop’s orders and web checkout', () => {
     const received = await fetch(new URL(location, shop.url).href.replace(/^(https?:\/\/[^/]+)\/shop/, `$1/shop`));
     expect(await received.text()).toContain('Commande reçue');
     const id = /order-received\/(\d+)/.exec(location)?.[1];
+    // Paid, it is the shop's to cancel (its payment goes back first): the shopper's own cancel is refused.
     const mine = await fetch(`${shop.url}/wp-json/api/zorvel_order/update/${id}`, { method: 'PUT', headers: { 'user-cookie': cookie }, body: JSON.stringify({ status: 'cancelled' }) });
-    expect(((await mine.json()) as { status: string }).status).toBe('cancelled');
+    expect(mine.status).toBe(403);
   });
 
   it('refuses a card other than the demo one and keeps what was typed', async () => {
