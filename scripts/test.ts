@@ -1,7 +1,9 @@
 /**
- * The one test command: type check, lint, unit and integration tests, the
- * production build, then the browser tests against that build.
+ * The one test command: type check, lint, unit and integration tests, a short
+ * payment chaos run, the production build, then the browser tests against
+ * that build.
  */
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,7 +12,7 @@ import { availableParallelism } from 'node:os';
 import { ensurePostgres } from '../backends/parse/postgres';
 import { findChromium } from '../e2e/chromium';
 import { runBrowserLanes } from './browserLanes';
-import { root, runTool, tools } from './tools';
+import { root, runTool, toolEnv, tools } from './tools';
 
 interface VitestReport {
   numPassedTests: number;
@@ -38,6 +40,18 @@ function browserLanes(): number {
   return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)));
 }
 
+/**
+ * A short payment chaos run (about 20 s of paying through two merchant
+ * servers, one killed every 4 s): a change that breaks the money path's crash
+ * safety fails here, with the figures printed.
+ */
+function paymentChaos(): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'bench/paymentChaos.ts', '--seconds', '20', '--shoppers', '6', '--kill-every', '4'], { cwd: root, stdio: 'inherit', env: toolEnv() });
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
 const vitestReport = (name: string) => ['--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, name)}`];
 
 const steps: Array<[string, () => Promise<number>]> = [
@@ -54,6 +68,7 @@ const steps: Array<[string, () => Promise<number>]> = [
   ['type check', () => runTool(tools.tsc, ['--noEmit', '-p', 'tsconfig.json'])],
   ['lint', () => runTool(tools.eslint, ['--max-warnings', '0', '.'])],
   ['unit and integration tests', () => runTool(tools.vitest, ['run', ...vitestReport('vitest.json')])],
+  ['payment chaos run', paymentChaos],
   ['production build', () => runTool(tools.vite, ['build', '--logLevel', 'warn'])],
   [
     'browser tests',

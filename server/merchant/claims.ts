@@ -1,3 +1,5 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
 import pg from 'pg';
 
 import type { JsonRecord } from './http';
@@ -71,6 +73,14 @@ export interface PaymentLedger {
 /** Another confirmation of the order held it longer than a confirmation may last. */
 export class OrderBusy extends Error {}
 
+/**
+ * The ledger could not be read or written (the database away, restarting),
+ * or the connection holding the order's lock was lost mid-confirmation: how
+ * far the confirmation went is not known, so it is left for a retry or the
+ * recovery to finish.
+ */
+export class LedgerUnavailable extends Error {}
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS merchant_payment_starts (
   provider text NOT NULL, reference text NOT NULL, order_id bigint NOT NULL, created_at timestamptz NOT NULL DEFAULT now(),
@@ -108,11 +118,36 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
   const pool = new pg.Pool({ connectionString: databaseUrl, max: 4 });
   // Locks are held on connections of their own: a confirmation waiting for one never takes a connection the holder needs.
   const locks = new pg.Pool({ connectionString: databaseUrl, max: 8, options: `-c lock_timeout=${LOCK_WAIT_MS}` });
-  // A lost connection of an idle client is no reason to stop the server: the next query opens another.
+  // A lost connection of an idle client is no reason to stop the server: the pool drops it and the next query opens another.
   pool.on('error', () => {});
   locks.on('error', () => {});
+  /** The order's lock the running confirmation holds, and whether its connection was lost since. */
+  const held = new AsyncLocalStorage<{ lost: Error | null }>();
+  const unavailable = (error: unknown) => (error instanceof LedgerUnavailable ? error : new LedgerUnavailable(`the payment ledger is unavailable: ${error instanceof Error ? error.message : String(error)}`, { cause: error }));
+  /**
+   * One ledger query. Inside a confirmation whose lock's connection was lost,
+   * another instance may be running the same confirmation: nothing more is
+   * read or written, and what was just done is not built on.
+   */
+  const ledger = async <T>(query: () => Promise<T>): Promise<T> => {
+    const lock = held.getStore();
+    const lost = () => lock?.lost && new LedgerUnavailable(`the lock of the order was lost with its connection: ${lock.lost.message}`, { cause: lock.lost });
+    const before = lost();
+    if (before) throw before;
+    let result: T;
+    try {
+      result = await query();
+    } catch (error) {
+      throw unavailable(error);
+    }
+    const after = lost();
+    if (after) throw after;
+    return result;
+  };
   // Two instances starting together may both create the tables: one waits for the other.
   const client = await pool.connect();
+  // A checked-out client has no listener of the pool's: without one, its lost connection would end the process.
+  client.on('error', () => {});
   try {
     await client.query('SELECT pg_advisory_lock(4907)');
     await client.query(SCHEMA);
@@ -123,34 +158,38 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
   const lockKey = (orderId: number) => [ORDER_LOCKS, orderId % 2_147_483_647];
   return {
     async started(provider, reference, orderId) {
-      await pool.query('INSERT INTO merchant_payment_starts (provider, reference, order_id) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [provider, reference, orderId]);
+      await ledger(() => pool.query('INSERT INTO merchant_payment_starts (provider, reference, order_id) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [provider, reference, orderId]));
     },
     async startedFor(provider, reference) {
-      const result = await pool.query<{ order_id: string }>('SELECT order_id FROM merchant_payment_starts WHERE provider = $1 AND reference = $2', [provider, reference]);
+      const result = await ledger(() => pool.query<{ order_id: string }>('SELECT order_id FROM merchant_payment_starts WHERE provider = $1 AND reference = $2', [provider, reference]));
       const row = result.rows[0];
       return row ? Number(row.order_id) : null;
     },
     async claim(provider, reference, orderId, fields) {
       // The insert and the read of the claim that won are one statement, so two instances agree on the winner.
-      const result = await pool.query<{ order_id: string; state: ClaimState }>(
-        `WITH made AS (INSERT INTO merchant_payment_claims (provider, reference, order_id, fields) VALUES ($1, $2, $3, $4) ON CONFLICT DO NOTHING RETURNING order_id, state)
-         SELECT order_id, state FROM made UNION ALL SELECT order_id, state FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 LIMIT 1`,
-        [provider, reference, orderId, JSON.stringify(fields)],
+      const result = await ledger(() =>
+        pool.query<{ order_id: string; state: ClaimState }>(
+          `WITH made AS (INSERT INTO merchant_payment_claims (provider, reference, order_id, fields) VALUES ($1, $2, $3, $4) ON CONFLICT DO NOTHING RETURNING order_id, state)
+           SELECT order_id, state FROM made UNION ALL SELECT order_id, state FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 LIMIT 1`,
+          [provider, reference, orderId, JSON.stringify(fields)],
+        ),
       );
       const row = result.rows[0];
       if (!row) throw new Error('the claim was neither made nor found');
       return { orderId: Number(row.order_id), state: row.state };
     },
     async finish(provider, reference, state, refund) {
-      await pool.query('UPDATE merchant_payment_claims SET state = $3, refund = $4, finished_at = now() WHERE provider = $1 AND reference = $2', [provider, reference, state, refund ?? null]);
+      await ledger(() => pool.query('UPDATE merchant_payment_claims SET state = $3, refund = $4, finished_at = now() WHERE provider = $1 AND reference = $2', [provider, reference, state, refund ?? null]));
     },
     async release(provider, reference, orderId) {
-      await pool.query("DELETE FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 AND order_id = $3 AND state = 'claimed'", [provider, reference, orderId]);
+      await ledger(() => pool.query("DELETE FROM merchant_payment_claims WHERE provider = $1 AND reference = $2 AND order_id = $3 AND state = 'claimed'", [provider, reference, orderId]));
     },
     async unfinished(limit) {
-      const result = await pool.query<{ provider: string; reference: string; order_id: string; fields: JsonRecord }>(
-        "SELECT provider, reference, order_id, fields FROM merchant_payment_claims WHERE state = 'claimed' ORDER BY claimed_at LIMIT $1",
-        [limit],
+      const result = await ledger(() =>
+        pool.query<{ provider: string; reference: string; order_id: string; fields: JsonRecord }>(
+          "SELECT provider, reference, order_id, fields FROM merchant_payment_claims WHERE state = 'claimed' ORDER BY claimed_at LIMIT $1",
+          [limit],
+        ),
       );
       return result.rows.map((row) => ({ provider: row.provider, reference: row.reference, orderId: Number(row.order_id), fields: row.fields }));
     },
@@ -171,7 +210,16 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
       return result.rows.map(paidClaimOf);
     },
     async exclusive(orderId, wait, step) {
-      const holder = await locks.connect();
+      let holder: pg.PoolClient;
+      try {
+        holder = await locks.connect();
+      } catch (error) {
+        throw unavailable(error);
+      }
+      const lock: { lost: Error | null } = { lost: null };
+      // The held lock lives as long as this connection: losing it (the database restarting) is told to the running step, never thrown at the process.
+      const lose = (error: Error) => void (lock.lost ??= error);
+      holder.on('error', lose);
       let broken: Error | undefined;
       try {
         if (wait) {
@@ -179,20 +227,27 @@ export async function openLedger(databaseUrl: string): Promise<PaymentLedger> {
             await holder.query('SELECT pg_advisory_lock($1, $2)', lockKey(orderId));
           } catch (error) {
             if ((error as { code?: string }).code === '55P03') throw new OrderBusy('another confirmation of the order is running');
-            throw error;
+            throw unavailable(error);
           }
         } else {
-          const got = await holder.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1, $2) AS locked', lockKey(orderId));
+          let got: pg.QueryResult<{ locked: boolean }>;
+          try {
+            got = await holder.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1, $2) AS locked', lockKey(orderId));
+          } catch (error) {
+            throw unavailable(error);
+          }
           if (!got.rows[0]?.locked) return null;
         }
         try {
-          return await step();
+          return await held.run(lock, step);
         } finally {
-          await holder.query('SELECT pg_advisory_unlock($1, $2)', lockKey(orderId)).catch((error: Error) => void (broken = error));
+          if (!lock.lost) await holder.query('SELECT pg_advisory_unlock($1, $2)', lockKey(orderId)).catch((error: Error) => void (broken = error));
         }
       } finally {
-        // A connection whose unlock failed may still hold the lock: it is closed, not reused.
-        holder.release(broken);
+        // A connection lost, or whose unlock failed (it may still hold the lock), is closed, not reused; its listener goes with it.
+        const failed = lock.lost ?? broken;
+        if (!failed) holder.off('error', lose);
+        holder.release(failed);
       }
     },
     close: async () => {

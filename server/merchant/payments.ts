@@ -7,7 +7,7 @@
  * order that can no longer be paid with it (paid already, cancelled) is
  * given back through the provider's refund call.
  */
-import { OrderBusy, type PaymentLedger } from './claims';
+import { LedgerUnavailable, OrderBusy, type PaymentLedger } from './claims';
 import { MerchantError } from './errors';
 import { isRecord, type JsonRecord } from './http';
 import { minorUnits } from './money';
@@ -164,12 +164,17 @@ async function settle(context: PaymentContext, provider: PaymentProvider, refere
   return paidAnswer(id, paid, reference);
 }
 
-/** One order's confirmation at a time, across instances; one that waited too long is told the payment is being confirmed. */
+/** One order's confirmation at a time, across instances; one that waited too long, or lost the ledger, is told the payment is being confirmed. */
 async function alone<T>(context: PaymentContext, id: number, reference: string, step: () => Promise<T>): Promise<T> {
   try {
     return (await context.ledger.exclusive(id, true, step)) as T;
   } catch (error) {
     if (error instanceof OrderBusy) throw new MerchantError(409, 'payment_pending', 'Another payment of this order is being confirmed.', reference, { confirming: true });
+    // The ledger away mid-way: the payment may be taken, and the claim is finished once the database is back.
+    if (error instanceof LedgerUnavailable) {
+      context.log(`the payment ${reference} of order ${id} is still being confirmed: ${error.message}`);
+      throw new MerchantError(503, 'payment_pending', 'The payment is being confirmed.', reference, { confirming: true });
+    }
     throw error;
   }
 }

@@ -21,9 +21,14 @@ export class MerchantRefusal extends ShopError {
     super(message);
   }
 
-  /** Whether the provider refused or the payment is no good: nothing was kept, so a new payment may be tried. */
+  /**
+   * Whether the provider refused or the payment is no good: nothing was kept,
+   * so a new payment may be tried. Only a 4xx says so: a 5xx is the server (or
+   * what stands before it) failing with the payment possibly taken, and an
+   * order paid already takes no new payment.
+   */
   get refused(): boolean {
-    return !this.confirming && this.status >= 400 && this.status < 500;
+    return !this.confirming && this.code !== 'order_already_paid' && this.status >= 400 && this.status < 500;
   }
 }
 
