@@ -1,8 +1,8 @@
 /**
  * The expression language of the database's security rules, as the rules
  * files write it: literals, variables, member access and method calls, the
- * unary, arithmetic, comparison and logical operators, the ternary and
- * regular-expression literals. An expression is parsed once and evaluated
+ * unary, arithmetic, comparison and logical operators, `in` of a list, the
+ * ternary and regular-expression literals. An expression is parsed once and evaluated
  * against a scope of plain values; anything it cannot evaluate (a member of
  * null, an unknown method) makes the rule false, as the service does.
  */
@@ -156,7 +156,8 @@ export function parseRule(source: string): Node {
   const binary = (level: number): Node => {
     if (level >= BINARY_LEVELS.length) return unary();
     let left = binary(level + 1);
-    while (peek().type === 'op' && (BINARY_LEVELS[level] as string[]).includes(peek().text)) {
+    const isIn = () => level === 3 && peek().type === 'name' && peek().text === 'in';
+    while ((peek().type === 'op' && (BINARY_LEVELS[level] as string[]).includes(peek().text)) || isIn()) {
       const op = next().text;
       left = { kind: 'binary', op, left, right: binary(level + 1) };
     }
@@ -279,6 +280,10 @@ function binaryOf(node: Extract<Node, { kind: 'binary' }>, scope: Readonly<Recor
   }
   const left = evaluate(node.left, scope);
   const right = evaluate(node.right, scope);
+  if (node.op === 'in') {
+    if (!Array.isArray(right)) throw new RuleFault('"in" of a value that is no list');
+    return right.some((item) => same(item, left));
+  }
   switch (node.op) {
     case '==':
     case '===':
