@@ -2,8 +2,10 @@
  * Demo conversations of the local Firebase counterpart, so that "Messagerie"
  * is filled for the demo fans: Yassine with Salma (every kind of message,
  * the last one from Salma and not yet read) and Yassine with Karim (the last
- * one from Yassine, seen by Karim). A conversation already there is left as
- * it is, so that what the demo users did survives a restart.
+ * one from Yassine, seen by Karim; Karim has since blocked Yassine, so it
+ * shows in neither Messagerie) and Yassine with Omar (the last one from
+ * Yassine, seen by Omar). A conversation already there is left as it is, so
+ * that what the demo users did survives a restart.
  */
 import type { FirebaseEngine } from '../../src/platform/firebase/engine/FirebaseEngine';
 import type { TreeValue } from '../../src/platform/firebase/tree';
@@ -54,7 +56,7 @@ function conversation(a: { uid: string; name: string }, b: { uid: string; name: 
 }
 
 export async function seedChats(engine: FirebaseEngine, now: number = Date.now()): Promise<number> {
-  const [yassine, salma, karim] = demoAccounts;
+  const [yassine, salma, karim, , omar] = demoAccounts;
   const person = (account: typeof yassine) => ({ uid: account.uid, name: `${account.firstname} ${account.familyname}` });
   const voice = await storedAddress(engine, salma.uid, VOICE_PATH, toneWav(VOICE_SECONDS), 'audio/wav');
   const document = await storedAddress(engine, yassine.uid, DOCUMENT_PATH, new TextEncoder().encode(DOCUMENT_TEXT), 'text/plain');
@@ -73,7 +75,16 @@ export async function seedChats(engine: FirebaseEngine, now: number = Date.now()
       { messageText: 'Karim, tu as des places pour la coupe ?', idUser: karim.uid, timestamp: at(3000) },
       { messageText: 'Pas encore, je te dis dès que la billetterie ouvre.', idUser: yassine.uid, timestamp: at(2900) },
     ], true),
+    conversation(person(yassine), person(omar), [
+      { messageText: 'Omar, le club publie le programme du déplacement quand ?', idUser: yassine.uid, timestamp: at(2000) },
+      { messageText: 'Demain matin, dans les actualités.', idUser: omar.uid, timestamp: at(1990) },
+      { messageText: 'Merci, je préviens la tribune nord.', idUser: yassine.uid, timestamp: at(1980) },
+    ], true),
   ];
+  // Karim blocked Yassine (the club server holds the same block): the rules refuse their messages either way.
+  for (const key of [`${karim.uid}_${yassine.uid}`, `${yassine.uid}_${karim.uid}`]) {
+    engine.tree.writeAsService({ kind: 'set', path: ['blocks', key, karim.uid], value: true });
+  }
   let written = 0;
   for (const nodes of conversations) {
     const ownKey = Object.keys(nodes.room_medz ?? {})[0] ?? '';

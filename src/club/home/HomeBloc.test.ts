@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { HomeRepository } from '@/club/core/services/HomeRepository';
 import { HomeResponse } from '@/club/core/models/HomeResponse';
+import { User } from '@/club/core/models/User';
 
 import { HomeBloc, HomeErrorState, HomeLoadingState, Homeequested, HomerequestedUser, HomeSuccessState, type HomeState } from './HomeBloc';
 
@@ -40,7 +41,15 @@ describe('HomeBloc', () => {
     const seen = watch(bloc);
     await bloc.add(new Homeequested('videotheque', 15, 'offers', null, false, 'cat1'));
     expect(seen).toEqual(expected);
-    expect(calls).toEqual([['videotheque', 15, 'offers', 'cat1']]);
+    // No member asked: no viewer whose blocks would leave posts out.
+    expect(calls).toEqual([['videotheque', 15, 'offers', 'cat1', expect.any(Number), '']]);
+  });
+
+  it("hands the asking member's id on, so the feed leaves out the polls of fans a block separates from them", async () => {
+    const { repo, calls } = repository([new HomeResponse('Success', [])]);
+    const member = User.fromMap({ objectId: 'm1', id1: 'uid-viewer' });
+    await new HomeBloc(repo).add(new Homeequested('sondage', 0, 'offers', member, false, ''));
+    expect(calls).toEqual([['sondage', 0, 'offers', '', expect.any(Number), 'uid-viewer']]);
   });
 
   it('answers back-to-back requests in turn, delivering equal states each time', async () => {

@@ -86,7 +86,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     yield new HomeLoadingState();
     let response: HomeResponse | null | undefined;
     try {
-      response = await this.repository.get_posts_by_type(event.type, event.skip, event.dbClass, event.category);
+      response = await this.repository.get_posts_by_type(event.type, event.skip, event.dbClass, event.category, Date.now(), event.user?.auth_id ?? '');
     } catch {
       // A row the records could not read: show the error rather than a spinner that never ends.
       response = null;

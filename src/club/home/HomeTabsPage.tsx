@@ -68,7 +68,7 @@ export function HomeTabsPage({ member, onLocaleChange, latitude, longitude, scro
     go_top();
     if (!tabLoadsFeed(index)) return;
     const tab = itemAt(HOME_TABS, index);
-    feed.request({ type: tab.type, skip: 0, dbClass: tab.db_class, category: '' });
+    feed.request({ type: tab.type, skip: 0, dbClass: tab.db_class, category: '', user: member });
   };
 
   useAtEnd(scrollController, scroller, atEnd, () => {

@@ -11,6 +11,7 @@ import { snackStyle, useNotice } from '@/lib/useNotice';
 import { firebase, type TreeValue } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
+import { Block } from '@/club/core/services/Block';
 import { Members } from '@/club/core/services/Members';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -60,6 +61,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   const list = useRef<HTMLDivElement>(null);
   const { show: say } = useNotice(CHAT_NOTICE);
   const lookupFailed = t('wrong', "Une erreur s'est produite");
+  const blocked = usePairBlocked(store, myId, otherId);
 
   useEffect(() => {
     let shown = true;
@@ -119,7 +121,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
 
   /** The store's send, once both members are known; answers whether it was issued. */
   const sendMessage = (text: string, attachment?: ChatAttachment): boolean => {
-    if (!ready || !partnerUser) return false;
+    if (!ready || !partnerUser || blocked) return false;
     const key = store.send({ myId, name: myRecord.name }, { otherId, token: partnerUser.token ?? '' }, text, attachment);
     if (key) setPending((waiting) => [...waiting, chatEntry(key, messageRecord(myId, text, attachment) as unknown as TreeValue)]);
     reload?.();
@@ -160,7 +162,7 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
   return (
     <PageShell
       testId="chat-screen"
-      attributes={{ 'data-ready': ready ? 'yes' : 'no', 'data-partner-id': otherId }}
+      attributes={{ 'data-ready': ready ? 'yes' : 'no', 'data-partner-id': otherId, 'data-blocked': blocked ? 'yes' : 'no' }}
       className={styles.screen}
       header={bar}
       headerClassName="ion-no-border"
@@ -173,6 +175,9 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
         }} />
       )}
     >
+      {blocked ? (
+        <p data-testid="chat-blocked" className={styles.blocked}>{t('chat_blocked', "Vous ne pouvez plus échanger de messages avec ce membre : l'un de vous a bloqué l'autre.")}</p>
+      ) : (
       <PageState loaded={conversation} testId="chat-screen" texts={{ failed: () => lookupFailed, loading: t('chargement', 'Chargement') }} className={styles.loading}>
         {(shown) => (
           <div ref={list} data-testid="chat-messages" className={styles.messages}>
@@ -191,8 +196,33 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
           </div>
         )}
       </PageState>
-      {/* The composer is there from the start: a text typed while the conversation loads is kept and sent. */}
-      <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />
+      )}
+      {/* The composer is there from the start: a text typed while the conversation loads is kept and sent. A blocked pair has none. */}
+      {!blocked && <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />}
     </PageShell>
   );
+}
+
+/**
+ * Whether a block separates the pair: the database's block under the pair's
+ * key, followed live, or the club server's block rows (a block stored there
+ * alone still closes the screen; the database's rules refuse the messages).
+ */
+function usePairBlocked(store: ChatStore, myId: string, otherId: string): boolean {
+  const block = useModel(Block);
+  const [blocked, setBlocked] = useState({ tree: false, rows: false });
+  useEffect(() => {
+    let shown = true;
+    const stop = store.followBlock(myId, otherId, (tree) => {
+      if (shown) setBlocked((b) => ({ ...b, tree }));
+    }, (error) => printLog(`[ChatScreen] the block could not be followed: ${error.message}`));
+    void block.hides(myId, otherId).then((rows) => {
+      if (shown && rows === true) setBlocked((b) => ({ ...b, rows }));
+    });
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [store, block, myId, otherId]);
+  return blocked.tree || blocked.rows;
 }

@@ -9,6 +9,7 @@ import type { TreePort, TreeSnapshot, TreeValue, TreeWriteValue, Unsubscribe } f
 
 import { chatEntries, conversationEntries, lastMessageText, type ChatEntry, type ConversationEntry } from './chatEntries';
 import {
+  BLOCKS_NODE,
   conversationRange,
   FLAGS_NODE,
   getKey,
@@ -151,6 +152,20 @@ export class ChatStore {
       .ref(ROOMS_NODE)
       .keyRange(start, end)
       .onValue((snapshot: TreeSnapshot) => onList(conversationEntries(snapshot.children())), onError);
+  }
+
+  /** Whether a block stands between the member and the partner, now and after every change. */
+  followBlock(myId: string, otherId: string, onBlocked: (blocked: boolean) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.tree.ref(BLOCKS_NODE, getKey(myId, otherId)).onValue((snapshot) => onBlocked(snapshot.exists()), onError);
+  }
+
+  /** The partners a block separates from the member (either of them blocked the other), now and after every change. */
+  followBlocked(myId: string, onList: (partners: ReadonlySet<string>) => void, onError?: (error: Error) => void): Unsubscribe {
+    const [start, end] = conversationRange(myId);
+    return this.tree
+      .ref(BLOCKS_NODE)
+      .keyRange(start, end)
+      .onValue((snapshot: TreeSnapshot) => onList(new Set(snapshot.children().map((child) => (child.key ?? '').slice(start.length)))), onError);
   }
 
   /** One field of a copy's read flags (`vu_<id>` or `id_last`); null while it is missing. */

@@ -25,7 +25,12 @@ interface MessagesListProps {
   onLocaleChange: OnLocaleChange;
 }
 
-/** The member's conversations, newest first, followed live. */
+/** The partner's id in a key of the member's own conversations ("<myId>_<partner>"). */
+function partnerOf(key: string, myId: string): string {
+  return key.startsWith(`${myId}_`) ? key.slice(myId.length + 1) : '';
+}
+
+/** The member's conversations, newest first, followed live, without those a block closed. */
 export function MessagesList({ id1 }: MessagesListProps) {
   const t = useClubText();
   const widgets = useWidgetsContext();
@@ -33,6 +38,8 @@ export function MessagesList({ id1 }: MessagesListProps) {
   // 0: no answer yet, 1: entries, 2: none.
   const [loadState, setLoadState] = useState<0 | 1 | 2>(0);
   const [entries, setEntries] = useState<ConversationEntry[]>([]);
+  // The partners a block separates from the member: their conversations leave the list, on both phones.
+  const [blocked, setBlocked] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
     if (!id1) return;
@@ -47,8 +54,14 @@ export function MessagesList({ id1 }: MessagesListProps) {
         setLoadState(2);
       },
     );
-    return stop;
+    const stopBlocks = store.followBlocked(id1, setBlocked, (error) => printLog(`[MessagesList] the blocks could not be followed: ${error.message}`));
+    return () => {
+      stop();
+      stopBlocks();
+    };
   }, [store, id1]);
+
+  const shown = entries.filter((entry) => !blocked.has(partnerOf(entry.key, id1 ?? '')));
 
 
   return (
@@ -61,12 +74,12 @@ export function MessagesList({ id1 }: MessagesListProps) {
       contentClassName={styles.sheet}
       contentAttributes={{ style: { top: TOOLBAR_HEIGHT, ...Widgets.boxdecoration_container(widgets) } }}
     >
-        {loadState === 2 || !id1 ? (
+        {loadState === 2 || !id1 || (loadState === 1 && shown.length === 0) ? (
           <p data-testid="messages-empty" className={styles.empty}>{t('messages_empty', 'Aucun message trouvé')}</p>
         ) : loadState === 0 ? (
           <LoadingView className={styles.waiting} spinnerClassName={styles.spinner} />
         ) : (
-          entries.map((entry) => <MessageItem key={entry.key} entry={entry} myId={id1 ?? ''} store={store} />)
+          shown.map((entry) => <MessageItem key={entry.key} entry={entry} myId={id1 ?? ''} store={store} />)
         )}
     </PageShell>
   );

@@ -52,6 +52,13 @@ export const NEW_MESSAGE_NODE = 'notif_new_msg';
 /** A new-notice flag per member, for connection notices. */
 export const NEW_NOTICE_NODE = 'notif_new';
 
+/**
+ * The blocks the database's rules read: under each of a blocked pair's keys,
+ * the blocker's id set to true. While a pair's key is there the rules refuse
+ * every message, room entry and read flag written into that pair's copies.
+ */
+export const BLOCKS_NODE = 'blocks';
+
 /** The last message of a conversation its owner emptied, or one a connection opened. */
 export const NO_MESSAGE = 'Aucun message';
 

@@ -121,6 +121,8 @@ export async function sendConnectRequest(
 
 /** Blocks the shown fan in both directions; answers whether both blocks were stored. */
 export async function blockBoth(block: Block, shown: User, viewer: User): Promise<boolean> {
+  // The chat is closed first: a block the database does not hold would let the next message through.
+  if ((await block.closeChat(viewer.auth_id ?? '', shown.auth_id ?? '').catch(() => requestFailure('unreadable'))) !== null) return false;
   const one = await block.insert_block(viewer.auth_id ?? '', shown.auth_id ?? '', viewer.id, shown.id).catch(() => requestFailure('unreadable'));
   const two = await block.insert_block(shown.auth_id ?? '', viewer.auth_id ?? '', shown.id, viewer.id).catch(() => requestFailure('unreadable'));
   return one === null && two === null;

@@ -1,7 +1,7 @@
 import type { TreePort } from '@/platform/firebase/tree';
-import { pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
+import { BLOCKS_NODE, pairRoomKeys, ROOMS_NODE } from '@/club/network/chatRooms';
 
-import { isRequestFailure } from '@/lib/requestFailure';
+import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '../parse/ParseServer';
 import { parseQuery, type Json } from '../parse/parsePath';
 import { printLog } from '@/lib/printLog';
@@ -66,6 +66,25 @@ export class Block {
       return answer;
     }
     return null;
+  }
+
+  /**
+   * Ends the chat between the blocker (the signed-in member) and the blocked
+   * fan: the block goes under both keys of the pair, where the database's
+   * rules refuse every later message either way, then the pair's rooms go.
+   * Answers null once the database holds the block, else the failure.
+   */
+  async closeChat(blocker: string, blocked: string): Promise<BlockWrite> {
+    const keys = pairRoomKeys(blocker, blocked);
+    const tree = this.tree();
+    try {
+      await Promise.all(keys.map((key) => tree.ref(BLOCKS_NODE, key, blocker).set(true)));
+      await Promise.all(keys.map((key) => tree.ref(ROOMS_NODE, key).remove()));
+      return null;
+    } catch (error) {
+      printLog(`[Block] the chat was not closed: ${error instanceof Error ? error.message : String(error)}`);
+      return requestFailure('refused');
+    }
   }
 
   /** Whether a block stands between the viewer and the fan (either of them blocked the other). */

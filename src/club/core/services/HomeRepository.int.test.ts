@@ -117,4 +117,15 @@ describe('HomeRepository', () => {
     expect(videos.length).toBeLessThanOrEqual(3);
     expect(videos.every((p) => p.type === 'videotheque')).toBe(true);
   });
+
+  it("leaves out of a viewer's polls those of fans a block separates from them, and only those", async () => {
+    // The seed's block: Karim blocked Yassine.
+    const karim = { __type: 'Pointer', className: 'users', objectId: 'demoFan0003' };
+    const title = `Sondage de Karim ${run}`;
+    await create('offers', { type: 'sondage', title, author: karim });
+    const titlesFor = async (viewer: string) => (await repository.get_posts_by_type('sondage', 0, 'offers', '', Date.now(), viewer)).posts.map((p) => p.title);
+    expect(await titlesFor('')).toContain(title);
+    expect(await titlesFor('uid-fan-2')).toContain(title);
+    expect(await titlesFor('uid-fan-1')).not.toContain(title);
+  });
 });

@@ -2,6 +2,7 @@ import type { ParseServer } from '@/club/core/parse/ParseServer';
 import { parseQuery, type Json, type ParseQueryOptions } from '@/club/core/parse/parsePath';
 
 import { CategoryVideos } from '../models/CategoryVideos';
+import { authorNotHiddenFrom } from './Block';
 
 import { HomeResponse } from '../models/HomeResponse';
 import { Offers } from '../models/Offers';
@@ -42,8 +43,9 @@ export class HomeRepository {
   /**
    * A page of 15 posts, newest first, of one type ("" for all) and, for
    * videos, one category. An event is listed from its activation date on.
+   * Polls leave out those of fans a block separates from the viewer (`viewerUid`), as the wall does.
    */
-  get_posts_by_type(type: string, skip: number, className: string, category: string, now: number = Date.now()): Promise<HomeResponse> {
+  get_posts_by_type(type: string, skip: number, className: string, category: string, now: number = Date.now(), viewerUid = ''): Promise<HomeResponse> {
     const page = { limit: HOME_PAGE_SIZE, skip, order: ['-createdAt'] };
     const activated: Json[] = [{ activatedDate: { $exists: false } }, { activatedDate: { $lte: now } }];
     if (type === '') return this.feed({ where: { $or: [{ type: { $ne: 'event' } }, ...activated] }, include: AUTHOR_AND_PARTNER, ...page }, className);
@@ -52,7 +54,8 @@ export class HomeRepository {
       return this.feed({ where: { type, videoCategory: inVideoCategory(category) }, include: AUTHOR_AND_PARTNER, ...page }, className);
     }
     // Polls arrive with their options and the members who voted for each.
-    return this.feed({ where: { type }, include: [...AUTHOR_AND_PARTNER, 'options', 'options.users'], ...page }, className);
+    const where: { [key: string]: Json } = type === 'sondage' && viewerUid !== '' ? { type, author: authorNotHiddenFrom(viewerUid) } : { type };
+    return this.feed({ where, include: [...AUTHOR_AND_PARTNER, 'options', 'options.users'], ...page }, className);
   }
 
   /** The five newest news posts (the dashboard's slides). */

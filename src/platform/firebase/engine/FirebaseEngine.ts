@@ -62,7 +62,7 @@ export class FirebaseEngine {
     this.projectId = options.projectId ?? 'demo-tarvo';
     const changed: ChangeSink = (change) => options.onChange?.(change);
     this.auth = new AuthEngine({ clock: this.clock, tokenKey: options.tokenKey ?? randomId(48), projectId: this.projectId, onChange: changed });
-    this.tree = new TreeEngine(this.clock, changed, undefined, undefined, (uid) => this.auth.claimsOf(uid).admin === true);
+    this.tree = new TreeEngine(this.clock, changed, (uid) => this.auth.claimsOf(uid));
     this.docs = new DocsEngine(changed);
     this.docs.claimsOf = (uid) => this.auth.claimsOf(uid);
     this.files = new FilesEngine(options.bytes ?? memoryByteStore(), this.clock, changed, (id) => this.auth.user(id) !== null);

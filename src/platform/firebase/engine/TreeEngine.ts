@@ -3,7 +3,8 @@ import { checkSegment } from '../paths';
 import type { TreeValue } from '../tree';
 import type { ChangeSink } from './changes';
 import type { OnDisconnectOp, TreeWriteOp } from './ops';
-import { matchPattern, ownsRoom, treeReadRules, treeRules, type TreeReadRule, type TreeRule } from './rules';
+import type { DatabaseRules, RuleAuth } from './databaseRules';
+import { databaseRules } from './rules';
 import {
   applyRange,
   canonical,
@@ -78,29 +79,22 @@ export class TreeEngine {
   constructor(
     private readonly clock: () => number,
     private readonly onChange: ChangeSink = () => {},
-    private readonly rules: TreeRule[] = treeRules,
-    private readonly readRules: TreeReadRule[] = treeReadRules,
-    /** Whether an account carries the editors' `admin` claim. */
-    private readonly isEditor: (auth: string) => boolean = () => false,
+    /** The custom claims of an account, which the rules read as `auth.token`. */
+    private readonly claimsOf: (auth: string) => Readonly<Record<string, unknown>> = () => ({}),
+    /** The rules file the database applies: the project's own unless a test gives another. */
+    private readonly rules: DatabaseRules = databaseRules,
   ) {}
 
-  /** Refuses a read (or a listener) of `auth` (null: not signed in) that the read rules do not allow. */
+  private ruleAuth(auth: string | null): RuleAuth | null {
+    return auth === null ? null : { uid: auth, token: this.claimsOf(auth) };
+  }
+
+  /** Refuses a read (or a listener) of `auth` (null: not signed in) that the rules do not allow. */
   checkRead(auth: string | null, path: unknown, range: unknown = null): void {
     const p = checkPath(path);
     const r = checkRange(range);
-    if (auth === null) throw denied(p, 'read');
-    for (const rule of this.readRules) {
-      if (rule.pattern.length <= p.length) {
-        const vars = matchPattern(rule.pattern, p.slice(0, rule.pattern.length));
-        if (vars && !rule.read({ auth, vars })) throw denied(p, 'read');
-        continue;
-      }
-      // A read above a guarded node covers every member's data there, unless it is the
-      // member's own rooms: the key range of the keys that start with the member's id.
-      if (!matchPattern(rule.pattern.slice(0, p.length), p)) continue;
-      const ownRooms = p.length === 1 && p[0] === 'room_medz' && r !== null && ownsRoom(auth, r.start) && ownsRoom(auth, r.end);
-      if (!ownRooms) throw denied(p, 'read');
-    }
+    const query = r === null ? null : { orderByKey: true, startAt: r.start, endAt: r.end };
+    if (!this.rules.canRead(this.ruleAuth(auth), this.root, p, query, this.clock())) throw denied(p, 'read');
   }
 
   read(path: unknown, range: unknown = null): TreeValue {
@@ -148,9 +142,7 @@ export class TreeEngine {
 
   /**
    * Registers a write to run when the connection `connection` is lost: checked
-   * now, and again as the same account when it runs. A write above a guarded
-   * node (a parent of other members' chats or presence) is refused: what it
-   * would put back there later is not known now.
+   * now, and again as the same account when it runs.
    */
   onDisconnect(connection: string, auth: string | null, op: OnDisconnectOp): void {
     const queue = this.disconnects.get(connection) ?? [];
@@ -165,10 +157,6 @@ export class TreeEngine {
     const changes = this.prepare(op, this.clock());
     this.checkRules(auth, changes);
     if (auth !== null) this.charge(auth, changes);
-    for (const change of changes) {
-      const covering = this.rules.some((rule) => rule.pattern.length > change.path.length && matchPattern(rule.pattern.slice(0, change.path.length), change.path));
-      if (covering) throw denied(change.path, 'register an on-disconnect write over other members\' data at');
-    }
     queue.push({ auth, op: structuredClone(op) });
     this.disconnects.set(connection, queue);
   }
@@ -270,61 +258,8 @@ export class TreeEngine {
   }
 
   private checkRules(auth: string | null, changes: Change[]): void {
-    for (const change of changes) {
-      if (auth === null) throw denied(change.path);
-      for (const rule of this.rules) this.checkRule(auth, rule, change);
-    }
+    const refused = this.rules.refusedWrite(this.ruleAuth(auth), this.root, changes, this.clock());
+    if (refused) throw denied(refused);
   }
 
-  private checkRule(auth: string, rule: TreeRule, change: Change): void {
-    const { pattern } = rule;
-    if (pattern.length <= change.path.length) {
-      const vars = matchPattern(pattern, change.path.slice(0, pattern.length));
-      if (!vars) return;
-      const at = change.path.slice(0, pattern.length);
-      const newValue = this.valueAfter(at, change);
-      const before = () => exportValue(getAt(this.root, at));
-      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue, before })) throw denied(change.path);
-      return;
-    }
-    // The write replaces a subtree that holds guarded nodes: each guarded node it changes is checked.
-    if (!matchPattern(pattern.slice(0, change.path.length), change.path)) return;
-    const before = getAt(this.root, change.path);
-    for (const at of this.guardedUnder(pattern, change.path, before, change.value)) {
-      const vars = matchPattern(pattern, at) as Record<string, string>;
-      const rest = at.slice(change.path.length);
-      const oldValue = getAt(before, rest);
-      const newStored = getAt(change.value, rest);
-      if (canonical(oldValue) === canonical(newStored)) continue;
-      if (!rule.write({ auth, editor: this.isEditor(auth), vars, newValue: exportValue(newStored), before: () => exportValue(oldValue) })) throw denied(at);
-    }
-  }
-
-  /** Concrete paths under `base` that match `pattern`, in the tree before or after the write. */
-  private guardedUnder(pattern: string[], base: string[], before: Stored | null, after: Stored | null): string[][] {
-    const found: string[][] = [];
-    const walk = (depth: number, path: string[], a: Stored | null, b: Stored | null) => {
-      const segment = pattern[depth];
-      if (segment === undefined) {
-        found.push(path);
-        return;
-      }
-      const keys = new Set<string>([...(isNode(a) ? Object.keys(a) : []), ...(isNode(b) ? Object.keys(b) : [])]);
-      for (const key of keys) {
-        if (!segment.startsWith('$') && segment !== key) continue;
-        walk(depth + 1, [...path, key], getAt(a, [key]), getAt(b, [key]));
-      }
-    };
-    walk(base.length, base, before, after);
-    return found;
-  }
-
-  /** The value at `at` once `change` (at or below it) is applied. */
-  private valueAfter(at: string[], change: Change): TreeValue {
-    if (at.length === change.path.length) return exportValue(change.value);
-    const current = cloneStored(getAt(this.root, at));
-    const holder: StoredNode = { v: isNode(current) ? current : {} };
-    setAt(holder, ['v', ...change.path.slice(at.length)], change.value);
-    return exportValue(holder.v ?? null);
-  }
 }

@@ -1,107 +1,16 @@
 /**
- * Who may read and write what, as the production rules must say it. Every read
- * and every write needs a signed-in account; the nodes and documents below are
- * further limited to the accounts named in their paths.
+ * Who may read and write what. The realtime database applies the project's
+ * rules file (`database.rules.json`) itself; the documents' rules below say
+ * what `firestore.rules` says, and a table test holds the two to one answer.
+ * Every read and every write needs a signed-in account; the nodes and
+ * documents are further limited to the accounts named in their paths.
  */
+import databaseRulesFile from '../../../../database.rules.json';
 import type { DocData } from '../docs';
-import type { TreeValue } from '../tree';
-import { canonical } from './treeData';
+import { DatabaseRules } from './databaseRules';
 
-export interface TreeRuleContext {
-  auth: string;
-  /** The account carries the `admin` claim of the club's editors. */
-  editor: boolean;
-  vars: Record<string, string>;
-  /** The value at the rule's node after the write (null when removed). */
-  newValue: TreeValue;
-  /** The value at the rule's node before the write (null when there was none), read only when a rule asks. */
-  before(): TreeValue;
-}
-
-export interface TreeRule {
-  /** Segments; one starting with "$" matches any key and names it in `vars`. */
-  pattern: string[];
-  write(ctx: TreeRuleContext): boolean;
-}
-
-/** A chat node is keyed by a pair "<uid>_<uid>": only those two accounts write it, and a key of more ids is no pair. */
-const memberOfPair = ({ auth, vars }: { auth: string; vars: Record<string, string> }) => {
-  const ids = vars.pair?.split('_') ?? [];
-  return ids.length === 2 && ids.every((id) => id !== '') && ids.includes(auth);
-};
-/** A flag is the account's own to set or clear; anyone signed in may raise someone else's. */
-const ownOrRaise = ({ auth, vars, newValue }: TreeRuleContext) => auth === vars.uid || newValue === true;
-
-/** The longest text a chat message carries, in characters; the composer says so before it is reached. */
-export const MAX_MESSAGE_TEXT = 4000;
-
-/** A message as stored after the write: gone, or carrying the writer's own id as `idUser` and a text within the limit. */
-const writtenBySelf = ({ auth, newValue }: TreeRuleContext) => {
-  if (newValue === null) return true;
-  if (typeof newValue !== 'object' || Array.isArray(newValue) || newValue.idUser !== auth) return false;
-  const text = newValue.messageText;
-  return text === undefined || (typeof text === 'string' && text.length <= MAX_MESSAGE_TEXT);
-};
-
-/** The longest name a new member's notice carries (the name fields are far shorter). */
-const MAX_NOTICE_NAME = 200;
-
-/** The notice a registration leaves for the editors: unseen, of a new member, under its own id. */
-function newMemberNotice(value: TreeValue, key: string): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return value.seen === false && value.type === 'user' && value.id === key && typeof value.name === 'string' && value.name.length <= MAX_NOTICE_NAME;
-}
-
-export const treeRules: TreeRule[] = [
-  { pattern: ['status', '$uid'], write: ({ auth, vars }) => auth === vars.uid },
-  { pattern: ['notif_new', '$uid'], write: ownOrRaise },
-  { pattern: ['notif_new_msg', '$uid'], write: ownOrRaise },
-  { pattern: ['message_medz', '$pair'], write: memberOfPair },
-  // A message names its writer: nobody can put words in the partner's mouth. Removing one is a member's right.
-  { pattern: ['message_medz', '$pair', '$message'], write: writtenBySelf },
-  { pattern: ['room_medz', '$pair'], write: memberOfPair },
-  { pattern: ['lastm_medz', '$pair'], write: memberOfPair },
-  // A match's live commentary: every member reads it, only editors add or remove events.
-  { pattern: ['Events', '$match'], write: ({ editor }) => editor },
-  { pattern: ['Events', '$match', '$event'], write: ({ editor }) => editor },
-  // The editors' list of new members: a member who registers adds the notice about himself; changing
-  // (marking seen) or removing notices is the editors' work.
-  { pattern: ['admin_notifications'], write: ({ editor, newValue }) => editor || (newValue !== null && typeof newValue === 'object') },
-  // (A registration sent again writes the same notice: no change.) A member's notice is a new member's,
-  // unseen, under the id it names: no member marks notices seen or leaves another kind of notice.
-  {
-    pattern: ['admin_notifications', '$id'],
-    write: ({ editor, before, newValue, vars }) => {
-      if (editor) return true;
-      if (!newMemberNotice(newValue, vars.id ?? '')) return false;
-      const old = before();
-      return old === null || canonical(old) === canonical(newValue);
-    },
-  },
-  // A scanned sign-in code is raised by the member who scanned it; clearing codes is the editors' work.
-  { pattern: ['live', '$code'], write: ({ editor, newValue }) => editor || newValue === true },
-];
-
-/** Whose a chat room is: the member whose id comes first in its key. */
-export function ownsRoom(auth: string, key: string | undefined): boolean {
-  return key?.startsWith(`${auth}_`) ?? false;
-}
-
-export interface TreeReadRule {
-  pattern: string[];
-  read(ctx: { auth: string; vars: Record<string, string> }): boolean;
-}
-
-/**
- * Nodes that only some members read. A read above them (the whole node, the
- * root) is refused, as a rule grants a read of a node and everything under it.
- * Every other node is readable by signed-in members (presence under `status`).
- */
-export const treeReadRules: TreeReadRule[] = [
-  { pattern: ['message_medz', '$pair'], read: memberOfPair },
-  { pattern: ['lastm_medz', '$pair'], read: memberOfPair },
-  { pattern: ['room_medz', '$key'], read: ({ auth, vars }) => ownsRoom(auth, vars.key) },
-];
+/** The realtime database's rules: the project's rules file, the one production deploys, applied as the service applies it. */
+export const databaseRules = new DatabaseRules(databaseRulesFile);
 
 export type DocWriteKind = 'create' | 'update' | 'delete';
 

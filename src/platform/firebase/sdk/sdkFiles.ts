@@ -5,13 +5,18 @@ import { checkFilePath } from '../paths';
 import { contentTypeOf, toBytes, uploadTask } from '../client/uploadTask';
 import { mapped, portError } from './sdkErrors';
 
-export function sdkFiles(storage: FirebaseStorage): FilesPort {
+/**
+ * Storage over the SDK. Each upload names its uploader in the metadata
+ * (`owner`): the storage rules let only that member replace or delete it.
+ */
+export function sdkFiles(storage: FirebaseStorage, uploader: () => string | null): FilesPort {
   return {
     upload: (path, data, options) => {
       const name = checkFilePath(path);
       return uploadTask(async (report) => {
         const bytes = await toBytes(data);
-        const task = uploadBytesResumable(ref(storage, name), bytes, { contentType: contentTypeOf(data, options?.contentType) });
+        const owner = uploader();
+        const task = uploadBytesResumable(ref(storage, name), bytes, { contentType: contentTypeOf(data, options?.contentType), ...(owner ? { customMetadata: { owner } } : {}) });
         const done = await new Promise<typeof task.snapshot>((resolve, reject) => {
           task.on(
             'state_changed',

@@ -46,7 +46,7 @@ export async function sdkFirebase(settings: SdkFirebaseSettings): Promise<Fireba
     auth: sdkAuth(getAuth(app)),
     docs: sdkDocs(getFirestore(app)),
     tree: sdkTree(getDatabase(app)),
-    files: sdkFiles(getStorage(app)),
+    files: sdkFiles(getStorage(app), () => getAuth(app).currentUser?.uid ?? null),
     push: await sdkPush(app, settings.vapidKey),
     links: linksPort({ uriPrefix: settings.dynamicLinkDomain, launchUrl }),
     analytics: sdkAnalytics(app, settings.measurementId),
