@@ -31,6 +31,7 @@ const REQUEST_FAILURE_KINDS: Record<RequestFailure['kind'], FailureKind> = {
   network: 'offline',
   refused: 'refused',
   invalidSession: 'refused',
+  limited: 'refused',
   notFound: 'notFound',
   unreadable: 'unknown',
 };

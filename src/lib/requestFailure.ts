@@ -10,9 +10,10 @@
  * - `refused`: the server answered with a refusal (a rule, a bad request, its own fault);
  * - `notFound`: the server has no such object or route;
  * - `invalidSession`: the member's session was refused even after it was renewed;
+ * - `limited`: the server holds the caller back for a while (too many tries);
  * - `unreadable`: the server answered, but not with what the request asks for.
  */
-export type RequestFailureKind = 'network' | 'refused' | 'notFound' | 'invalidSession' | 'unreadable';
+export type RequestFailureKind = 'network' | 'refused' | 'notFound' | 'invalidSession' | 'limited' | 'unreadable';
 
 export class RequestFailure {
   constructor(

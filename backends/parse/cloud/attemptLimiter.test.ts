@@ -34,4 +34,12 @@ describe('the attempt limiter', () => {
     limits.clear('device:x');
     expect(limits.exhausted(['member:c', 'device:x'])).toBe(false);
   });
+
+  it('takes an attempt only while every key has one left, counting it on all of them at once', () => {
+    const { limits } = limiter();
+    expect([1, 2, 3, 4].map(() => limits.take(['ip:a', 'member:a']))).toEqual([true, true, true, false]);
+    // The refused attempt was not counted: another member on the address is refused too, and counted nowhere.
+    expect(limits.take(['ip:a', 'member:b'])).toBe(false);
+    expect(limits.take(['member:b'])).toBe(true);
+  });
 });

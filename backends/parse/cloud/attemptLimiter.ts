@@ -31,6 +31,17 @@ export class AttemptLimiter {
     for (const key of keys) this.attempts.set(key, [...this.recent(key), now]);
   }
 
+  /**
+   * Counts one attempt against each key when none of them is spent, and says
+   * whether it did: the check and the count are one step, so calls that come
+   * together cannot all pass the check before any of them is counted.
+   */
+  take(keys: readonly string[]): boolean {
+    if (this.exhausted(keys)) return false;
+    this.count(keys);
+    return true;
+  }
+
   /** Forgets a key's attempts (a right password ends the member's count of wrong ones). */
   clear(key: string): void {
     this.attempts.delete(key);

@@ -39,7 +39,7 @@ export interface ClassRule {
   editorValues?: { field: string; values: readonly string[] };
   publishedOnCreate?: string;
   /** Fields of a public class that signed-out readers do not get (members' contact details), with their column types. */
-  hiddenFromVisitors?: Readonly<Record<string, 'String' | 'Number' | 'GeoPoint'>>;
+  hiddenFromVisitors?: Readonly<Record<string, 'String' | 'Number' | 'GeoPoint' | 'Object'>>;
   /** A second field a new row may name its maker in instead (a block is written both ways, by the one who blocks). */
   madeAs?: { field: string; holds: OwnerHolds };
   /** The row under another member's row (a comment under a post): that row's owner may delete it too. */
@@ -58,8 +58,22 @@ export const EDITOR_FIELD = 'admin';
 /** Member fields that only server code changes: the editors' right, grades, paid totals, activation and lock. */
 export const MEMBER_PROTECTED_FIELDS = ['admin', 'grade', 'total_paid', 'orders_number_count', 'card_fun', 'active', 'lock', 'locked', 'blocked'] as const;
 
-/** What a signed-out screen never gets of a member: how to reach them, where they are, their device. */
-const MEMBER_CONTACT_FIELDS = { email: 'String', phone: 'String', token: 'String', bio: 'String', location: 'GeoPoint', lat: 'Number', lng: 'Number' } as const;
+/**
+ * What a signed-out screen never gets of a member: how to reach them, where they are (to the metre, and
+ * the coarse copies other members' queries read), their device.
+ */
+const MEMBER_CONTACT_FIELDS = {
+  email: 'String',
+  phone: 'String',
+  token: 'String',
+  bio: 'String',
+  location: 'GeoPoint',
+  lat: 'Number',
+  lng: 'Number',
+  exact_location: 'Object',
+  coarse_lat: 'Number',
+  coarse_lng: 'Number',
+} as const;
 
 const editorsOnly: ClassRule = { read: 'public', write: 'editors' };
 

@@ -3,8 +3,10 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { AttemptLimiter } from './attemptLimiter';
 import type { ServerParse } from './serverParse';
 
-/** Wrong passwords a member, or a device, may try before the lock stops answering for a while. */
+/** Passwords a member, or a device, may try before the lock stops answering for a while. */
 export const UNLOCK_GUESSES = 5;
+/** Passwords tried from one network address, whatever the accounts and devices (a venue's phones share one). */
+export const UNLOCK_GUESSES_PER_NETWORK = 20;
 export const UNLOCK_LOCKOUT_MS = 15 * 60_000;
 
 /** The class holding the operator's access lock: its flag and its password. */
@@ -30,9 +32,11 @@ export function registerLockFunctions(Parse: ServerParse): void {
     return { lock: row.get('lock') === true };
   });
 
-  // Wrong guesses count against the member and against the device they come from, so that
-  // neither a second account on one phone nor one account on many phones guesses on.
-  const wrongGuesses = new AttemptLimiter(UNLOCK_GUESSES, UNLOCK_LOCKOUT_MS);
+  // Each try counts against the member, the device they name and the network address they come
+  // from, before it is answered: neither a second account on one phone, nor one account on many
+  // phones, nor new accounts without a device, nor many tries sent at once guess on.
+  const perCaller = new AttemptLimiter(UNLOCK_GUESSES, UNLOCK_LOCKOUT_MS);
+  const perNetwork = new AttemptLimiter(UNLOCK_GUESSES_PER_NETWORK, UNLOCK_LOCKOUT_MS);
   Parse.Cloud.define('unlock', async (request) => {
     if (!request.user && !request.master) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to unlock.');
     const password: unknown = (request.params as { password?: unknown }).password;
@@ -40,12 +44,15 @@ export function registerLockFunctions(Parse: ServerParse): void {
     const member = request.user ? `member:${request.user.id}` : null;
     const device = request.installationId ? `device:${request.installationId}` : null;
     const keys = request.master ? [] : [member, device].filter((key): key is string => key !== null);
-    if (wrongGuesses.exhausted(keys)) throw new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, 'Too many wrong passwords: try again later.');
+    const network = request.master ? [] : [`ip:${request.ip ?? ''}`];
+    // Both limits are checked before either counts, in one synchronous step.
+    if (perCaller.exhausted(keys) || !perNetwork.take(network)) throw new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, 'Too many tries: try again later.');
+    perCaller.count(keys);
     const row = await lockRow();
     const kept: unknown = row?.get('password');
     const unlocked = typeof kept === 'string' && sameText(kept, password);
-    if (!unlocked) wrongGuesses.count(keys);
-    else if (member) wrongGuesses.clear(member);
+    // A right password ends the member's count; the device's and the address's keep it.
+    if (unlocked && member) perCaller.clear(member);
     return { unlocked };
   });
 }

@@ -16,9 +16,12 @@ interface FunctionRequest {
 
 const master = { useMasterKey: true } as const;
 
-/** How often `isMember` answers about one address, and to one caller, within its window. */
-export const IS_MEMBER_PER_ADDRESS = 3;
+/**
+ * How often `isMember` answers one caller (their session, else the device they name, else their
+ * network address), and one network address whatever the sessions and devices, within its window.
+ */
 export const IS_MEMBER_PER_CALLER = 10;
+export const IS_MEMBER_PER_NETWORK = 30;
 export const IS_MEMBER_WINDOW_MS = 60 * 60_000;
 
 /** The class of polls' answers and the posts that list them. */
@@ -96,19 +99,20 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
   });
 
   // Whether an address is a member's: the rows stay members-only, the answer is a yes or a no, given
-  // a few times an hour per address and per caller (their session, else their network address), so
-  // that nobody sorts a list of addresses into members and strangers.
-  const perAddress = new AttemptLimiter(IS_MEMBER_PER_ADDRESS, IS_MEMBER_WINDOW_MS);
+  // a few times an hour to each caller, so that nobody sorts a list of addresses into members and
+  // strangers. The limit is the caller's, never the address's: no one can use up the answers about
+  // someone else's address and so stop their password reset.
   const perCaller = new AttemptLimiter(IS_MEMBER_PER_CALLER, IS_MEMBER_WINDOW_MS);
+  const perNetwork = new AttemptLimiter(IS_MEMBER_PER_NETWORK, IS_MEMBER_WINDOW_MS);
   Parse.Cloud.define('isMember', async (request) => {
-    const given = request as unknown as FunctionRequest & { ip?: string; master?: boolean };
+    const given = request as unknown as FunctionRequest & { ip?: string; installationId?: string; master?: boolean };
     const email = given.params.email;
     if (typeof email !== 'string' || !email || email.length > 320) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'email is needed.');
     if (!given.master) {
-      const address = [`address:${email.toLowerCase()}`];
-      const caller = [given.user?.id ? `member:${given.user.id}` : `ip:${given.ip ?? ''}`];
-      if (perAddress.exhausted(address) || perCaller.exhausted(caller)) throw new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, 'Too many questions: try again later.');
-      perAddress.count(address);
+      const network = [`ip:${given.ip ?? ''}`];
+      const caller = [given.user?.id ? `member:${given.user.id}` : given.installationId ? `device:${given.installationId}` : `ip:${given.ip ?? ''}`];
+      // Checked and counted in one synchronous step, before the answer is looked up.
+      if (perCaller.exhausted(caller) || !perNetwork.take(network)) throw new Parse.Error(Parse.Error.REQUEST_LIMIT_EXCEEDED, 'Too many questions: try again later.');
       perCaller.count(caller);
     }
     const row = await new Parse.Query(MEMBERS_CLASS).equalTo('email', email.toLowerCase()).first(master);

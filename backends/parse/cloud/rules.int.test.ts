@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -32,6 +33,25 @@ async function call(method: string, path: string, headers: Record<string, string
   });
   const text = await response.text();
   return { status: response.status, body: text ? (JSON.parse(text) as Answer['body']) : {} };
+}
+
+/** A call sent from another loopback address, as a phone on another network would (no master key from there). */
+function callFrom(address: string, method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<Answer> {
+  const url = new URL(`${env.PARSE_URL}${path}`);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((done, fail) => {
+    const sent = httpRequest(
+      { host: url.hostname, port: url.port, path: `${url.pathname}${url.search}`, method, localAddress: address, headers: { 'X-Parse-Application-Id': env.PARSE_APP_ID, 'content-type': 'application/json', ...headers } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => done({ status: response.statusCode ?? 0, body: text ? (JSON.parse(text) as Answer['body']) : {} }));
+      },
+    );
+    sent.on('error', fail);
+    sent.end(payload);
+  });
 }
 
 const asMaster = (method: string, path: string, body?: unknown) => call(method, path, { 'X-Parse-Master-Key': env.PARSE_MASTER_KEY }, body);
@@ -220,6 +240,8 @@ describe('what only the server writes', () => {
 
     it('are read whole by their owner', async () => {
       expect(await read('owner')).toMatchObject({ email: owner.email, phone: members.owner.phone, token: `push-${run}`, lat: 33.573149, location: { latitude: 33.573149 } });
+      const chosen = await call('GET', `/classes/users?where=${where({ objectId: owner.objectId })}&keys=location`, as('owner'));
+      expect(chosen.body.results).toMatchObject([{ location: { latitude: 33.573149, longitude: -7.589843 } }]);
     });
 
     it.each(['fan', 'editor'] as const)('are not read by another member (%s), who sees the position to a hundredth of a degree', async (actor) => {
@@ -238,6 +260,7 @@ describe('what only the server writes', () => {
       ['a post read with its author', () => `/classes/offers?where=${where({ author: { __type: 'Pointer', className: 'users', objectId: owner.objectId }, type: `contact-${run}` })}&include=author`],
       ['a list of members', () => `/classes/users?where=${where({ objectId: owner.objectId })}`],
       ['chosen keys', () => `/classes/users?where=${where({ objectId: owner.objectId })}&keys=email,phone,token`],
+      ['the exact point asked for', () => `/classes/users?where=${where({ objectId: owner.objectId })}&keys=location,exact_location,lat,coarse_lat`],
     ])('stay out of %s', async (_name, path) => {
       await asMaster('POST', '/classes/offers', { type: `contact-${run}`, author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
       for (const actor of ['fan', 'anonymous'] as const) {
@@ -247,6 +270,7 @@ describe('what only the server writes', () => {
         expect(text).not.toContain(owner.email);
         expect(text).not.toContain(`push-${run}`);
         expect(text).not.toContain(members.owner.phone);
+        expect(text).not.toContain('33.573');
       }
     });
 
@@ -254,10 +278,75 @@ describe('what only the server writes', () => {
       ['an e-mail', { email: owner.email }],
       ['a phone inside $or', { $or: [{ phone: members.owner.phone }, { objectId: 'none' }] }],
       ['a pattern of the e-mail', { email: { $regex: '^' } }],
+      ['the exact point', { 'exact_location.latitude': { $gt: 33.573, $lt: 33.5732 } }],
+      ['the exact point being there', { $and: [{ exact_location: { $exists: true } }, { objectId: owner.objectId }] }],
     ])("can't be guessed by another member through a query on %s", async (_name, query) => {
       const answer = await call('GET', `/classes/users?where=${where(query)}`, as('fan'));
       expect(answer.status).toBe(200);
       expect((answer.body.results as Array<{ objectId: string }>).map((row) => row.objectId)).not.toContain(owner.objectId);
+    });
+
+    describe('a position narrowed down by queries', () => {
+      const [coarseLat, coarseLng] = [33.57, -7.59];
+      const probe = { __type: 'GeoPoint', latitude: 33.4, longitude: -7.59 };
+      const ownersPost = `position-${run}`;
+      beforeAll(async () => {
+        await asMaster('POST', '/classes/offers', { type: ownersPost, author: { __type: 'Pointer', className: 'users', objectId: owner.objectId } });
+      });
+      const found = async (query: Record<string, unknown>) => {
+        const answer = await call('GET', `/classes/users?where=${where({ objectId: owner.objectId, ...query })}&keys=objectId`, as('fan'));
+        expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+        return (answer.body.results as unknown[]).length > 0;
+      };
+      const counted = async (query: Record<string, unknown>) => {
+        const answer = await call('GET', `/classes/users?where=${where({ objectId: owner.objectId, ...query })}&count=1&limit=0`, as('fan'));
+        return answer.body.count === 1;
+      };
+      const throughPosts = async (query: Record<string, unknown>) => {
+        const answer = await call('GET', `/classes/offers?where=${where({ type: ownersPost, author: { $inQuery: { className: 'users', where: query } } })}`, as('fan'));
+        expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+        return (answer.body.results as unknown[]).length > 0;
+      };
+      /** The value where "below t" starts to hold, narrowed down to a billionth. */
+      const bisect = async (from: number, to: number, below: (t: number) => Promise<boolean>) => {
+        let [low, high] = [from, to];
+        for (let step = 0; step < 32; step += 1) {
+          const mid = (low + high) / 2;
+          if (await below(mid)) high = mid;
+          else low = mid;
+        }
+        return high;
+      };
+      const box = (top: number) => ({ location: { $within: { $box: [{ __type: 'GeoPoint', latitude: 0, longitude: -20 }, { __type: 'GeoPoint', latitude: top, longitude: 20 }] } } });
+
+      it.each([
+        ['lat, by a range', (t: number) => found({ lat: { $lte: t } }), 33, 34, coarseLat],
+        ['lng, by a range', (t: number) => found({ lng: { $lte: t } }), -8, -7, coarseLng],
+        ['lat, by a range inside $or', (t: number) => found({ $or: [{ lat: { $lte: t } }, { objectId: 'none' }] }), 33, 34, coarseLat],
+        ['lat, by a count', (t: number) => counted({ lat: { $lte: t } }), 33, 34, coarseLat],
+        ['lng, by the posts of members matching it', (t: number) => throughPosts({ lng: { $lte: t } }), -8, -7, coarseLng],
+        ['location, by a box', (t: number) => found(box(t)), 33, 34, coarseLat],
+      ])('learns %s no finer than a hundredth of a degree', async (_name, below, from, to, shown) => {
+        const learned = await bisect(from, to, below);
+        expect(learned).toBeCloseTo(shown, 6);
+      });
+
+      it('learns no finer distance from a shrinking distance bound', async () => {
+        const radius = await bisect(0, 0.01, (r) => found({ location: { $nearSphere: probe, $maxDistance: r } }));
+        const metres = (latitude: number) => (latitude - probe.latitude) * (Math.PI / 180) * 6371e3;
+        // Due north of the probe, the distance is the latitude's: the coarse one, 350 m short of the exact one.
+        expect(radius * 6371e3).toBeCloseTo(metres(coarseLat), -1);
+        expect(Math.abs(radius * 6371e3 - metres(33.573149))).toBeGreaterThan(300);
+      });
+
+      it('orders the nearest members by the positions the answers show', async () => {
+        const answer = await call('GET', `/classes/users?where=${where({ location: { $nearSphere: probe } })}&limit=3&keys=location`, as('fan'));
+        const rows = answer.body.results as Array<{ location?: { latitude: number; longitude: number } }>;
+        const distance = ({ latitude, longitude }: { latitude: number; longitude: number }) => Math.hypot(latitude - probe.latitude, (longitude - probe.longitude) * Math.cos((probe.latitude * Math.PI) / 180));
+        const shown = rows.map((row) => distance(row.location!));
+        expect(rows.length).toBeGreaterThan(1);
+        expect(shown).toEqual([...shown].sort((a, b) => a - b));
+      });
     });
 
     it("find the owner's own row by them", async () => {
@@ -364,12 +453,46 @@ describe('the limits on what members and visitors may try', () => {
     expect((await unlock('editor', `editor-${run}`, 'demo-lock-password')).body).toEqual({ result: { unlocked: true } });
   });
 
-  it('answers whether an address is a member\'s a few times per address', async () => {
-    const address = `probe-${run}@tarvo.demo`;
-    const answers = [];
-    for (let i = 0; i < 4; i += 1) answers.push((await isMember(as('editor'), address)).body);
-    expect(answers.slice(0, 3)).toEqual(Array.from({ length: 3 }, () => ({ result: { member: false } })));
-    expect(answers[3]!.code).toBe(155);
+  /** A member signed up a moment ago, with a session of their own. */
+  const newMember = async (name: string) => {
+    const uid = `uid-${name}-${run}`;
+    await asMaster('POST', '/classes/users', { id1: uid, firstname: 'Nouveau' });
+    const now = Math.floor(Date.now() / 1000);
+    const claims = { iss: `https://securetoken.google.com/${env.FIREBASE_PROJECT_ID}`, aud: env.FIREBASE_PROJECT_ID, sub: uid, iat: now - 5, exp: now + 3600 };
+    const session = await signIn(uid, await signToken(claims, env.FIREBASE_TOKEN_KEY));
+    return { 'X-Parse-Session-Token': session.body.sessionToken as string };
+  };
+  const codeOf = (answer: Answer) => answer.body.code ?? 'answered';
+
+  it('answers a member about her own address however often others asked about it', async () => {
+    for (let i = 0; i < 6; i += 1) {
+      expect(codeOf(await callFrom('127.0.0.21', 'POST', '/functions/isMember', { 'X-Parse-Installation-Id': `probe-${i}-${run}` }, { email: owner.email }))).toBe('answered');
+    }
+    for (let i = 0; i < 4; i += 1) await isMember(as('editor'), owner.email);
+    // Her own reset, from her phone on another network, is answered.
+    expect((await callFrom('127.0.0.22', 'POST', '/functions/isMember', {}, { email: owner.email })).body).toEqual({ result: { member: true } });
+  });
+
+  it('answers one network address a few times an hour, whatever devices its calls name', async () => {
+    const codes = [];
+    for (let i = 0; i < 31; i += 1) codes.push(codeOf(await callFrom('127.0.0.23', 'POST', '/functions/isMember', { 'X-Parse-Installation-Id': `rotating-${i}-${run}` }, { email: `list-${i}-${run}@tarvo.demo` })));
+    expect(codes).toEqual([...Array.from({ length: 30 }, () => 'answered'), 155]);
+  });
+
+  it('answers the lock 5 times to a member whose guesses come all at once', async () => {
+    const headers = { ...(await newMember('parallel')), 'X-Parse-Installation-Id': `parallel-${run}` };
+    const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => callFrom('127.0.0.24', 'POST', '/functions/unlock', headers, { password: `guess-${i}` })));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(5);
+    expect(answers.filter((answer) => answer.status !== 200).every((answer) => answer.body.code === 155)).toBe(true);
+  });
+
+  it('answers the lock a few times per network address to new accounts naming no device', async () => {
+    let answered = 0;
+    for (let account = 0; account < 6; account += 1) {
+      const headers = await newMember(`fresh-${account}`);
+      for (let i = 0; i < 5; i += 1) if ((await callFrom('127.0.0.25', 'POST', '/functions/unlock', headers, { password: `guess-${i}` })).status === 200) answered += 1;
+    }
+    expect(answered).toBe(20);
   });
 
   it('answers one caller about a few addresses an hour', async () => {

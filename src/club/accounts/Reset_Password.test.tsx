@@ -61,6 +61,13 @@ describe('the password reset', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  it('says to try again later, keeping the address typed, when the server holds the phone back', async () => {
+    const { message, sent } = await resetWith(async () => new Response('{"code":155,"error":"Too many questions: try again later."}', { status: 400 }));
+    expect(message).toBe('Trop de tentatives. Réessayez plus tard.');
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reset-email').querySelector('ion-input')!.value).toBe('Fan@Tarvo.demo');
+  });
+
   it.each([
     ['a member', true, 1],
     ['nobody', false, 0],

@@ -17,10 +17,11 @@ import { AccountButton, AccountTextField, ContentBox, useValidatedForm } from '.
 import { useAccountNavigator } from './AccountNavigator';
 import styles from './Reset_Password.module.css';
 
-/** Whether a `users` row holds the address, compared in lower case. */
-async function isMember(members: Members, email: string): Promise<boolean | 'failed'> {
+/** Whether a `users` row holds the address, compared in lower case; `limited` while the server holds this phone back. */
+async function isMember(members: Members, email: string): Promise<boolean | 'failed' | 'limited'> {
   const member = await members.isMember(email).catch(() => requestFailure('unreadable'));
-  return isRequestFailure(member) ? 'failed' : member;
+  if (isRequestFailure(member)) return member.kind === 'limited' ? 'limited' : 'failed';
+  return member;
 }
 
 /**
@@ -59,6 +60,11 @@ export function Reset_Password() {
     const email = form.values.email;
     const member = await isMember(members, email);
     if (!shown.current) return;
+    if (member === 'limited') {
+      // Too many questions from this phone or its network: the address typed stays for the next try.
+      setMessage(t('resetTooMany', 'Trop de tentatives. Réessayez plus tard.'));
+      return;
+    }
     if (member === 'failed') {
       // The member query could not be answered: say so rather than leave the fan waiting.
       setMessage(t('wrong', "Une erreur s'est produite"));

@@ -32,7 +32,6 @@ import { StoreRoute, type StoreNavigator } from '../core/StoreNavigator';
 import { StoreNavigatorView } from '../core/StoreNavigatorView';
 import { UserModel } from '../core/UserModel';
 import { Routes } from './Routes';
-import { isNamedPage } from './storeAddressPages';
 import { storeRoutes, tabSegment, tabSegmentAt } from '../core/storeRoutes';
 import styles from './MainTabs.module.css';
 import { lookupMessage } from '@/lib/messageLookup';
@@ -59,8 +58,9 @@ export const ShownTabContext = createContext(new ShownTab());
  * Keeps the shown tab and the address together: an address of a tab (a
  * reload, a link, a back) shows it, and a tab shown by a tap or by another
  * screen takes the address in place of the current one, so tab changes add
- * nothing to go back through. The store's entry, and a tab the bar lacks,
- * take the tab shown. A tab chosen while a page covers the bar is shown
+ * nothing to go back through. The store's entry takes the tab shown; the
+ * address of a tab the bar lacks shows its page over the bar (the named page,
+ * or the not-found page). A tab chosen while a page covers the bar is shown
  * when the back reaches the bar.
  */
 export function useTabAddress(state: MainTabsState): void {
@@ -107,7 +107,8 @@ export function useTabAddress(state: MainTabsState): void {
     }
     // The tab shown now, which a tap may have changed since this render.
     const current = state.index === null ? null : tabSegment(String(state.tabs[state.index]?.layout ?? ''));
-    if (current !== null && current !== segment && (segmentIndex >= 0 || onEntry || !isNamedPage(segment ?? ''))) show(current);
+    // A segment of no tab stays at its address: the page over the bar says so (or is the named page).
+    if (current !== null && current !== segment && (segmentIndex >= 0 || onEntry)) show(current);
   }, [state, pathname, addressTab, segment, segmentIndex, selected, onEntry, navigation]);
   // A tab chosen under a page: kept for the bar's next showing.
   useEffect(() => {

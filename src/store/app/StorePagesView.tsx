@@ -5,17 +5,21 @@ import { useOpeningAhead } from '@/lib/openingsAhead';
 import { nextPageStack, type Arrival } from '@/lib/pageStack';
 import { findRoute } from '@/lib/routes';
 
-import { isNamedPage, storePageAt, StoreHistoryContext } from './storeAddressPages';
+import { storePageAt, StoreHistoryContext } from './storeAddressPages';
 import type { StoreHistory } from '@/store/core/StoreHistory';
 import { StorePageNavigatorContext } from '@/store/core/StoreNavigatorView';
 import { allStoreRoutes, storeRoutes, tabSegmentAt } from '@/store/core/storeRoutes';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-/** Whether an address shows a page over the tab bar: every store address but a tab's and the entry. */
+/**
+ * Whether an address shows a page over the tab bar: every store address but a
+ * tab's and the entry (a segment neither a tab nor a named page shows the
+ * not-found page).
+ */
 function isPageAddress(pathname: string, search: string, isTab: (segment: string) => boolean): boolean {
   const segment = tabSegmentAt(pathname);
-  if (segment !== null) return !isTab(segment) && isNamedPage(segment);
+  if (segment !== null) return !isTab(segment);
   const found = findRoute(allStoreRoutes, pathname, search);
   return found !== null && found.route !== storeRoutes.entry;
 }

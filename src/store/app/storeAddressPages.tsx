@@ -212,9 +212,13 @@ const NAMED_PAGES: Readonly<Record<string, () => ReactNode>> = {
   account: () => <UserScreen.Component />,
 };
 
-/** Whether `/store/<segment>` is a page of its own when no tab has that segment. */
+/**
+ * Whether `/store/<segment>` is a page of its own when no tab has that segment.
+ * The table's own names only: an address segment such as "constructor" or
+ * "__proto__" is no page, though every object answers to it.
+ */
 export function isNamedPage(segment: string): boolean {
-  return segment in NAMED_PAGES;
+  return Object.hasOwn(NAMED_PAGES, segment);
 }
 
 /**
@@ -321,7 +325,8 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
     }
     case storeRoutes.tab: {
       const { tab } = readRoute(storeRoutes.tab, pathname)!;
-      return NAMED_PAGES[tab]?.() ?? null;
+      // A segment that is no tab of the bar (those are not asked here) and no page of the table is no page at all.
+      return isNamedPage(tab) ? NAMED_PAGES[tab]!() : notFound();
     }
     default:
       return null;

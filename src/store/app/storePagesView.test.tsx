@@ -77,6 +77,14 @@ describe('the store pages over the tab bar', () => {
     expect(store.shownPages()).not.toContain('/store/product/304');
   });
 
+  // Names every object answers to are no page of the store's table.
+  it.each(['/store/constructor', '/store/__proto__', '/store/valueOf', '/store/hasOwnProperty', '/store/nowhere-known'])('shows the not-found page at %s', (href) => {
+    const store = fixture();
+    store.routerTo(href);
+    expect(store.shownPages()).toEqual([href]);
+    expect(store.shown()[0]!.querySelector('[data-testid="not-found"]')).not.toBeNull();
+  });
+
   it('waits for the router for a page that has nothing handed on', () => {
     const store = fixture();
     store.openPage();

@@ -26,6 +26,7 @@ describe('the row reads', () => {
     ['a refusal for a refused request', () => json({ code: 1, error: 'internal' }, 500), new RequestFailure('refused', 500)],
     ['a refusal for a request the rules refuse', () => json({ code: 119, error: 'Permission denied' }, 403), new RequestFailure('refused', 403)],
     ['not found for an unknown object or class', () => json({ code: 101, error: 'Object not found.' }, 404), new RequestFailure('notFound', 404)],
+    ['a caller held back for too many tries', () => json({ code: 155, error: 'Too many questions: try again later.' }, 400), new RequestFailure('limited', 400)],
     ['an invalid session for a session the server refuses', () => json({ code: 209, error: 'Invalid session token' }, 400), new RequestFailure('invalidSession', 400)],
     ['unreadable for an empty body', () => json(''), new RequestFailure('unreadable', 200)],
     ['unreadable for a body that is not JSON', () => json('<html>'), new RequestFailure('unreadable', 200)],

@@ -18,10 +18,14 @@ export type ParseFailure = RequestFailure;
  */
 export type ReadFailure = ParseFailure;
 
+/** Parse's error code for a caller held back for a while (too many tries). */
+const REQUEST_LIMIT_EXCEEDED = 155;
+
 /** The failure a refused answer amounts to, by its status and Parse's error code. */
 async function refusal(response: Response): Promise<ParseFailure> {
   if (response.status === 404) return new RequestFailure('notFound', 404);
   if (await refusedSession(response)) return new RequestFailure('invalidSession', response.status);
+  if (response.status === 429 || (await errorCode(response)) === REQUEST_LIMIT_EXCEEDED) return new RequestFailure('limited', response.status);
   return new RequestFailure('refused', response.status);
 }
 
@@ -138,11 +142,16 @@ export const parseClientDefaults: { connectivity: () => Connectivity; fetch: () 
 /** True when an answer is Parse's "invalid session token" (the session expired or was revoked). */
 async function refusedSession(response: Response): Promise<boolean> {
   if (response.status !== 400 && response.status !== 403) return false;
+  return (await errorCode(response)) === INVALID_SESSION_TOKEN;
+}
+
+/** Parse's error code in a refusal's body, read from a copy so the body stays readable. */
+async function errorCode(response: Response): Promise<unknown> {
   const answer = (await response
     .clone()
     .json()
     .catch(() => null)) as { code?: unknown } | null;
-  return answer?.code === INVALID_SESSION_TOKEN;
+  return answer?.code;
 }
 
 function browserUploadRequest(): (() => UploadRequest) | null {
