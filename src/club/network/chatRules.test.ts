@@ -6,7 +6,7 @@ import { chatEntry, conversationEntries, lastMessageText } from './chatEntries';
 import { documentTarget, mapTarget } from './chatLinks';
 import { stripWidth } from './ChatMessage';
 import { messageRecord, splitPairKey } from './chatRooms';
-import { documentExtension, loggableAddress } from './chatUploads';
+import { documentExtension, documentName, loggableAddress } from './chatUploads';
 
 describe('message records', () => {
   it.each([
@@ -109,6 +109,17 @@ describe('stored documents', () => {
     ['photo.', 'application/x-unknown', null],
   ])('gives %s (%s) the extension %s', (name, type, extension) => {
     expect(documentExtension(name, type)).toBe(extension);
+  });
+
+  it.each([
+    ['the picked name', 'programme.final.pdf', 'programme.final.pdf'],
+    ['its base name only', 'C:\\Docs\\billets mars.pdf', 'billets mars.pdf'],
+    ['an Arabic name', 'برنامج المباراة.pdf', 'برنامج المباراة.pdf'],
+    ['no control characters', 'a\u0000b\nc.txt', 'abc.txt'],
+    ['the stored name when nothing is left', 'docs/', '66caa_aa.pdf'],
+    ['at most 120 characters', `${'é'.repeat(200)}.pdf`, 'é'.repeat(120)],
+  ])('names a document message with %s', (_case, picked, shown) => {
+    expect(documentName(picked, '66caa_aa.pdf')).toBe(shown);
   });
 
   it('logs a download address without its query', () => {
