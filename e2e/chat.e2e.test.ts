@@ -63,7 +63,9 @@ describe('the one-to-one chat between two fans', () => {
     await (await documents).setFiles({ name: 'programme.final.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     const doc = chatB.messages.locator('[data-testid="message-document"]').first();
     await doc.waitFor({ timeout: OPEN_MS });
-    expect(await doc.textContent()).toMatch(/\.pdf$/);
+    // Both phones show the name the sender picked, not the server's stored name.
+    expect(await doc.textContent()).toBe('programme.final.pdf');
+    expect(await chatA.messages.locator('[data-testid="message-document"]').first().textContent()).toBe('programme.final.pdf');
 
     await chatA.attach('position');
     const place = chatB.messages.locator('[data-testid="message-location"]').first();

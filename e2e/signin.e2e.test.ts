@@ -91,6 +91,21 @@ describe('registration', () => {
     await login.root.waitFor({ timeout: OPEN_MS });
   });
 
+  it.each([
+    ['fr', 'Les mots de passe ne correspondent pas'],
+    ['ar', 'كلمتا المرور غير متطابقتين'],
+  ])('in %s, refuses a confirmation that differs from the password under the confirmation, keeping what was typed', async (lang, message) => {
+    const login = await LoginScreen.open({ lang });
+    const email = `mismatch-${lang}-${stamp}@tarvo.demo`;
+    const typed = { familyname: 'Amrani', firstname: 'Salma', phone: '0611223344', email, password: 'secret1', confirmation: 'secret2' };
+    await login.register(typed);
+    expect(await login.registrationErrors()).toEqual({ 'register-confirmation': message });
+    expect(await login.registrationValues()).toMatchObject({
+      'register-familyname': 'Amrani', 'register-firstname': 'Salma', 'register-phone': '0611223344', 'register-email': email, 'register-password': 'secret1', 'register-confirmation': 'secret2',
+    });
+    expect(await members({ email })).toHaveLength(0);
+  });
+
   it('shows each required field its message when "CONFIRMER" is tapped on an empty form, and asks for the terms', async () => {
     const login = await LoginScreen.open();
     await login.page.getByTestId('register-tab').click();

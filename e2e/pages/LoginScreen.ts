@@ -10,6 +10,8 @@ export interface Registration {
   phone: string;
   email: string;
   password: string;
+  /** What the confirmation field gets: the password itself unless given. */
+  confirmation?: string;
 }
 
 export type SocialProvider = 'google' | 'facebook';
@@ -18,9 +20,9 @@ export type SocialProvider = 'google' | 'facebook';
 export class LoginScreen {
   constructor(readonly page: Page) {}
 
-  /** A phone past the intro with nobody signed in: the app opens on the login screen. */
-  static async open(): Promise<LoginScreen> {
-    const screen = new LoginScreen(await openApp('/', await phoneWith(preferences({ enter: 'true' }))));
+  /** A phone past the intro with nobody signed in: the app opens on the login screen (in Arabic with `lang: 'ar'`). */
+  static async open(stored: Record<string, string> = {}): Promise<LoginScreen> {
+    const screen = new LoginScreen(await openApp('/', await phoneWith(preferences({ enter: 'true', ...stored }))));
     await screen.waitShown();
     return screen;
   }
@@ -66,7 +68,7 @@ export class LoginScreen {
     await this.type('register-phone', fields.phone);
     await this.type('register-email', fields.email);
     await this.type('register-password', fields.password);
-    await this.type('register-confirmation', fields.password);
+    await this.type('register-confirmation', fields.confirmation ?? fields.password);
   }
 
   acceptTerms(): Promise<void> {
@@ -89,6 +91,13 @@ export class LoginScreen {
     await this.page.locator('[data-testid="register-form"] [data-testid$="-error"]').first().waitFor({ timeout: OPEN_MS });
     return this.page.locator('[data-testid="register-form"] [data-testid$="-error"]').evaluateAll((nodes) =>
       Object.fromEntries(nodes.map((node) => [(node.getAttribute('data-testid') ?? '').replace(/-error$/, ''), node.textContent ?? ''])),
+    );
+  }
+
+  /** What each registration field holds, by field. */
+  registrationValues(): Promise<Record<string, string>> {
+    return this.page.locator('[data-testid="register-form"] [data-testid^="register-"] input').evaluateAll((nodes) =>
+      Object.fromEntries(nodes.map((node) => [node.closest('[data-testid^="register-"]')?.getAttribute('data-testid') ?? '', (node as HTMLInputElement).value])),
     );
   }
 

@@ -3,6 +3,7 @@ import { registerFileRules } from './fileRules';
 import { registerLockFunctions } from './lock';
 import { registerMemberFunctions } from './memberFunctions';
 import { registerMemberPrivacy } from './memberPrivacy';
+import { registerPostCounts } from './postCounts';
 import { registerClassRules } from './rules';
 import type { ServerParse } from './serverParse';
 import type { CloudEnv } from './settings';
@@ -20,6 +21,7 @@ export function registerCloud(Parse: ServerParse, env: CloudEnv = process.env): 
   registerFileRules(Parse);
   registerLockFunctions(Parse);
   registerMemberFunctions(Parse, env);
+  registerPostCounts(Parse);
 }
 
 export default registerCloud;

@@ -25,6 +25,7 @@ interface RegisterProps {
 
 /** The French texts of the two refusals; the form says them in the member's language. */
 const ALREADY_USED = 'Cet e-mail est déjà utilisé par un autre compte';
+const MISMATCH = 'Les mots de passe ne correspondent pas';
 const TERMS_NEEDED = "Veuillez accepter les conditions générales d'utilisation et la politique de confidentialité.";
 
 /** The registration form of the login screen's second tab. */
@@ -41,7 +42,8 @@ export function Register({ showInSnackBar, onLocaleChange }: RegisterProps) {
     phone: null,
     email: validators.validateEmail,
     password: validators.validatePassword,
-    confirmation: validators.validatePassword,
+    // A confirmation that differs from the password would make an account its member can't sign in to.
+    confirmation: (value, values) => validators.validatePassword(value) ?? (value === values.password ? null : t('pass_dn', MISMATCH)),
   });
   const [accepted, setAccepted] = useState(false);
   const [hint, setHint] = useState('');

@@ -4,8 +4,12 @@ import { useCallback, useState, type CSSProperties, type ReactNode } from 'react
 
 import styles from './accountFields.module.css';
 
-/** A field check: null when the text is fine, else the message shown under the field. */
-export type FieldValidator = (value: string) => string | null;
+/**
+ * A field check: null when the text is fine, else the message shown under the
+ * field. It is given the whole form too, for a field checked against another
+ * (a confirmation against its password).
+ */
+export type FieldValidator = (value: string, form: Readonly<Record<string, string>>) => string | null;
 
 export type KeyboardType = 'text' | 'email' | 'tel';
 
@@ -79,7 +83,7 @@ export function useValidatedForm<K extends string>(validators: Record<K, FieldVa
   const [values, setValues] = useState<Record<K, string>>(() => Object.fromEntries(keys.map((k) => [k, initial?.[k] ?? ''])) as Record<K, string>);
   const [autoValidate, setAutoValidate] = useState(false);
 
-  const errorOf = (key: K, value: string) => validators[key]?.(value) ?? null;
+  const errorOf = (key: K, value: string) => validators[key]?.(value, values) ?? null;
   const errors = Object.fromEntries(keys.map((k) => [k, autoValidate ? errorOf(k, values[k]) : null])) as Record<K, string | null>;
 
   const set = useCallback((key: K) => (value: string) => setValues((current) => ({ ...current, [key]: value })), []);

@@ -11,12 +11,13 @@ import { ports } from '@/platform/ports';
 import { settings } from '@/settings';
 import { AppModel1 } from '@/club/core/AppModel1';
 import { memberPhoto } from '@/club/ui/memberPhoto';
+import { textParts } from '@/club/ui/textLinks';
 
 import { AudioApp } from './AudioApp';
 import type { ChatEntry } from './chatEntries';
 import { useClubText } from '@/club/texts/useClubText';
 import styles from './ChatMessage.module.css';
-import { documentTarget, mapTarget, textParts } from './chatLinks';
+import { documentTarget, mapTarget } from './chatLinks';
 import { openImageList, openPhoto } from './ImageList';
 import type { Message } from './Message';
 
@@ -139,7 +140,7 @@ export function ChatMessage({ entry, myRecord, partnerRecord, myAuthId, onOpenPa
             part.kind === 'text' ? (
               <span key={i}>{part.text}</span>
             ) : (
-              <a key={i} href={part.href ?? undefined} data-testid="message-link" onClick={(event) => {
+              <a key={i} href={part.href} data-testid="message-link" onClick={(event) => {
                 event.preventDefault();
                 void launch(part.href);
               }} className={styles.link}>

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { durationText, seekSeconds, timeText } from './AudioApp';
 import { fieldLines, progressFraction, recordTimeText } from './ChatComposer';
 import { chatEntry, conversationEntries, lastMessageText } from './chatEntries';
-import { documentTarget, mapTarget, textParts } from './chatLinks';
+import { documentTarget, mapTarget } from './chatLinks';
 import { stripWidth } from './ChatMessage';
 import { messageRecord, splitPairKey } from './chatRooms';
-import { documentExtension, loggableAddress } from './chatUploads';
+import { documentExtension, documentName, loggableAddress } from './chatUploads';
 
 describe('message records', () => {
   it.each([
@@ -54,36 +54,7 @@ describe('message records', () => {
   });
 });
 
-describe('links in what a peer wrote', () => {
-  it.each([
-    ['https://tarvo.club/billets', 'https://tarvo.club/billets'],
-    ['www.tarvo.club', 'https://www.tarvo.club/'],
-    ['fan@tarvo.club', 'mailto:fan@tarvo.club'],
-    ['http://x.test/a?b=1.', 'http://x.test/a?b=1'],
-  ])('marks %s as a link to %s', (text, href) => {
-    const links = textParts(`voir ${text} `).filter((p) => p.kind === 'link');
-    expect(links.map((l) => (l.kind === 'link' ? l.href : null))).toEqual([href]);
-  });
-
-  // Each of these froze the reader's screen for tens of seconds while a pattern retried from every letter.
-  const LONG = 200 * 1024;
-  it.each([
-    ['a run of letters', 'a'.repeat(LONG), 0],
-    ['a run of address characters with no at sign', 'ab.c-d_'.repeat(LONG / 7), 0],
-    ['an at sign after a long run', `${'a'.repeat(LONG)}@`, 0],
-    ['a long domain with no ending', `x@${'ab-'.repeat(LONG / 3)}`, 0],
-    ['a web address closed by a long run of marks', `www.tarvo.club${'.'.repeat(LONG)}x`, 1],
-    ['a web address ending in a long run of marks', `https://tarvo.club/${'!'.repeat(LONG)}`, 1],
-  ])('reads %s in one pass', (_shape, text, links) => {
-    const parts = textParts(text);
-    expect(parts.filter((p) => p.kind === 'link')).toHaveLength(links);
-    expect(parts.map((p) => p.text).join('')).toBe(text);
-  });
-
-  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/passwd'], ['<img src=x onerror=alert(1)>']])('leaves %s as plain text', (text) => {
-    expect(textParts(text)).toEqual([{ kind: 'text', text }]);
-  });
-
+describe('links a message carries', () => {
   it.each([
     [33.57, -7.59, 'https://maps.test/@33.57,-7.59,16z'],
     [91, 0, null],
@@ -138,6 +109,17 @@ describe('stored documents', () => {
     ['photo.', 'application/x-unknown', null],
   ])('gives %s (%s) the extension %s', (name, type, extension) => {
     expect(documentExtension(name, type)).toBe(extension);
+  });
+
+  it.each([
+    ['the picked name', 'programme.final.pdf', 'programme.final.pdf'],
+    ['its base name only', 'C:\\Docs\\billets mars.pdf', 'billets mars.pdf'],
+    ['an Arabic name', 'برنامج المباراة.pdf', 'برنامج المباراة.pdf'],
+    ['no control characters', 'a\u0000b\nc.txt', 'abc.txt'],
+    ['the stored name when nothing is left', 'docs/', '66caa_aa.pdf'],
+    ['at most 120 characters', `${'é'.repeat(200)}.pdf`, 'é'.repeat(120)],
+  ])('names a document message with %s', (_case, picked, shown) => {
+    expect(documentName(picked, '66caa_aa.pdf')).toBe(shown);
   });
 
   it('logs a download address without its query', () => {

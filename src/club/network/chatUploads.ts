@@ -70,11 +70,30 @@ export async function uploadVoice(files: FilesPort, recording: Blob, now: () => 
   return storeFile(files, `audio/img_${now()}.mp3`, recording, recording.type || 'audio/mpeg');
 }
 
-/** A document through the club server's file endpoint; answers the stored name and address. */
+/** The longest document name a message keeps; the bubble shows two lines of it at most. */
+const DOCUMENT_NAME_MAX = 120;
+
+/**
+ * The name a message shows for a document: the one its sender picked, less
+ * any folder and control characters, cut to a length a bubble can hold; the
+ * stored name when nothing is left of it.
+ */
+export function documentName(picked: string, stored: string): string {
+  // eslint-disable-next-line no-control-regex
+  const name = [...baseName(picked).replace(/[\u0000-\u001f\u007f]/g, '').trim()];
+  return name.length === 0 ? stored : name.slice(0, DOCUMENT_NAME_MAX).join('');
+}
+
+/**
+ * A document through the club server's file endpoint; answers the name its
+ * sender picked, which the bubble shows, and the stored file's address (the
+ * server's own name for it, a random prefix and a safe form, means nothing to
+ * either member).
+ */
 export async function uploadDocument(parse: ParseServer, document: { data: Blob; name: string; mimeType: string }, onProgress: (progress: string) => void): Promise<{ docname: string; file: string }> {
   const extension = documentExtension(document.name, document.mimeType);
   if (!extension) throw new Error('the document has no known extension');
   const local = { name: baseName(document.name), size: document.data.size, slice: (s?: number, e?: number) => document.data.slice(s, e), arrayBuffer: () => document.data.arrayBuffer() };
-  const [docname, file] = await parse.fileUpload(local, '', onProgress, extension);
-  return { docname, file };
+  const [stored, file] = await parse.fileUpload(local, '', onProgress, extension);
+  return { docname: documentName(document.name, stored), file };
 }

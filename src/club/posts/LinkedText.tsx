@@ -1,35 +1,8 @@
-import { allowedLink, LINK_SCHEMES } from '@/platform/launcher';
 import { ports } from '@/platform/ports';
 import { AppServices } from '@/club/core/services/AppServices';
+import { textParts } from '@/club/ui/textLinks';
 
 import styles from './LinkedText.module.css';
-
-/** Web addresses (with a scheme or "www.") and e-mail addresses in a post's text. */
-const LINK = /\b(?:https?:\/\/[^\s<>"]+|www\.[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
-
-export interface TextPart {
-  text: string;
-  /** The address a tap opens; absent for plain text. */
-  href?: string;
-}
-
-/** The text cut into plain runs and links; a link whose scheme is not allowed stays plain text. */
-export function linkParts(text: string): TextPart[] {
-  const parts: TextPart[] = [];
-  let last = 0;
-  for (const match of text.matchAll(LINK)) {
-    const start = match.index ?? 0;
-    if (start > last) parts.push({ text: text.slice(last, start) });
-    // A sentence's closing mark is not part of the address.
-    const found = match[0].replace(/[.,;:!?)]+$/, '');
-    const raw = found.includes('@') && !found.includes('/') ? `mailto:${found}` : found.startsWith('www.') ? `https://${found}` : found;
-    const href = allowedLink(raw, LINK_SCHEMES) ?? undefined;
-    parts.push(href ? { text: found, href } : { text: found });
-    last = start + found.length;
-  }
-  if (last < text.length) parts.push({ text: text.slice(last) });
-  return parts;
-}
 
 /** Opens a tapped link: web addresses in the in-app web page, mail and phone links in their apps. */
 export function openLink(href: string): void {
@@ -41,8 +14,8 @@ export function openLink(href: string): void {
 export function LinkedText({ text, onTap, className, style, testId, arabic }: { text: string; onTap: () => void; className?: string; style?: React.CSSProperties; testId?: string; arabic?: boolean }) {
   return (
     <div role="button" data-testid={testId} onClick={onTap} className={className} style={style} data-arabic={arabic === undefined ? undefined : String(arabic)}>
-      {linkParts(text).map((part, i) =>
-        part.href ? (
+      {textParts(text).map((part, i) =>
+        part.kind === 'link' ? (
           <a
             key={i}
             href={part.href}
@@ -50,7 +23,7 @@ export function LinkedText({ text, onTap, className, style, testId, arabic }: { 
             onClick={(event) => {
               event.preventDefault();
               event.stopPropagation();
-              openLink(part.href!);
+              openLink(part.href);
             }}
             className={styles.link}
           >

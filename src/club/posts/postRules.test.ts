@@ -5,7 +5,6 @@ import { Offers } from '@/club/core/models/Offers';
 
 import { offersContact } from './ButtonWidget';
 import { likeCountLabel } from './FavoriteButton';
-import { linkParts } from './LinkedText';
 import { postAge } from './postAge';
 import { addToCount, commentCountText, compare_dates, eventDay, headerDescription, likeCountText, mayDeleteComment, mayDeletePost } from './postRules';
 import { postDistanceText } from './streamDistance';
@@ -82,18 +81,6 @@ describe('headerDescription', () => {
     ['none', null, ''],
   ])('%s', (_name, text, shown) => {
     expect(headerDescription(text)).toBe(shown);
-  });
-});
-
-describe('linkParts', () => {
-  it('makes web, www and e-mail addresses tappable and leaves other schemes as text', () => {
-    const parts = linkParts('Voir https://tarvo.club/a, www.club.ma ou ecrire a fan@tarvo.demo. javascript:alert(1)');
-    expect(parts.filter((p) => p.href).map((p) => [p.text, p.href])).toEqual([
-      ['https://tarvo.club/a', 'https://tarvo.club/a'],
-      ['www.club.ma', 'https://www.club.ma/'],
-      ['fan@tarvo.demo', 'mailto:fan@tarvo.demo'],
-    ]);
-    expect(parts.map((p) => p.text).join('')).toBe('Voir https://tarvo.club/a, www.club.ma ou ecrire a fan@tarvo.demo. javascript:alert(1)');
   });
 });
 
