@@ -173,7 +173,7 @@ export const albums: SeedSet = {
 
 /** Eight galleries, so the home page's block of seven newest leaves one out. */
 /** The albums' galleries in turn: a match's, then the supporters'. */
-const GALLERY_TITLES = ['Tarvo AC - Etoile Sportive de Rabat', 'Le virage nord en fête', 'Olympique Marrakech - Tarvo AC', 'Tifo du centenaire', 'Tarvo AC - Chabab Agadir', 'Déplacement à Fès', 'Tarvo AC - Racing Athletic Fes', 'Journée portes ouvertes au stade'];
+const GALLERY_TITLES = ['Tarvo AC - Etoile des Orangers de Rabat', 'Le virage nord en fête', 'Olympique de la Palmeraie - Tarvo AC', 'Tifo du centenaire', 'Tarvo AC - Corniche Athletic Agadir', 'Déplacement à Fès', 'Tarvo AC - Racing des Merinides Fes', 'Journée portes ouvertes au stade'];
 
 export const galleries: SeedSet = {
   className: 'gallery',
@@ -191,7 +191,7 @@ export const competitions: SeedSet = {
   className: 'competitions',
   rows: [
     // `lien` is the competition's path on the football-data counterpart.
-    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.svg', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
+    { objectId: 'demoComp001', name: 'Championnat', picture: '/images/competitions/botola.svg', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
     { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.svg', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
     { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.svg', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
     // Listed nowhere yet: no feed, no table.
