@@ -157,9 +157,9 @@ export const years: SeedSet = {
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux Coupes du Trône, en 1979 et en 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear003'), pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national en 1998, au terme d’une saison conclue par une victoire 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play de la fédération en 2012, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 1, ordre: 3, years: [pointer(YEAR_CLASS, 'demoYear004')] },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', name_ar: 'كأس العرش', description: 'Deux Coupes du Trône, en 1979 et en 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear003'), pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', name_ar: 'البطولة', description: 'Champion national en 1998, au terme d’une saison conclue par une victoire 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', name_ar: 'اللعب النظيف', description: 'Prix du fair-play de la fédération en 2012, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 1, ordre: 3, years: [pointer(YEAR_CLASS, 'demoYear004')] },
   ],
 };
 

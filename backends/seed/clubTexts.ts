@@ -51,12 +51,20 @@ export const PRIVACY_HTML = [
 
 /**
  * The club's history as the back office stores it: paragraphs joined by
- * stored line-break pairs, in the one language it is written in (the page
- * shows it as stored, to French and Arabic readers alike).
+ * stored line-break pairs, in French; its Arabic form beside it is what an
+ * Arabic screen shows.
  */
 export const HISTORY_TEXT = [
   'Fondé en 1946, le club a grandi avec sa ville. ',
   'Né dans les quartiers ouvriers de Casablanca, Tarvo Club Athletic a d’abord joué sur un terrain de terre battue avant de s’installer au Complexe Sportif Tarvo en 1972. ',
   'Ses supporters le suivent partout, du virage nord aux déplacements les plus lointains. ',
   'Son palmarès parle pour lui : un championnat en 1998, deux Coupes du Trône, en 1979 et en 2004, un prix du fair-play en 2012, et un centre de formation d’où sont sortis plusieurs internationaux.',
+].join('\\n\\n');
+
+/** The same history in Arabic, paragraph for paragraph, the same years named. */
+export const HISTORY_TEXT_AR = [
+  'تأسس النادي سنة 1946 وكبر مع مدينته. ',
+  'وُلد نادي التارفو الرياضي في الأحياء العمالية بالدار البيضاء، ولعب أولًا على ملعب من التراب قبل أن ينتقل إلى المركب الرياضي تارفو سنة 1972. ',
+  'يتبعه أنصاره في كل مكان، من المدرج الشمالي إلى أبعد التنقلات. ',
+  'سجله يتحدث عنه: بطولة سنة 1998، وكأسا العرش سنتي 1979 و2004، وجائزة اللعب النظيف سنة 2012، ومركز تكوين تخرج منه عدة لاعبين دوليين.',
 ].join('\\n\\n');
