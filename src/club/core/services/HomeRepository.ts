@@ -6,6 +6,8 @@ import { CategoryVideos } from '../models/CategoryVideos';
 import { HomeResponse } from '../models/HomeResponse';
 import { Offers } from '../models/Offers';
 
+const POLL_TYPE = 'sondage';
+
 /** Posts on one page of the home feed. */
 export const HOME_PAGE_SIZE = 15;
 const NEWS_SLIDES = 5;
@@ -46,13 +48,15 @@ export class HomeRepository {
   get_posts_by_type(type: string, skip: number, className: string, category: string, now: number = Date.now()): Promise<HomeResponse> {
     const page = { limit: HOME_PAGE_SIZE, skip, order: ['-createdAt'] };
     const activated: Json[] = [{ activatedDate: { $exists: false } }, { activatedDate: { $lte: now } }];
-    if (type === '') return this.feed({ where: { $or: [{ type: { $ne: 'event' } }, ...activated] }, include: AUTHOR_AND_PARTNER, ...page }, className);
+    // A poll awaiting review (`active` 0) stays out of the feeds until it is published.
+    const published: Json = { $or: [{ type: { $ne: POLL_TYPE } }, { active: 1 }] };
+    if (type === '') return this.feed({ where: { $and: [{ $or: [{ type: { $ne: 'event' } }, ...activated] }, published] }, include: AUTHOR_AND_PARTNER, ...page }, className);
     if (type === 'event') return this.feed({ where: { type, $or: activated }, include: AUTHOR_AND_PARTNER, ...page }, className);
     if (category !== '' && category !== 'all') {
       return this.feed({ where: { type, videoCategory: inVideoCategory(category) }, include: AUTHOR_AND_PARTNER, ...page }, className);
     }
     // Polls arrive with their options and the members who voted for each.
-    return this.feed({ where: { type }, include: [...AUTHOR_AND_PARTNER, 'options', 'options.users'], ...page }, className);
+    return this.feed({ where: { type, ...(type === POLL_TYPE ? { active: 1 } : {}) }, include: [...AUTHOR_AND_PARTNER, 'options', 'options.users'], ...page }, className);
   }
 
   /** The five newest news posts (the dashboard's slides). */
