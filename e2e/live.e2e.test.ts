@@ -100,12 +100,12 @@ describe('a camera live between the club and a fan', () => {
     // The document holds the uid the video service gave the host.
     const joins = (await liveRecord()).filter((entry) => entry.kind === 'video-join');
     const hostUid = joins.at(-1)?.uid;
-    await expect.poll(liveDocument).toMatchObject({ type: 'agora', channel: hostUid, name: 'Tarvo Athletic Club', youtube_id: null });
+    await expect.poll(liveDocument).toMatchObject({ type: 'agora', channel: hostUid, name: 'Tarvo Club Athletic', youtube_id: null });
 
     const viewer = await open(fan);
     await viewer.page.getByTestId('banner-tile-live').dispatchEvent('click');
     await viewer.page.getByTestId('join-page').waitFor({ timeout: OPEN_MS });
-    await expect.poll(() => viewer.page.getByTestId('live-title').textContent()).toBe('Tarvo Athletic Club');
+    await expect.poll(() => viewer.page.getByTestId('live-title').textContent()).toBe('Tarvo Club Athletic');
     await waitForFrames(viewer.page, 'live-host-video');
     await expect.poll(() => host.page.getByTestId('live-viewer-count').textContent()).toBe('1');
 

@@ -20,7 +20,7 @@ async function openAt(path: string) {
 describe('standings and fixtures in the browser', () => {
   it('shows the league table by venue and the cup groups', async () => {
     const standings = await new StandingsPage(await openAt(StandingsPage.path)).shown();
-    expect(await standings.competitions()).toEqual(['Botola Pro', 'Coupe continentale']);
+    expect(await standings.competitions()).toEqual(['Championnat', 'Coupe continentale']);
     expect(await standings.rows()).toBeGreaterThan(10);
     expect((await standings.teamNames()).some((name) => name.includes('Tarvo'))).toBe(true);
 

@@ -133,7 +133,7 @@ export const settings = {
   live: {
     agoraAppId: text('VITE_AGORA_APP_ID', '5b1d2c7e9a404f3c8e6b2d1a0f9c7e31'),
     liveDocumentId: text('VITE_LIVE_DOCUMENT_ID', 'tarvo_athletic_club'),
-    liveChannelName: text('VITE_LIVE_CHANNEL_NAME', 'Tarvo Athletic Club'),
+    liveChannelName: text('VITE_LIVE_CHANNEL_NAME', 'Tarvo Club Athletic'),
     youtubeLiveChannelName: text('VITE_YOUTUBE_LIVE_CHANNEL_NAME', 'TARVO ATHLETIC CLUB'),
     clubLogoUrl: address('VITE_CLUB_LOGO_URL', '/images/logo.png'),
     localUrl: address('VITE_LIVE_LOCAL_URL', '/__live'),
@@ -209,7 +209,7 @@ export const settings = {
    */
   football: {
     url: address('VITE_FOOTBALL_URL', '/football'),
-    clubDataName: text('VITE_FOOTBALL_CLUB_DATA_NAME', 'Tarvo Athletic Club'),
+    clubDataName: text('VITE_FOOTBALL_CLUB_DATA_NAME', 'Tarvo Club Athletic'),
     clubShortName: text('VITE_FOOTBALL_CLUB_SHORT_NAME', 'Tarvo AC'),
     badgeReplacements: [
       { from: address('VITE_FOOTBALL_CLUB_BADGE', '/football/badges/7101.svg'), to: address('VITE_FOOTBALL_CLUB_LOGO', '/images/logo.png') },

@@ -40,7 +40,7 @@ describe('football-data counterpart', () => {
     // In kick-off order, and every fixture involves the club.
     const keys = all.map((f) => `${f.match_date} ${f.match_time}`);
     expect([...keys].sort()).toEqual(keys);
-    expect(all.every((f) => [f.match_hometeam_name, f.match_awayteam_name].some((n) => String(n).includes('Tarvo Athletic Club')))).toBe(true);
+    expect(all.every((f) => [f.match_hometeam_name, f.match_awayteam_name].some((n) => String(n).includes('Tarvo Club Athletic')))).toBe(true);
 
     const live = all.find((f) => f.match_live === '1')!;
     expect(live.match_status).toBe('35');
@@ -81,7 +81,7 @@ describe('football-data counterpart', () => {
     const groups = await getJson<Record<string, Row[]>>('standings/cafcup/all');
     expect(Object.keys(groups)).toEqual(['Group A', 'Group B', 'Group C', 'Group D']);
     const groupB = groups['Group B']!;
-    expect(groupB.some((r) => r.team_name === 'Tarvo Athletic Club Casablanca')).toBe(true);
+    expect(groupB.some((r) => r.team_name === 'Tarvo Club Athletic Casablanca')).toBe(true);
     expect(groupB.every((r) => r.overall_league_payed === '4')).toBe(true);
   });
 

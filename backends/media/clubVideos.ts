@@ -16,9 +16,9 @@ export interface ClubVideo {
 }
 
 export const CLUB_VIDEOS = [
-  { id: 'tarvoTv0001', title: 'Résumé : Tarvo AC 2 - 1 Etoile Sportive de Rabat', colours: ['03715E', 'FFD54F'] },
+  { id: 'tarvoTv0001', title: 'Résumé : Tarvo AC 2 - 1 Etoile des Orangers de Rabat', colours: ['03715E', 'FFD54F'] },
   { id: 'tarvoTv0002', title: 'Interview d’après-match de Hassan Marzouki', colours: ['1A237E', 'FFFFFF'] },
-  { id: 'tarvoTv0003', title: 'Résumé : Olympique Marrakech 0 - 2 Tarvo AC', colours: ['03715E', 'FFFFFF'] },
+  { id: 'tarvoTv0003', title: 'Résumé : Olympique de la Palmeraie 0 - 2 Tarvo AC', colours: ['03715E', 'FFFFFF'] },
   { id: 'tarvoTv0004', title: 'Adnane Mernissi : « On a joué pour le virage »', colours: ['4A148C', 'FFD54F'] },
   { id: 'tarvoTv0005', title: 'Les buts de la semaine', colours: ['1B5E20', 'FFFFFF'] },
   { id: 'tarvoTv0006', title: 'Les coulisses du derby', colours: ['263238', 'FFD54F'] },

@@ -44,7 +44,7 @@ function postPage(code: string, tag: string, index: number): string {
 const MEMBERSHIP_CARD_PAGE = `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Carte de membre</title></head>
 <body style="margin:0;font-family:sans-serif;background:#0b6b3a;color:#fff;text-align:center">
 <main style="padding:32px 20px"><h1 data-testid="membership-card-site" style="font-size:24px;margin:0 0 16px">Carte de membre</h1>
-<p style="font-size:16px;line-height:1.5;margin:0 0 12px">Tarvo Athletic Club</p>
+<p style="font-size:16px;line-height:1.5;margin:0 0 12px">Tarvo Club Athletic</p>
 <p style="font-size:14px;line-height:1.5;margin:0">Votre carte s’affiche ici dès que votre adhésion est enregistrée. Pour adhérer ou renouveler votre carte, présentez-vous à l’accueil du Complexe Sportif Tarvo.</p></main>
 </body></html>`;
 

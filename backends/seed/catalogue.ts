@@ -157,9 +157,9 @@ export const years: SeedSet = {
 export const honours: SeedSet = {
   className: 'title',
   rows: [
-    { objectId: 'demoTitl002', name: 'Coupe du Trône', description: 'Deux Coupes du Trône, en 1979 et en 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear003'), pointer(YEAR_CLASS, 'demoYear002')] },
-    { objectId: 'demoTitl001', name: 'Championnat', description: 'Champion national en 1998, au terme d’une saison conclue par une victoire 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
-    { objectId: 'demoTitl003', name: 'Fair-play', description: 'Prix du fair-play de la fédération en 2012, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 1, ordre: 3, years: [pointer(YEAR_CLASS, 'demoYear004')] },
+    { objectId: 'demoTitl002', name: 'Coupe du Trône', name_ar: 'كأس العرش', description: 'Deux Coupes du Trône, en 1979 et en 2004.', picture: '/images/honours/coupe.svg', trophy: true, nbr: 2, ordre: 2, years: [pointer(YEAR_CLASS, 'demoYear003'), pointer(YEAR_CLASS, 'demoYear002')] },
+    { objectId: 'demoTitl001', name: 'Championnat', name_ar: 'البطولة', description: 'Champion national en 1998, au terme d’une saison conclue par une victoire 2-1.', picture: '/images/honours/championnat.svg', trophy: true, nbr: 1, ordre: 1, years: [pointer(YEAR_CLASS, 'demoYear001')] },
+    { objectId: 'demoTitl003', name: 'Fair-play', name_ar: 'اللعب النظيف', description: 'Prix du fair-play de la fédération en 2012, remis pour le comportement exemplaire des joueurs et des supporters.', picture: '/images/honours/fairplay.svg', trophy: false, nbr: 1, ordre: 3, years: [pointer(YEAR_CLASS, 'demoYear004')] },
   ],
 };
 
@@ -173,7 +173,7 @@ export const albums: SeedSet = {
 
 /** Eight galleries, so the home page's block of seven newest leaves one out. */
 /** The albums' galleries in turn: a match's, then the supporters'. */
-const GALLERY_TITLES = ['Tarvo AC - Etoile Sportive de Rabat', 'Le virage nord en fête', 'Olympique Marrakech - Tarvo AC', 'Tifo du centenaire', 'Tarvo AC - Chabab Agadir', 'Déplacement à Fès', 'Tarvo AC - Racing Athletic Fes', 'Journée portes ouvertes au stade'];
+const GALLERY_TITLES = ['Tarvo AC - Etoile des Orangers de Rabat', 'Le virage nord en fête', 'Olympique de la Palmeraie - Tarvo AC', 'Tifo du centenaire', 'Tarvo AC - Corniche Athletic Agadir', 'Déplacement à Fès', 'Tarvo AC - Racing des Merinides Fes', 'Journée portes ouvertes au stade'];
 
 export const galleries: SeedSet = {
   className: 'gallery',
@@ -191,7 +191,7 @@ export const competitions: SeedSet = {
   className: 'competitions',
   rows: [
     // `lien` is the competition's path on the football-data counterpart.
-    { objectId: 'demoComp001', name: 'Botola Pro', picture: '/images/competitions/botola.svg', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
+    { objectId: 'demoComp001', name: 'Championnat', picture: '/images/competitions/botola.svg', lien: 'botola', order: 1, classement: true, calendar: true, lg: 233 },
     { objectId: 'demoComp002', name: 'Coupe continentale', picture: '/images/competitions/coupe.svg', lien: 'cafcup', order: 2, classement: true, calendar: true, lg: 615 },
     { objectId: 'demoComp003', name: 'Matchs amicaux', picture: '/images/competitions/amical.svg', lien: 'amical', order: 3, classement: false, calendar: true, lg: 621 },
     // Listed nowhere yet: no feed, no table.

@@ -10,13 +10,13 @@ const arabic = (html: string) => `<div dir="rtl" lang="ar">${html}</div>`;
 export const TERMS_HTML = [
   '<h2>Conditions générales d’utilisation de l’application</h2>',
   '<p>Dernière mise à jour : 1er septembre 2024.</p>',
-  section('1. Objet', 'Les présentes conditions régissent l’utilisation de l’application mobile de Tarvo Athletic Club (« le Club »), qui permet aux supporters de suivre l’actualité de l’équipe, les matchs en direct, la boutique officielle, les offres des partenaires et d’échanger avec les autres membres de la communauté.'),
+  section('1. Objet', 'Les présentes conditions régissent l’utilisation de l’application mobile de Tarvo Club Athletic (« le Club »), qui permet aux supporters de suivre l’actualité de l’équipe, les matchs en direct, la boutique officielle, les offres des partenaires et d’échanger avec les autres membres de la communauté.'),
   section('2. Inscription et compte', 'L’inscription est gratuite et réservée aux personnes âgées de 13 ans au moins. Le membre fournit des informations exactes et tient son mot de passe secret ; il est responsable de l’usage fait de son compte.', 'Le Club peut, après vérification, activer un compte avant son premier accès. Un compte inactif depuis plus de deux ans peut être supprimé après un avertissement envoyé par e-mail.'),
   section('3. Règles de la communauté', 'Les publications, commentaires et messages restent courtois. Sont interdits les propos injurieux, racistes ou discriminatoires, la violence entre supporters, la revente de billets au-dessus de leur prix et toute publicité non autorisée.', 'Les annonces et sondages des membres sont vérifiés par l’équipe du Club avant publication. Le Club peut retirer un contenu ou suspendre un compte qui ne respecte pas ces règles.'),
   section('4. Boutique et offres partenaires', 'Les achats de la boutique officielle sont soumis à ses conditions de vente, affichées avant le paiement. Les réductions partenaires sont accordées sur présentation de la carte de membre dans les magasins indiqués, dans la limite des conditions propres à chaque offre.'),
   section('5. Contenus du Club', 'Les photos, vidéos, logos et textes de l’application appartiennent au Club ou à ses partenaires. Ils peuvent être partagés depuis l’application pour un usage personnel, sans modification ni usage commercial.'),
   section('6. Responsabilité', 'Le Club veille à l’exactitude des scores, horaires et informations publiés mais ne peut garantir l’absence d’erreur ou d’interruption du service, notamment lors des matchs en direct.'),
-  section('7. Contact', 'Pour toute question : Tarvo Athletic Club, Complexe Sportif Tarvo, boulevard de la Résistance, Casablanca — contact@tarvo-club.ma.'),
+  section('7. Contact', 'Pour toute question : Tarvo Club Athletic, Complexe Sportif Tarvo, boulevard de la Résistance, Casablanca — contact@tarvo-club.ma.'),
   arabic([
     '<h2>الشروط العامة لاستخدام التطبيق</h2>',
     '<p>آخر تحديث: 1 شتنبر 2024.</p>',
@@ -31,7 +31,7 @@ export const TERMS_HTML = [
 ].join('');
 
 export const PRIVACY_HTML = [
-  '<h2>Politique de confidentialité de Tarvo Athletic Club</h2>',
+  '<h2>Politique de confidentialité de Tarvo Club Athletic</h2>',
   '<p>Dernière mise à jour : 1er septembre 2024.</p>',
   section('1. Données recueillies', 'À l’inscription : nom, prénom, adresse e-mail, numéro de téléphone facultatif et photo de profil. Pendant l’utilisation : vos publications, messages, votes, favoris et, si vous l’autorisez, votre position pour trouver les magasins partenaires proches.'),
   section('2. Utilisation', 'Ces données servent à gérer votre compte, à afficher vos publications, à vous envoyer les notifications de match que vous avez choisies et à vous proposer les offres des partenaires autour de vous. Elles ne sont jamais vendues.'),
@@ -51,12 +51,20 @@ export const PRIVACY_HTML = [
 
 /**
  * The club's history as the back office stores it: paragraphs joined by
- * stored line-break pairs, in the one language it is written in (the page
- * shows it as stored, to French and Arabic readers alike).
+ * stored line-break pairs, in French; its Arabic form beside it is what an
+ * Arabic screen shows.
  */
 export const HISTORY_TEXT = [
   'Fondé en 1946, le club a grandi avec sa ville. ',
-  'Né dans les quartiers ouvriers de Casablanca, Tarvo Athletic Club a d’abord joué sur un terrain de terre battue avant de s’installer au Complexe Sportif Tarvo en 1972. ',
+  'Né dans les quartiers ouvriers de Casablanca, Tarvo Club Athletic a d’abord joué sur un terrain de terre battue avant de s’installer au Complexe Sportif Tarvo en 1972. ',
   'Ses supporters le suivent partout, du virage nord aux déplacements les plus lointains. ',
   'Son palmarès parle pour lui : un championnat en 1998, deux Coupes du Trône, en 1979 et en 2004, un prix du fair-play en 2012, et un centre de formation d’où sont sortis plusieurs internationaux.',
+].join('\\n\\n');
+
+/** The same history in Arabic, paragraph for paragraph, the same years named. */
+export const HISTORY_TEXT_AR = [
+  'تأسس النادي سنة 1946 وكبر مع مدينته. ',
+  'وُلد نادي التارفو الرياضي في الأحياء العمالية بالدار البيضاء، ولعب أولًا على ملعب من التراب قبل أن ينتقل إلى المركب الرياضي تارفو سنة 1972. ',
+  'يتبعه أنصاره في كل مكان، من المدرج الشمالي إلى أبعد التنقلات. ',
+  'سجله يتحدث عنه: بطولة سنة 1998، وكأسا العرش سنتي 1979 و2004، وجائزة اللعب النظيف سنة 2012، ومركز تكوين تخرج منه عدة لاعبين دوليين.',
 ].join('\\n\\n');

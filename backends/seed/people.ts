@@ -51,3 +51,59 @@ export function shortName(person: PersonName): string {
 
 /** A listed person's full name, where a row takes the name in one field. */
 export const person = (name: PersonName): string => name;
+
+/**
+ * Every club the demo's football data names, from the same invented world:
+ * the club under its two feed spellings, the league, the continental cup's
+ * groups and the friendlies' guests. Towns and countries are real places;
+ * the clubs in them are not.
+ */
+export const INVENTED_CLUBS = [
+  'Tarvo Club Athletic', 'Tarvo Club Athletic Casablanca',
+  // The national league.
+  'Etoile des Orangers de Rabat', 'Olympique de la Palmeraie', 'Corniche Athletic Agadir', 'Racing des Merinides Fes',
+  'Detroit Sporting Tanger', 'Oriental Union Oujda', 'Sebou Athletic Kenitra', 'Cite Portugaise El Jadida',
+  'Vague Atlantique Safi', 'Colombe Tetouan', 'Bab Mansour Meknes', 'Phosphate Stars Khouribga',
+  'Oum Er-Rbia Beni Mellal', 'Marchica Nador', 'Cedres Khenifra',
+  // The continental cup.
+  'Nile Stars Cairo', 'Medina Athletic Sousse', 'Dakar Corniche FC', 'Lusaka Copper Stars',
+  'Kumasi Golden Eagles', 'Bamako Baobab Sport', 'Abidjan Lagune FC',
+  'Lagos Harbour United', 'Algiers Casbah Athletic', 'Yaounde Seven Hills', 'Kinshasa Fleuve FC',
+  'Tripoli Mediterranean Sporting', 'Luanda Atlantico Sul', 'Dar es Salaam Ocean Stars', 'Khartoum Two Niles Club',
+  // The friendlies' guests.
+  'Tagus Sporting Lisbon B', 'Ribat Athletic Monastir', 'Guadalquivir Club Deportivo',
+] as const;
+
+export type ClubName = (typeof INVENTED_CLUBS)[number];
+
+/**
+ * The competitions the feed names. The league's and the cup's names are the
+ * ones the app's standings tab recognises, letter for letter, to pick their
+ * tables; the friendlies' is the feed's own label.
+ */
+export const FEED_COMPETITIONS = ['Botola Pro', 'CAF Confederation Cup', 'Club Friendlies'] as const;
+
+/**
+ * The opponents' squads are drawn from these invented given and family names,
+ * written as the feed's short form ("K. Dakrouni"); no family name here is a
+ * known footballer's.
+ */
+export const OPPONENT_GIVEN_NAMES = ['Adil', 'Badr', 'Hamza', 'Ilyas', 'Karim', 'Mehdi', 'Nabil', 'Othmane', 'Reda', 'Soufiane', 'Yahya', 'Zakaria', 'Ayoub', 'Driss', 'Issa', 'Moussa', 'Kwame', 'Seydou', 'Amadou', 'Tarek'] as const;
+export const OPPONENT_FAMILY_NAMES = [
+  'Dakrouni', 'Elmasfi', 'Fennaji', 'Ghourrad', 'Hadouchi', 'Jelloudi', 'Kerrazi', 'Labdouni', 'Mazrouki', 'Nouchati',
+  'Ouakrini', 'Rezzougui', 'Sebbani', 'Tazouli', 'Zeghnoun', 'Ndakoro', 'Kouamebi', 'Sanogola', 'Mbentaye', 'Okonjari',
+] as const;
+
+const CLUBS: ReadonlySet<string> = new Set(INVENTED_CLUBS);
+const COMPETITIONS: ReadonlySet<string> = new Set(FEED_COMPETITIONS);
+const OPPONENT_SHORT_NAMES: ReadonlySet<string> = new Set(OPPONENT_GIVEN_NAMES.flatMap((given) => OPPONENT_FAMILY_NAMES.map((family) => `${given.charAt(0)}. ${family}`)));
+const CLUB_SHORT_NAMES: ReadonlySet<string> = new Set(INVENTED_PEOPLE.map(shortName));
+
+/** Whether a club name is one of the list's. */
+export const isInventedClub = (name: string): boolean => CLUBS.has(name);
+
+/** Whether a competition name is one the feed may show. */
+export const isFeedCompetition = (name: string): boolean => COMPETITIONS.has(name);
+
+/** Whether a player's name, in full or in the feed's short form, is drawn from the lists above. */
+export const isInventedPlayer = (name: string): boolean => LISTED.has(name) || CLUB_SHORT_NAMES.has(name) || OPPONENT_SHORT_NAMES.has(name);

@@ -1,4 +1,4 @@
-import { HISTORY_TEXT } from './clubTexts';
+import { HISTORY_TEXT, HISTORY_TEXT_AR } from './clubTexts';
 import type { SeedSet } from './types';
 
 /** The club's history (text with stored line-break pairs, as the back office writes them) and pictures. */
@@ -8,6 +8,7 @@ export const history: SeedSet = {
     {
       objectId: 'demoHist001',
       text: HISTORY_TEXT,
+      text_ar: HISTORY_TEXT_AR,
       pictures: ['/images/history/1946.svg', '/images/history/stade.svg', '/images/history/supporters.svg'],
     },
   ],

@@ -23,7 +23,7 @@ export const params: SeedSet = {
 
 export const clubPartner: SeedSet = {
   className: 'partners',
-  rows: [{ objectId: CLUB_PARTNER, name: 'Tarvo Athletic Club', logo: '/images/logo.png', address: 'Stade municipal, Casablanca', description: 'Tarvo Athletic Club, le club de Casablanca depuis 1946 : équipe première, centre de formation et section féminine.', sector: 'Club', verified: true, type: 'club' }],
+  rows: [{ objectId: CLUB_PARTNER, name: 'Tarvo Club Athletic', logo: '/images/logo.png', address: 'Stade municipal, Casablanca', description: 'Tarvo Club Athletic, le club de Casablanca depuis 1946 : équipe première, centre de formation et section féminine.', sector: 'Club', verified: true, type: 'club' }],
 };
 
 const gallery = (n: number) => Array.from({ length: n }, (_, i) => `/images/gallery/${(i % 8) + 1}-a.svg`);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { liveCommentary } from '../firebase/matchEvents';
 import { clubMatchesAt } from '../football/clubMatches';
-import { fixtureJson, mediaOn } from '../football/feed';
+import { cupTables, fixtureJson, leagueTable, mediaOn } from '../football/feed';
 import { videoIdOf } from '../../src/platform/youtube/videoId';
 import { liveTimeline } from '../football/liveTimeline';
 import { hasClip } from '../media/clubVideos';
@@ -13,7 +13,7 @@ import { buildSeason, MATCH_LENGTH_MINUTES, referees } from '../football/season'
 import { club, CLUB_COACH } from '../football/teams';
 import { demoAccounts } from './accounts';
 import { seedSets } from './index';
-import { INVENTED_PEOPLE, isInvented, shortName } from './people';
+import { INVENTED_PEOPLE, isFeedCompetition, isInvented, isInventedClub, isInventedPlayer, shortName } from './people';
 import type { SeedSet } from './types';
 
 type Row = SeedSet['rows'][number];
@@ -174,6 +174,35 @@ describe('the demo’s people and shops', () => {
     const rows = named.filter(([where]) => where.includes('/')).map(([, name]) => name);
     expect(rows.filter((name, i) => rows.indexOf(name) !== i)).toEqual([]);
     expect(new Set(INVENTED_PEOPLE).size).toBe(INVENTED_PEOPLE.length);
+  });
+
+  it('shows in the football data only listed clubs, competitions and players', () => {
+    const now = Date.now();
+    const media = mediaOn('http://feed.test', '/football');
+    const season = buildSeason(now);
+    // Once played, and once live, so that every line-up, goal, card and change is in the feed.
+    const matches = [...season.clubMatches, ...season.cupMatches, ...season.leagueMatches];
+    const feeds = [...matches.map((m) => fixtureJson(m, m.kickoff + 3 * 60 * 60_000, media)), fixtureJson(clubMatchesAt(now).live, now + 80 * 60_000, media)];
+    const tables = [...leagueTable(season, now, media, 'overall'), ...cupTables(season, now, media).flatMap(([, rows]) => rows)];
+    const names = new Map<string, Set<string>>([['club', new Set()], ['competition', new Set()], ['player', new Set()]]);
+    const add = (kind: string, name: unknown) => { if (text(name)) names.get(kind)!.add(text(name)); };
+    const walk = (value: unknown, key = ''): void => {
+      if (Array.isArray(value)) value.forEach((item) => walk(item, key));
+      else if (value && typeof value === 'object') Object.entries(value).forEach(([k, v]) => walk(v, k));
+      else if (/^(match_(home|away)team_name|team_name)$/.test(key)) add('club', value);
+      else if (/^(league_name|name)$/.test(key)) add('competition', value);
+      else if (/^(lineup_player|(home|away)_(scorer|assist|fault))$/.test(key)) add('player', value);
+      else if (key === 'substitution') String(value).split(' | ').forEach((name) => add('player', name));
+    };
+    walk([...feeds, ...tables]);
+    const coaches = new Set(['Coach']);
+    expect([
+      ...[...names.get('club')!].filter((n) => !isInventedClub(n)),
+      ...[...names.get('competition')!].filter((n) => !isFeedCompetition(n)),
+      ...[...names.get('player')!].filter((n) => !isInventedPlayer(n) && !coaches.has(n)),
+    ]).toEqual([]);
+    // The walk saw the feed's names at all: both sides' squads and the three competitions.
+    expect([names.get('club')!.size, names.get('competition')!.size, names.get('player')!.size > 200]).toEqual([35, 3, true]);
   });
 
   it('spells the feed’s club squad as the short names of listed players', () => {

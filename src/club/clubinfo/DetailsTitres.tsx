@@ -17,7 +17,7 @@ export function DetailsTitres({ trophy }: { trophy: Trophy }) {
   const navigation = useNavigation();
   const picture = pictureOf(trophy.picture);
   return (
-    <ClubInfoPage title={trophy.name ?? ''} testId="trophy-details">
+    <ClubInfoPage title={trophy.nameIn(language.lang)} testId="trophy-details">
       <div className={styles.details}>
         <div data-testid="trophy-details-count" className={styles.count}>
           {trophyCountIn(trophy, t, language.lang)}

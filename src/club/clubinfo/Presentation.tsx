@@ -2,7 +2,8 @@ import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
-import { useModel } from '@/lib/providers';
+import { useModel, useOptionalModel } from '@/lib/providers';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { Comite } from '@/club/core/models/Comite';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
@@ -64,6 +65,7 @@ export function Presentation(_props: { member: User }) {
   const partners = useModel(PartnersList);
   const clubInfo = useModel(ClubInfo);
   const t = useClubText();
+  const lang = useOptionalModel(AppModel1)?.lang ?? 'en';
   const navigation = useNavigation();
   const [history, setHistory] = useState<ClubHistory>(NO_HISTORY);
   const [presidents, setPresidents] = useState<Comite[]>([]);
@@ -114,8 +116,9 @@ export function Presentation(_props: { member: User }) {
         <div data-testid="history-pictures" className={styles.historyPictures}>
           {history.pictures.length > 0 && <Carousel pictures={history.pictures} onTap={(i) => navigation.go(routes.clubPicture, { src: history.pictures[i] })} />}
         </div>
-        <p data-testid="history-text" className={styles.text}>
-          {withoutStoredBreaks(history.text)}
+        {/* In its own direction, a French history on an Arabic screen keeps its full stop at its end. */}
+        <p data-testid="history-text" dir="auto" className={styles.text}>
+          {withoutStoredBreaks(lang === 'ar' && history.textAr.trim() ? history.textAr : history.text)}
         </p>
       </div>
     );

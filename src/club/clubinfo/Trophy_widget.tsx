@@ -42,8 +42,8 @@ export function Trophy_widget({ trophy, onOpen, onYear }: { trophy: Trophy; onOp
       <div className={styles.row}>
         {pictureOf(trophy.picture) && <img onError={hideBrokenPicture} src={pictureOf(trophy.picture)} alt="" className={styles.cup} />}
         <div className={styles.texts}>
-          <div data-testid="trophy-name" className={`${styles.name} ${styles.twoLines}`}>
-            {trophy.name?.toUpperCase()}
+          <div data-testid="trophy-name" dir="auto" className={`${styles.name} ${styles.twoLines}`}>
+            {trophy.nameIn(language.lang).toUpperCase()}
           </div>
           <div data-testid="trophy-count" className={styles.twoLines}>
             {trophyCountIn(trophy, t, language.lang)}

@@ -64,11 +64,12 @@ describe('server HTML', () => {
 
 describe('presentation rows', () => {
   it.each([
-    [null, { text: '', pictures: [] }],
-    [{ text: 'Histoire' }, { text: 'Histoire', pictures: [] }],
-    [{ text: 'H', pictures: ['/a.jpg', 3, '/b.jpg'] }, { text: 'H', pictures: ['/a.jpg', '/b.jpg'] }],
-    [{ text: 42, pictures: '/a.jpg' }, { text: '', pictures: [] }],
-    [['not a row'], { text: '', pictures: [] }],
+    [null, { text: '', textAr: '', pictures: [] }],
+    [{ text: 'Histoire' }, { text: 'Histoire', textAr: '', pictures: [] }],
+    [{ text: 'Histoire', text_ar: 'التاريخ' }, { text: 'Histoire', textAr: 'التاريخ', pictures: [] }],
+    [{ text: 'H', pictures: ['/a.jpg', 3, '/b.jpg'] }, { text: 'H', textAr: '', pictures: ['/a.jpg', '/b.jpg'] }],
+    [{ text: 42, text_ar: 7, pictures: '/a.jpg' }, { text: '', textAr: '', pictures: [] }],
+    [['not a row'], { text: '', textAr: '', pictures: [] }],
   ])('history row %j reads as %j', (row, read) => {
     expect(readHistory(row)).toEqual(read);
   });

@@ -1,4 +1,5 @@
 import { ports } from '@/platform/ports';
+import { runsOnAndroid } from '@/platform/device/platform';
 import { printLog } from '@/lib/printLog';
 import { settings } from '@/settings';
 import { showDialog } from '@/club/ui/dialogs';
@@ -61,7 +62,7 @@ export function confirmMailChange(text: string, confirm: string, cancel: string)
 
 /** Opens the wallet app's store listing for the platform; a listing that can't open goes to the log. */
 async function openListing(): Promise<void> {
-  const address = ports().device.platform === 'android' ? settings.wallet.playStoreUrl : settings.wallet.appStoreUrl;
+  const address = runsOnAndroid(ports().device, navigator.userAgent) ? settings.wallet.playStoreUrl : settings.wallet.appStoreUrl;
   const launcher = ports().launcher;
   if (await launcher.canLaunch(address)) await launcher.launch(address);
   else printLog(`Could not launch ${address}`);

@@ -36,7 +36,7 @@ function teamCell(share: number, team: string, badge: string, form: keyof typeof
     share,
     <span className={look.team}>
       <Badge address={badge} size={look.badge} />
-      <span data-testid="row-team" className={look.name}>
+      <span data-testid="row-team" dir="auto" className={look.name}>
         {team}
       </span>
     </span>,

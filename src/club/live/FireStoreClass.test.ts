@@ -18,8 +18,8 @@ describe('the live-status document', () => {
     handTestPorts({ firebase: ports });
     const read = async () => (await ports.docs.collection(FireStoreClass.liveCollection).get()).docs.map((doc) => doc.data());
 
-    await FireStoreClass.createLiveUser('agora', 4321, 'https://img/host.png', 'Tarvo Athletic Club', '27-12-2026 02:05:00');
-    expect(await read()).toEqual([{ name: 'Tarvo Athletic Club', channel: 4321, time: '27-12-2026 02:05:00', image: 'https://img/host.png', type: 'agora', youtube_id: null }]);
+    await FireStoreClass.createLiveUser('agora', 4321, 'https://img/host.png', 'Tarvo Club Athletic', '27-12-2026 02:05:00');
+    expect(await read()).toEqual([{ name: 'Tarvo Club Athletic', channel: 4321, time: '27-12-2026 02:05:00', image: 'https://img/host.png', type: 'agora', youtube_id: null }]);
 
     await FireStoreClass.createLiveUser('youtube', YOUTUBE_LIVE_CHANNEL, '', 'TARVO ATHLETIC CLUB', '27-12-2026 02:10:00', 'aqz-KE-bpKQ');
     const [youtube] = await read();
@@ -33,7 +33,7 @@ describe('the live-status document', () => {
     const { ports } = memoryFirebase();
     await ports.auth.createUserWithEmailAndPassword('fan@test.demo', 'secret-42');
     handTestPorts({ firebase: ports });
-    await expect(FireStoreClass.createLiveUser('agora', 1, '', 'Tarvo Athletic Club', '27-12-2026 02:05:00')).rejects.toThrow();
+    await expect(FireStoreClass.createLiveUser('agora', 1, '', 'Tarvo Club Athletic', '27-12-2026 02:05:00')).rejects.toThrow();
     expect((await ports.docs.collection(FireStoreClass.liveCollection).get()).docs).toEqual([]);
   });
 

@@ -56,7 +56,7 @@ function Row({ row, kind, expanded }: { row: Classment; kind: string; expanded: 
       ) : (
         <span className={styles.teamCell}>
           {row.team_badge ? <img src={row.team_badge} alt="" className={styles.badgeSmall} /> : <span className={styles.noBadge} />}
-          <span data-testid="standings-team" className={`${styles.bold} ${styles.teamName}`}>
+          <span data-testid="standings-team" dir="auto" className={`${styles.bold} ${styles.teamName}`}>
             {row.team_name}
           </span>
         </span>

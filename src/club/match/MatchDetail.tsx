@@ -80,7 +80,7 @@ function Team({ name, badge }: { name: string; badge: string }) {
   return (
     <div className={styles.team}>
       {badge ? <img data-testid="match-badge" src={badge} alt="" className={styles.badge} /> : <div data-testid="match-badge" className={styles.badge} />}
-      <span data-testid="match-team" className={styles.teamName}>
+      <span data-testid="match-team" dir="auto" className={styles.teamName}>
         {name}
       </span>
     </div>

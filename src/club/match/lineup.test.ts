@@ -4,7 +4,7 @@ import { candidatesWith, familyName, lineupLists, pickStaff, type LiveChange, ty
 
 const p = (objectId: string, prenom = 'P', nom = objectId): PlayerRecord => ({ objectId, prenom, nom, numero: 1, image: '' });
 const starters = ['g', 'd1', 'd2', 'd3', 'd4', 'm1', 'm2', 'm3', 'a1', 'a2', 'a3'].map((id) => p(id));
-const row = { gardien: [starters[0]!], defense: starters.slice(1, 5), milieu: starters.slice(5, 8), attaquants: starters.slice(8), remplacants: [p('s1', 'Nabil', 'Mernissi'), starters[10]!, p('s2', 'Walid', 'Cheddira')] };
+const row = { gardien: [starters[0]!], defense: starters.slice(1, 5), milieu: starters.slice(5, 8), attaquants: starters.slice(8), remplacants: [p('s1', 'Nabil', 'Mernissi'), starters[10]!, p('s2', 'Walid', 'Berrada')] };
 const change = (nom: string): LiveChange => [{ nom, numero: 9, image: '' }, { nom: 'Out', numero: 1, image: '' }, '60'];
 
 describe('the line-up', () => {
@@ -17,8 +17,8 @@ describe('the line-up', () => {
 
   it.each([
     ['an exact name', [change('Nabil Mernissi')], ['s1']],
-    ['a name that differs', [change('Nabil  Mernissi'), change('zakaria aboukhlal')], []],
-    ['the same change twice', [change('Walid Cheddira'), change('Walid Cheddira')], ['s2']],
+    ['a name that differs', [change('Nabil  Mernissi'), change('zakaria lamrani')], []],
+    ['the same change twice', [change('Walid Berrada'), change('Walid Berrada')], ['s2']],
     ['a starter’s name', [change('P a3')], []],
   ])('adds to the candidates the substitute who came on under %s', (_case, changes, added) => {
     const { players, starters: lines } = lineupLists(row);

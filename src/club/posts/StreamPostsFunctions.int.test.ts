@@ -7,6 +7,7 @@ import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { SearchApis } from '@/club/core/services/SearchApis';
 
+import { parseRest } from '../../../backends/parse/rest';
 import { WALL_ADS } from '../../../backends/seed/wall';
 import { StreamPostsFunctions, type StreamParams, type StreamPage, type StreamResult } from './StreamPostsFunctions';
 
@@ -62,7 +63,7 @@ describe('StreamPostsFunctions query choice', () => {
     [
       "polls of a profile: the author's id wins over user_only",
       { type: 'sondage', idpost_detail: 'demoFan0002', user_only: true },
-      { path: 'offers', where: { type: 'sondage', author: author('demoFan0002') }, include: ['author', 'options', 'options.users'], order: ['-createdAt', '-createdAt'] },
+      { path: 'offers', where: { type: 'sondage', author: author('demoFan0002'), active: 1 }, include: ['author', 'options', 'options.users'], order: ['-createdAt', '-createdAt'] },
     ],
     [
       'every classified ad',
@@ -149,6 +150,24 @@ describe('StreamPostsFunctions pages', () => {
     const likers = page(await functions.fetchposts(member, { likepost: 'demoPost001', skip: 0 }));
     expect(likers.results.every((u) => u instanceof User)).toBe(true);
     expect(likers.results.map((u) => (u as User).id).sort()).toEqual(['demoFan0001', 'demoFan0002', 'demoFan0003']);
+  });
+
+  it('shows a poll awaiting review to its author alone', async () => {
+    const rest = parseRest({ url: env.PARSE_URL, appId: env.PARSE_APP_ID, masterKey: env.PARSE_MASTER_KEY });
+    const title = `En attente ${Date.now().toString(36)} ?`;
+    await rest.request('POST', '/classes/offers', { title, type: 'sondage', active: 0, author: { __type: 'Pointer', className: 'users', objectId: 'demoFan0002' }, options: [] });
+    const author = User.fromMap({ objectId: 'demoFan0002', id1: 'uid-fan-2', firstname: 'Salma', familyname: 'Bennani' });
+    const { functions } = recording();
+    const titles = async (viewer: User, params: StreamParams) => {
+      const result = await functions.fetchposts(viewer, { ...params, skip: 0 });
+      return typeof result === 'string' || isRequestFailure(result) ? [] : (result.results as Offers[]).map((p) => p.title);
+    };
+    // Another member sees it neither in the polls tab nor on its author's profile.
+    expect(await titles(member, { type: 'sondage' })).not.toContain(title);
+    expect(await titles(member, { type: 'sondage', idpost_detail: 'demoFan0002', profile: 'profile' } as StreamParams)).not.toContain(title);
+    // Its author finds it on their own profile, from either way in.
+    expect(await titles(author, { type: 'sondage', user_only: true })).toContain(title);
+    expect(await titles(author, { type: 'sondage', idpost_detail: 'demoFan0002' })).toContain(title);
   });
 
   it("lists another fan's polls and only that fan's", async () => {

@@ -99,8 +99,10 @@ export function urlpost(member: User, params: StreamParams, skip: number): Strea
 function streamQuery(member: User, params: StreamParams, skip: number): StreamQuery | null {
   const { type, idpost_detail, user_only } = params;
   const polls = ['author', 'options', 'options.users'];
+  // A poll awaiting review (`active` 0) is its author's alone until it is published, as an ad awaiting review is.
   if (type === 'sondage' && idpost_detail !== undefined && idpost_detail !== null) {
-    return posts({ type: 'sondage', author: inQuery('users', idpost_detail) }, polls, [LAST_ORDER], skip, member.auth_id);
+    const review: { [key: string]: Json } = idpost_detail === member.id ? {} : { active: 1 };
+    return posts({ type: 'sondage', author: inQuery('users', idpost_detail), ...review }, polls, [LAST_ORDER], skip, member.auth_id);
   }
   if (type === 'alllll') {
     return posts({ $or: CLASSIFIED_TYPES.map((t) => ({ type: t })) }, ['author'], [LAST_ORDER], skip, member.auth_id);
@@ -108,6 +110,7 @@ function streamQuery(member: User, params: StreamParams, skip: number): StreamQu
   if (type === 'sondage') {
     const where: { [key: string]: Json } = { type: 'sondage' };
     if (user_only) where.author = pointer('users', idOf(member.id ?? ''));
+    else where.active = 1;
     return posts(where, polls, [LAST_ORDER], skip, member.auth_id);
   }
   return urlpost(member, params, skip);

@@ -61,6 +61,8 @@ function newsBody(d: PostDraft): { [key: string]: Json } {
     type: 'news',
     address: '',
     partner: pointer('partners', d.partnerId),
+    // The editor who published it: the card's delete control and the server's delete rule go by the author.
+    author: pointer('users', d.authorId),
     tarvo: true,
     items: null,
   };
@@ -86,6 +88,8 @@ function eventBody(d: PostDraft): { [key: string]: Json } {
     type: 'event',
     address: d.address,
     partner: pointer('partners', d.partnerId),
+    // The editor who published it: the card's delete control and the server's delete rule go by the author.
+    author: pointer('users', d.authorId),
     tarvo: true,
     items: null,
   };

@@ -97,7 +97,7 @@ describe('the stored post', () => {
     [
       'a news item without competition',
       draft('Actualité'),
-      { name: 'Titre', summary: 'Bref', competition: null, description: 'Long', time_an: null, image: '', pictures: [], type: 'news', address: '', partner: { __type: 'Pointer', className: 'partners', objectId: 'club1' }, tarvo: true, items: null },
+      { name: 'Titre', summary: 'Bref', competition: null, description: 'Long', time_an: null, image: '', pictures: [], type: 'news', address: '', partner: { __type: 'Pointer', className: 'partners', objectId: 'club1' }, author: { __type: 'Pointer', className: 'users', objectId: 'fan1' }, tarvo: true, items: null },
     ],
     [
       'an event with a competition, its dates and hour',
@@ -105,7 +105,7 @@ describe('the stored post', () => {
       {
         name: 'Titre', summary: 'Bref', startDate: eventDay.getTime(), eventDate: eventDay.getTime(), endDate: activation.getTime(), activatedDate: activation.getTime(), hour: '18:30',
         competition: { __type: 'Pointer', className: 'competitions', objectId: 'c1' }, description: 'Long', time_an: '2025-05-02', image: 'https://x/1.jpg', pictures: ['https://x/1.jpg'],
-        type: 'event', address: 'Stade', partner: { __type: 'Pointer', className: 'partners', objectId: 'club1' }, tarvo: true, items: null,
+        type: 'event', address: 'Stade', partner: { __type: 'Pointer', className: 'partners', objectId: 'club1' }, author: { __type: 'Pointer', className: 'users', objectId: 'fan1' }, tarvo: true, items: null,
       },
     ],
   ])('%s', (_case, given, expected) => {

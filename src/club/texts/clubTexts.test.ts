@@ -36,6 +36,10 @@ describe('the club catalogues', () => {
     ['details', 'Détails', 'تفاصيل'],
     ['enligne', 'En ligne', 'متصل'],
     ['send_notifi', 'Envoyer des notifications', 'إرسال الإشعارات'],
+    // the wallet's brand is the same word in both languages
+    ['pay2', 'Créer votre compte Dovure Pay', 'إنشاء حساب دوفور باي'],
+    ['installerZavuz', 'Installer Dovure Pay', 'تثبيت دوفور باي'],
+    ['zavuzCreation', 'Création de compte Dovure Pay', 'إنشاء حساب دوفور باي'],
   ])('%s reads %j in French and %j in Arabic', async (key, french, arabic) => {
     const fr = await load('en');
     const ar = await load('ar');

@@ -26,3 +26,11 @@ export function currentDevice(): DeviceInfo {
 export function isNativePlatform(): boolean {
   return currentDevice().isNative;
 }
+
+/**
+ * Whether the phone runs Android: inside the Android shell, or in a browser
+ * whose own system is Android (the web build opened on an Android phone).
+ */
+export function runsOnAndroid(device: DeviceInfo, userAgent: string): boolean {
+  return device.platform === 'android' || (device.platform === 'web' && /\bAndroid\b/i.test(userAgent));
+}

@@ -224,7 +224,7 @@ function InfosTab({ user }: { user: User }) {
       {isSet(user.bio) && (
         <>
           {heading(t('bio', 'BIO'))}
-          <p data-testid="details-bio">{user.bio}</p>
+          <p data-testid="details-bio" dir="auto">{user.bio}</p>
         </>
       )}
       {isSet(user.linkedin_link) && heading(t('profil_linkedin', 'Profil LinkedIn'))}

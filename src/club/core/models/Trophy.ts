@@ -9,7 +9,15 @@ export class Trophy {
     readonly description: string | null,
     readonly years: Year[],
     readonly picture: unknown,
+    /** The Arabic form of the name, where the row holds one. */
+    readonly nameAr: string | null = null,
   ) {}
+
+  /** The name an Arabic or French screen shows: the Arabic form when there is one. */
+  nameIn(lang: string): string {
+    const arabic = lang === 'ar' ? this.nameAr?.trim() : '';
+    return arabic || (this.name ?? '');
+  }
 
   static fromMap(value: unknown): Trophy {
     const row = requireRow(value, 'title');
@@ -22,6 +30,7 @@ export class Trophy {
       text('description'),
       isBlank(years) ? [] : (optList(years, 'years') ?? []).map((y) => Year.fromMap(y)),
       field(row, 'picture') ?? null,
+      text('name_ar'),
     );
   }
 }

@@ -1,23 +1,25 @@
 import type { ParseServer, ReadFailure } from '@/club/core/parse/ParseServer';
 import { parseQuery } from '@/club/core/parse/parsePath';
 
-/** The club's history text (with its stored line breaks) and its pictures. */
+/** The club's history text (with its stored line breaks), its Arabic form (empty without one) and its pictures. */
 export interface ClubHistory {
   text: string;
+  textAr: string;
   pictures: string[];
 }
 
-export const NO_HISTORY: ClubHistory = { text: '', pictures: [] };
+export const NO_HISTORY: ClubHistory = { text: '', textAr: '', pictures: [] };
 
 function fieldsOf(row: unknown): Record<string, unknown> {
   return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as Record<string, unknown>) : {};
 }
 
-/** The history row's text and pictures (texts only); a column of another type reads as empty. */
+/** The history row's texts and pictures (texts only); a column of another type reads as empty. */
 export function readHistory(row: unknown): ClubHistory {
-  const { text, pictures } = fieldsOf(row);
+  const { text, text_ar: textAr, pictures } = fieldsOf(row);
   return {
     text: typeof text === 'string' ? text : '',
+    textAr: typeof textAr === 'string' ? textAr : '',
     pictures: Array.isArray(pictures) ? pictures.filter((p): p is string => typeof p === 'string') : [],
   };
 }

@@ -89,6 +89,15 @@ describe('HomeRepository', () => {
     }
   });
 
+  it('leaves a poll awaiting review out of the polls tab and the whole feed', async () => {
+    await create('offers', { type: 'sondage', title: `pending ${run}`, active: 0, author: editor, options: [] });
+    await create('offers', { type: 'sondage', title: `published ${run}`, active: 1, author: editor, options: [] });
+    for (const feed of ['sondage', '']) {
+      const titles = (await repository.get_posts_by_type(feed, 0, 'offers', 'all')).posts.map((p) => p.title);
+      expect([titles.includes(`pending ${run}`), titles.includes(`published ${run}`)], feed || 'the whole feed').toEqual([false, true]);
+    }
+  });
+
   it('brings poll options with their voters only for the whole list', async () => {
     const poll = (await repository.get_posts_by_type(`poll${run}`, 0, 'offers', 'all')).posts[0]!;
     expect(poll.options[0]!.title).toBe(`Oui ${run}`);

@@ -7,6 +7,8 @@ import { authorNotHiddenFrom } from './Block';
 import { HomeResponse } from '../models/HomeResponse';
 import { Offers } from '../models/Offers';
 
+const POLL_TYPE = 'sondage';
+
 /** Posts on one page of the home feed. */
 export const HOME_PAGE_SIZE = 15;
 const NEWS_SLIDES = 5;
@@ -48,13 +50,16 @@ export class HomeRepository {
   get_posts_by_type(type: string, skip: number, className: string, category: string, now: number = Date.now(), viewerUid = ''): Promise<HomeResponse> {
     const page = { limit: HOME_PAGE_SIZE, skip, order: ['-createdAt'] };
     const activated: Json[] = [{ activatedDate: { $exists: false } }, { activatedDate: { $lte: now } }];
-    if (type === '') return this.feed({ where: { $or: [{ type: { $ne: 'event' } }, ...activated] }, include: AUTHOR_AND_PARTNER, ...page }, className);
+    // A poll awaiting review (`active` 0) stays out of the feeds until it is published.
+    const published: Json = { $or: [{ type: { $ne: POLL_TYPE } }, { active: 1 }] };
+    if (type === '') return this.feed({ where: { $and: [{ $or: [{ type: { $ne: 'event' } }, ...activated] }, published] }, include: AUTHOR_AND_PARTNER, ...page }, className);
     if (type === 'event') return this.feed({ where: { type, $or: activated }, include: AUTHOR_AND_PARTNER, ...page }, className);
     if (category !== '' && category !== 'all') {
       return this.feed({ where: { type, videoCategory: inVideoCategory(category) }, include: AUTHOR_AND_PARTNER, ...page }, className);
     }
     // Polls arrive with their options and the members who voted for each.
-    const where: { [key: string]: Json } = type === 'sondage' && viewerUid !== '' ? { type, author: authorNotHiddenFrom(viewerUid) } : { type };
+    const where: { [key: string]: Json } =
+      type === POLL_TYPE ? { type, active: 1, ...(viewerUid !== '' ? { author: authorNotHiddenFrom(viewerUid) } : {}) } : { type };
     return this.feed({ where, include: [...AUTHOR_AND_PARTNER, 'options', 'options.users'], ...page }, className);
   }
 

@@ -90,8 +90,8 @@ describe('PartnersList against the seeded server', () => {
   });
 
   it('lists the competitions with a calendar, and those with standings', async () => {
-    expect(list(await seeded.get_list_compet()).map((c) => c.name)).toEqual(['Botola Pro', 'Coupe continentale', 'Matchs amicaux']);
-    expect(list(await seeded.get_list_compet_order()).map((c) => c.name)).toEqual(['Botola Pro', 'Coupe continentale']);
+    expect(list(await seeded.get_list_compet()).map((c) => c.name)).toEqual(['Championnat', 'Coupe continentale', 'Matchs amicaux']);
+    expect(list(await seeded.get_list_compet_order()).map((c) => c.name)).toEqual(['Championnat', 'Coupe continentale']);
   });
 
   it('lists the professions by name, in the server\'s code-point order', async () => {

@@ -7,7 +7,7 @@ import { RecordFormatError } from '../models/RecordFormatError';
 import { Planning } from './Planning';
 
 const names: FootballNames = {
-  clubDataName: 'Tarvo Athletic Club',
+  clubDataName: 'Tarvo Club Athletic',
   clubShortName: 'Tarvo AC',
   badgeReplacements: [
     { from: 'https://feed.example/badges/7101.png', to: '/images/logo.png' },
@@ -27,7 +27,7 @@ function fixture(overrides: JsonObject = {}): JsonObject {
     match_stadium: 'Complexe Sportif Tarvo (Casablanca)',
     nom: 'Championnat',
     match_hometeam_id: '7101',
-    match_hometeam_name: 'Tarvo Athletic Club',
+    match_hometeam_name: 'Tarvo Club Athletic',
     match_hometeam_score: '2',
     match_awayteam_name: 'Najm Safi',
     match_awayteam_score: '0',
@@ -68,10 +68,10 @@ describe('Planning.fromDoc', () => {
   });
 
   it.each([
-    ['more text after the name', 'Tarvo Athletic Club Casablanca', 'Tarvo AC'],
-    ['more text before the name', 'FC Tarvo Athletic Club', 'Tarvo AC'],
+    ['more text after the name', 'Tarvo Club Athletic Casablanca', 'Tarvo AC'],
+    ['more text before the name', 'FC Tarvo Club Athletic', 'Tarvo AC'],
     ['another club', 'Najm Safi', 'Najm Safi'],
-    ['a near spelling', 'Tarvo Athletic', 'Tarvo Athletic'],
+    ['a near spelling', 'Tarvo Club', 'Tarvo Club'],
   ])('club-name rule, %s', (_case, feedName, shown) => {
     expect(Planning.fromDoc(fixture({ match_awayteam_name: feedName }), names).match_awayteam_name).toBe(shown);
   });
@@ -123,7 +123,7 @@ describe('Planning.fromDoc', () => {
 });
 
 function tableRow(overrides: JsonObject = {}): JsonObject {
-  const row: JsonObject = { league_id: '233', team_name: 'Tarvo Athletic Club', team_badge: 'https://feed.example/badges/7101.png', name: 'Botola Pro', objectId: '233-7101' };
+  const row: JsonObject = { league_id: '233', team_name: 'Tarvo Club Athletic', team_badge: 'https://feed.example/badges/7101.png', name: 'Botola Pro', objectId: '233-7101' };
   for (const venue of ['overall', 'home', 'away']) {
     for (const column of ['position', 'PTS', 'payed', 'W', 'D', 'L', 'GF', 'GA']) row[`${venue}_league_${column}`] = '1';
   }
@@ -136,7 +136,7 @@ describe('Classment.fromMap', () => {
     expect(c.team_badge).toBe('/images/logo.png');
     expect(c.overall_league_PTS).toBe('45');
     expect(c.home_league_L).toBe('2');
-    expect(c.team_name).toBe('Tarvo Athletic Club');
+    expect(c.team_name).toBe('Tarvo Club Athletic');
   });
 
   it.each([

@@ -63,7 +63,7 @@ describe('Planning_services against the football-data counterpart', () => {
   it('reads the cup groups in the order the server lists them', async () => {
     const groups = await Planning_services.get_list_caf('cafcup');
     expect(groups.map((g) => g.name)).toEqual(['Group A', 'Group B', 'Group C', 'Group D']);
-    expect(groups[1]!.rows.map((r) => r.team_name)).toContain('Tarvo Athletic Club Casablanca');
+    expect(groups[1]!.rows.map((r) => r.team_name)).toContain('Tarvo Club Athletic Casablanca');
     await expect(Planning_services.get_list_caf('botola')).rejects.toThrow();
   });
 

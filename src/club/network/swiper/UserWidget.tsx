@@ -101,7 +101,7 @@ export function UserWidget({ user, member, ports: given, onBlocked }: { user: Us
       )}
       <Distance_Online_Widget user={user} />
       <div className={styles.foot}>
-        <span data-testid="swipe-card-bio" className={styles.bio}>
+        <span data-testid="swipe-card-bio" dir="auto" className={styles.bio}>
           {user.bio ?? ''}
         </span>
         <button type="button" data-testid="swipe-card-details" onClick={(event) => (event.stopPropagation(), openProfile())} className={styles.details}>
