@@ -31,6 +31,14 @@ import { StoreBackButton } from '@/store/core/ui/StoreBackButton';
 
 export { addressLine, formatTime, trackingNumberOf } from './orderDetail/orderDetailText';
 
+/** Marks the page shown, and returns the cleanup that marks it gone. */
+function showing(flag: { current: boolean }): () => void {
+  flag.current = true;
+  return () => {
+    flag.current = false;
+  };
+}
+
 /**
  * One order of the signed-in shopper: its lines, the summary, the parcel
  * tracking, the status timeline, the cancel and refund actions when the
@@ -54,12 +62,10 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
   const [refunding, setRefunding] = useState(false);
   // Whether the page is still shown, for answers that arrive after it closed.
   const [live] = useState(() => ({ current: true }));
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [live],
-  );
+  useEffect(() => {
+    // A cleanup alone would leave it false after the development build's second mount.
+    return showing(live);
+  }, [live]);
 
   const payment = Configurations.paymentConfig;
   const enableShipping = payment.EnableShipping === true;

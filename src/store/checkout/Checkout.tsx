@@ -128,6 +128,11 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
     }
   };
 
+  // The floating tab bar covers the page's foot; a step's main button stays above it. A sticky button measures its
+  // inset from inside the scroll's padding, so the inset takes that padding back.
+  const clearance = isModal ? 0 : TAB_BAR_CLEARANCE;
+  const endRoom = 40 + clearance;
+
   return (
     <PageShell
       testId="store-checkout"
@@ -185,7 +190,7 @@ export function Checkout({ pageController = null, isModal = false }: CheckoutPro
               })}
             </nav>
           )}
-          <div data-testid="checkout-content" className={styles.content} style={{ paddingBottom: 40 + (isModal ? 0 : TAB_BAR_CLEARANCE) }}>
+          <div data-testid="checkout-content" className={styles.content} style={{ paddingBottom: endRoom, ['--checkout-action-inset' as string]: `${clearance - endRoom}px` }}>
             {renderContent()}
           </div>
         </>

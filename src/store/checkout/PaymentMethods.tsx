@@ -148,7 +148,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
         type="button"
         data-testid="place-order"
         onClick={() => placement.place(chosenMethod)}
-        className={styles.place}
+        className={`${styles.place} ${checkoutPage.mainAction}`}
       >
         {s.placeMyOrder}
       </button>

@@ -15,6 +15,7 @@ import { CartModel } from '@/store/shop/CartModel';
 import { CartLines } from './CartLines';
 import { countryLabel, useCountryNames } from './CountryDialog';
 import { stepSwitches } from './checkoutSteps';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './ReviewScreen.module.css';
 import { useChargedAmount } from './chargedAmount';
 import { useMoney } from './useMoney';
@@ -130,7 +131,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
           <textarea data-testid="review-note" aria-label={s.yourNote} rows={5} placeholder={s.writeYourNote} value={note} onChange={(event) => setNote(event.target.value)} className={styles.note} />
         </div>
       </div>
-      <div className={styles.block}>
+      <div className={`${styles.block} ${checkoutPage.mainAction}`}>
         <button
           type="button"
           data-testid="review-continue"
@@ -144,6 +145,8 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         >
           {s.continueToPayment.toUpperCase()}
         </button>
+      </div>
+      <div className={styles.block}>
         {switches.shipping && switches.address && (
           <button type="button" data-testid="review-back" onClick={onBack} className={styles.back}>
             {s.goBackToShipping}

@@ -23,6 +23,7 @@ import { CountryDialog, countryLabel, useCountryNames } from './CountryDialog';
 import type { PickedPlace } from './placeResult';
 import { SavedAddresses } from './savedAddresses';
 import { ShippingAddressState, type AddressStepSources } from './ShippingAddressState';
+import checkoutPage from './checkoutPage.module.css';
 import styles from './ShippingAddress.module.css';
 import { openPage } from '@/store/core/storeOpening';
 import { storeRoutes } from '@/store/core/storeRoutes';
@@ -164,7 +165,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       {input('block', s.streetNameBlock)}
       {input('street', s.streetName)}
       {input('zip', s.zipCode, { inputMode: payment.EnableAlphanumericZipCode === true ? 'text' : 'numeric' })}
-      <div className={styles.actions}>
+      <div className={`${styles.actions} ${checkoutPage.mainAction}`}>
         <button type="button" data-testid="address-save" onClick={() => void state.save()} className={styles.save}>
           {s.saveAddress.toUpperCase()}
         </button>

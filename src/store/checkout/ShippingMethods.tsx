@@ -72,7 +72,7 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps) {
           cart.setShippingMethod(method);
           onNext();
         }}
-        className={styles.continue}
+        className={`${styles.continue} ${checkoutPage.mainAction}`}
       >
         {(switches.reviewMove ? s.continueToReview : s.continueToPayment).toUpperCase()}
       </button>

@@ -82,7 +82,10 @@ export function SimpleLayout({ product }: { product: Product }) {
   const cartSheet = useMemo(() => new AnimationController(CART_SHEET_MS, 1.0), []);
   useEffect(() => () => cartSheet.dispose(), [cartSheet]);
   const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
   const screenHeight = window.innerHeight;
   const screenWidth = window.innerWidth;
   const ratio = typeof setting('height') === 'number' ? (setting('height') as number) : 0.4;
