@@ -131,7 +131,7 @@ describe('HomeRepository', () => {
     // The seed's block: Karim blocked Yassine.
     const karim = { __type: 'Pointer', className: 'users', objectId: 'demoFan0003' };
     const title = `Sondage de Karim ${run}`;
-    await create('offers', { type: 'sondage', title, author: karim });
+    await create('offers', { type: 'sondage', title, author: karim, active: 1 });
     const titlesFor = async (viewer: string) => (await repository.get_posts_by_type('sondage', 0, 'offers', '', Date.now(), viewer)).posts.map((p) => p.title);
     expect(await titlesFor('')).toContain(title);
     expect(await titlesFor('uid-fan-2')).toContain(title);
