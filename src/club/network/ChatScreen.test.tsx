@@ -6,6 +6,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { handTestPorts } from '@/platform/testing';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 import { demoMember, frenchTexts, InApp, MEMBER_ID, MEMBER_UID, signedInFirebase, until } from '../../../test/clubTestbed';
 
 import { ChatScreen } from './ChatScreen';
@@ -81,5 +82,30 @@ describe('ChatScreen send', () => {
     expect(screen.getByTestId('chat-notice').textContent).toContain("Une erreur s'est produite");
     expect(send().disabled).toBe(true);
     expect((screen.getByTestId('chat-field') as HTMLTextAreaElement).value).toBe('salut');
+  });
+});
+
+describe('ChatScreen of a blocked pair', () => {
+  it.each([
+    ['fr', "Vous ne pouvez plus échanger de messages avec ce membre : l'un de vous a bloqué l'autre."],
+    ['ar', 'لم يعد بإمكانك تبادل الرسائل مع هذا العضو: أحدكما حظر الآخر.'],
+  ])('closes, in %s, as the block arrives: the reason instead of the conversation, and no composer', async (languageCode, reason) => {
+    const firebase = await signedInFirebase();
+    handTestPorts({ firebase: firebase.ports });
+    const server = heldSenderServer();
+    server.letGo('row');
+    const shown = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: languageCode === 'fr' ? 'en' : 'ar', countryCode: '' })]]);
+    render(
+      <InApp texts={shown} zavuz={new ZavuzProvider()} parse={server.parse}>
+        <ChatScreen myId={MEMBER_UID} otherId={PARTNER_UID} myUser={demoMember()} />
+      </InApp>,
+    );
+    await until(() => screen.queryByTestId('chat-field') !== null, 'the composer');
+    // The member blocks the partner from another screen while this one is open.
+    await firebase.ports.tree.ref('blocks', `${MEMBER_UID}_${PARTNER_UID}`, MEMBER_UID).set(true);
+    await until(() => screen.queryByTestId('chat-blocked') !== null, 'the blocked notice');
+    expect(screen.getByTestId('chat-blocked').textContent).toBe(reason);
+    expect([screen.queryByTestId('chat-field'), screen.queryByTestId('chat-send'), screen.queryByTestId('chat-messages')]).toEqual([null, null, null]);
+    expect(screen.getByTestId('chat-screen').dataset.blocked).toBe('yes');
   });
 });

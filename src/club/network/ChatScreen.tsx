@@ -178,24 +178,24 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
       {blocked ? (
         <p data-testid="chat-blocked" className={styles.blocked}>{t('chat_blocked', "Vous ne pouvez plus échanger de messages avec ce membre : l'un de vous a bloqué l'autre.")}</p>
       ) : (
-      <PageState loaded={conversation} testId="chat-screen" texts={{ failed: () => lookupFailed, loading: t('chargement', 'Chargement') }} className={styles.loading}>
-        {(shown) => (
-          <div ref={list} data-testid="chat-messages" className={styles.messages}>
-            {[...shown, ...waiting].map((entry) => (
-              <ChatMessage
-                key={entry.key}
-                entry={entry}
-                pending={!stored.has(entry.key)}
-                myRecord={myRecord}
-                partnerRecord={partnerRecord}
-                myAuthId={myUser.auth_id ?? myId}
-                onOpenPartner={partnerUser ? () => openProfile(partnerUser) : undefined}
-                onDelete={(key) => void store.deleteMessage(myId, otherId, key)}
-              />
-            ))}
-          </div>
-        )}
-      </PageState>
+        <PageState loaded={conversation} testId="chat-screen" texts={{ failed: () => lookupFailed, loading: t('chargement', 'Chargement') }} className={styles.loading}>
+          {(shown) => (
+            <div ref={list} data-testid="chat-messages" className={styles.messages}>
+              {[...shown, ...waiting].map((entry) => (
+                <ChatMessage
+                  key={entry.key}
+                  entry={entry}
+                  pending={!stored.has(entry.key)}
+                  myRecord={myRecord}
+                  partnerRecord={partnerRecord}
+                  myAuthId={myUser.auth_id ?? myId}
+                  onOpenPartner={partnerUser ? () => openProfile(partnerUser) : undefined}
+                  onDelete={(key) => void store.deleteMessage(myId, otherId, key)}
+                />
+              ))}
+            </div>
+          )}
+        </PageState>
       )}
       {/* The composer is there from the start: a text typed while the conversation loads is kept and sent. A blocked pair has none. */}
       {!blocked && <ChatComposer ready={ready} send={sendMessage} say={say} members={members} />}
@@ -205,8 +205,8 @@ export function ChatScreen({ myId, otherId, myUser, backToShell = false, reload 
 
 /**
  * Whether a block separates the pair: the database's block under the pair's
- * key, followed live, or the club server's block rows (a block stored there
- * alone still closes the screen; the database's rules refuse the messages).
+ * key, followed live (what the rules enforce), or the club server's block
+ * rows (a block made before the database held blocks still closes the screen).
  */
 function usePairBlocked(store: ChatStore, myId: string, otherId: string): boolean {
   const block = useModel(Block);
