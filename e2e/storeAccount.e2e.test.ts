@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_CUSTOMER } from '../backends/shop/server';
+import { SEEDED_TRACKINGS } from '../backends/tracking/server';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
@@ -131,7 +132,7 @@ describe("the store's account tab", () => {
     await store.shown('store-orders').getByTestId('order-row').filter({ has: store.page.getByTestId('order-row-number').filter({ hasText: /5001$/ }) }).click();
     const delivered = store.shown('store-order-detail');
     await delivered.getByTestId('order-tracking').waitFor({ timeout: OPEN_MS });
-    expect(await delivered.getByTestId('order-tracking').textContent()).toContain('MA5001000123');
+    expect(await delivered.getByTestId('order-tracking').textContent()).toContain(SEEDED_TRACKINGS.delivered);
     expect(asked).toContain('/merchant/orders/5001/tracking');
     expect(asked.filter((path) => path.startsWith('/aftership/v4'))).toEqual([]);
     await delivered.getByTestId('store-page-back').click();
