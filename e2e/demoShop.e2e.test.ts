@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { SEEDED_TRACKINGS } from '../backends/tracking/server';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
@@ -49,12 +50,12 @@ describe('the demo shop', () => {
   });
 
   it('serves the page of a seeded order\'s parcel on the app\'s own origin, where the order opens it', async () => {
-    const page = await shell.page.evaluate(async () => {
-      const response = await fetch('/aftership/track/MA5001000123');
+    const page = await shell.page.evaluate(async (number) => {
+      const response = await fetch(`/aftership/track/${number}`);
       return { status: response.status, text: await response.text() };
-    });
+    }, SEEDED_TRACKINGS.delivered);
     expect(page.status).toBe(200);
-    expect(page.text).toContain('MA5001000123');
+    expect(page.text).toContain(SEEDED_TRACKINGS.delivered);
   });
 
   it('draws each kind of article its own picture, and each category a named silhouette', async () => {

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_CUSTOMER } from '../backends/shop/server';
+import { SEEDED_TRACKINGS } from '../backends/tracking/server';
 import { OPEN_MS } from './harness';
 import { newMember, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
@@ -131,12 +132,43 @@ describe("the store's account tab", () => {
     await store.shown('store-orders').getByTestId('order-row').filter({ has: store.page.getByTestId('order-row-number').filter({ hasText: /5001$/ }) }).click();
     const delivered = store.shown('store-order-detail');
     await delivered.getByTestId('order-tracking').waitFor({ timeout: OPEN_MS });
-    expect(await delivered.getByTestId('order-tracking').textContent()).toContain('MA5001000123');
+    expect(await delivered.getByTestId('order-tracking').textContent()).toContain(SEEDED_TRACKINGS.delivered);
     expect(asked).toContain('/merchant/orders/5001/tracking');
     expect(asked.filter((path) => path.startsWith('/aftership/v4'))).toEqual([]);
+    // Its button opens the parcel's page on the tracking service, for the number the merchant server listed.
+    await delivered.getByTestId('order-tracking').click();
+    const parcel = store.shown('store-web-view');
+    await parcel.waitFor({ timeout: OPEN_MS });
+    await expect.poll(() => parcel.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent({ timeout: OPEN_MS }), { timeout: OPEN_MS }).toContain(SEEDED_TRACKINGS.delivered);
+    await parcel.getByTestId('store-web-view-back').click();
+    await delivered.waitFor({ timeout: OPEN_MS });
     await delivered.getByTestId('store-page-back').click();
     await store.shown('store-orders').getByTestId('store-page-back').click();
     await store.leave();
+  });
+
+  it('opens no other customer\'s parcel inside the shopper\'s own order: the tracking page of a number the order does not list is not found', async () => {
+    const store = await Storefront.enter(shell);
+    await store.tab('profile').click();
+    const settings = store.shown('store-settings');
+    await settings.waitFor({ timeout: OPEN_MS });
+    if (await settings.getByTestId('settings-login').count()) await store.signIn({ username: DEMO_CUSTOMER.username, password: DEMO_CUSTOMER.password });
+    const asked: string[] = [];
+    store.page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await store.page.goto(new URL(`/store/account/orders/5001/tracking/${SEEDED_TRACKINGS.anotherCustomers}`, store.page.url()).href);
+    // Once the shopper is read back after the reload, the page asks the merchant server for the order's parcels, and finds none by that number.
+    await expect.poll(() => asked.includes('/merchant/orders/5001/tracking'), { timeout: OPEN_MS }).toBe(true);
+    const missing = store.shown('store-tracking-missing');
+    await missing.waitFor({ timeout: OPEN_MS });
+    expect(await missing.textContent()).toBe('Page introuvable');
+    expect(asked.filter((path) => path.startsWith('/aftership/track'))).toEqual([]);
+    expect(await store.page.getByTestId('store-web-view').count()).toBe(0);
+    // The shopper's own number at the same order opens its page.
+    await store.page.goto(new URL(`/store/account/orders/5001/tracking/${SEEDED_TRACKINGS.delivered}`, store.page.url()).href);
+    const parcel = store.shown('store-web-view');
+    await parcel.waitFor({ timeout: OPEN_MS });
+    await expect.poll(() => parcel.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent({ timeout: OPEN_MS }), { timeout: OPEN_MS }).toContain(SEEDED_TRACKINGS.delivered);
+    await store.home(shell);
   });
 
   it('edits the profile: the fields start with the account, a saved name ends the spinner and closes the page', async () => {

@@ -85,7 +85,8 @@ describe('the store pages at their addresses', () => {
     ['/store/account/currencies', 'store-currencies', null],
     ['/store/account/privacy', 'store-post-screen', null],
     ['/store/account/about', 'store-web-view', 'store-web-view-title'],
-    ['/store/account/orders/9001/tracking/CP123', 'store-web-view', 'store-web-view-title'],
+    // A parcel number no order of the shopper's lists: the tracking page's not-found state, never the tracking service.
+    ['/store/account/orders/9001/tracking/CP123', 'store-tracking-page', 'store-tracking-missing'],
   ])('opens %s, shows it again after a reload, and leaves it with one back', async (path, testId, contentId) => {
     const start = new URL('/store/home', shell.page.url()).href;
     await shell.page.goto(start);

@@ -8,6 +8,7 @@
  * tracked too. Only the merchant server holds the key: the app asks it for
  * its own order's parcels.
  */
+import { randomInt } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { ADMIN_KEY_HEADER, refusedAsTooLarge, sendJson } from '../http';
@@ -21,13 +22,27 @@ export const DEMO_TRACKING_KEY = '00000000-0000-4000-8000-0000000demo0';
 /** The service takes no bodies on the routes served here; a larger one is refused. */
 const MAX_BODY = 64 * 1024;
 
-const TRACKINGS = [
-  { id: 'trk-5001', tracking_number: 'MA5001000123', slug: 'poste-maroc', order_id: '5001', tag: 'Delivered', title: 'Maillot domicile 2026' },
-  { id: 'trk-5002', tracking_number: 'MA5002000456', slug: 'poste-maroc', order_id: '5002', tag: 'InTransit', title: 'Commande 5002' },
-  { id: 'trk-4901', tracking_number: 'FR4901000789', slug: 'colissimo', order_id: '4901', tag: 'InTransit', title: 'Commande d’un autre client' },
-];
+/**
+ * The carrier's own parcels: the demo customer's two shipped orders and
+ * another customer's. A carrier numbers its parcels itself: nothing of the
+ * shop's order id is in a number, so none can be guessed from an order.
+ */
+export const SEEDED_TRACKINGS = { delivered: 'MA7318204569', onItsWay: 'MA2946031857', anotherCustomers: 'FR8830475129' } as const;
 
-type Tracking = (typeof TRACKINGS)[number];
+interface Tracking {
+  id: string;
+  tracking_number: string;
+  slug: string;
+  order_id: string;
+  tag: string;
+  title: string;
+}
+
+const TRACKINGS: Tracking[] = [
+  { id: 'trk-7d1f3a', tracking_number: SEEDED_TRACKINGS.delivered, slug: 'poste-maroc', order_id: '5001', tag: 'Delivered', title: 'Maillot domicile 2026' },
+  { id: 'trk-2b94c0', tracking_number: SEEDED_TRACKINGS.onItsWay, slug: 'poste-maroc', order_id: '5002', tag: 'InTransit', title: 'Commande 5002' },
+  { id: 'trk-9e0c57', tracking_number: SEEDED_TRACKINGS.anotherCustomers, slug: 'colissimo', order_id: '4901', tag: 'InTransit', title: 'Commande d’un autre client' },
+];
 
 /** The list's page size when none is asked, and the largest the service serves. */
 const DEFAULT_LIMIT = 100;
@@ -36,13 +51,12 @@ const MAX_LIMIT = 200;
 /** How long the shop may take to name its parcels before the list goes without them. */
 const SHOP_WAIT_MS = 2_000;
 
-/** A parcel's number from its order: the carrier's prefix, the order and six digits of its own. */
-export function trackingNumberFor(orderId: string): string {
-  return `MA${orderId}${String((Number(orderId) * 7919) % 1_000_000).padStart(6, '0')}`;
-}
-
-function trackingOf(shipment: Shipment): Tracking {
-  return { id: `trk-${shipment.orderId}`, tracking_number: trackingNumberFor(shipment.orderId), slug: 'poste-maroc', order_id: shipment.orderId, tag: shipment.status === 'completed' ? 'Delivered' : 'InTransit', title: shipment.title };
+/** A new parcel's number: the carrier's prefix and ten digits drawn at random, none of them the order's. */
+function newTrackingNumber(taken: ReadonlySet<string>): string {
+  for (;;) {
+    const number = `MA${String(randomInt(1_000_000_000, 10_000_000_000))}`;
+    if (!taken.has(number)) return number;
+  }
 }
 
 function checkpointsOf(tracking: Tracking) {
@@ -70,6 +84,19 @@ export interface TrackingOptions {
 
 export async function startTracking({ port = 0, apiKey = DEMO_TRACKING_KEY, shop }: TrackingOptions = {}) {
   const received: Array<{ path: string; status: number }> = [];
+  /** The number given to each order the shop shipped, kept for the service's life as a carrier keeps a parcel's. */
+  const numbered = new Map<string, { id: string; number: string }>();
+  const taken = new Set<string>(TRACKINGS.map((t) => t.tracking_number));
+  const trackingOf = (shipment: Shipment): Tracking => {
+    let given = numbered.get(shipment.orderId);
+    if (!given) {
+      const number = newTrackingNumber(taken);
+      taken.add(number);
+      given = { id: `trk-${number.slice(2, 8)}`, number };
+      numbered.set(shipment.orderId, given);
+    }
+    return { id: given.id, tracking_number: given.number, slug: 'poste-maroc', order_id: shipment.orderId, tag: shipment.status === 'completed' ? 'Delivered' : 'InTransit', title: shipment.title };
+  };
   /** The service's own trackings, then one for each parcel the shop shipped that it does not hold yet. */
   const trackings = async (): Promise<Tracking[]> => {
     if (!shop) return TRACKINGS;

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { close, listen } from '../net';
 
 import { startShop, type RunningShop } from '../shop/server';
-import { DEMO_TRACKING_KEY, startTracking, trackingNumberFor } from './server';
+import { DEMO_TRACKING_KEY, SEEDED_TRACKINGS, startTracking } from './server';
 
 const ADMIN = 'tracking-test-admin';
 let shop: RunningShop;
@@ -32,17 +32,17 @@ describe('the carrier’s trackings', () => {
     expect(status).toBe(200);
     const byOrder = new Map(body.data.trackings!.map((t) => [t.order_id, t]));
     // The seeded orders: 5001 delivered and 5002 paid keep the carrier's numbers; on hold and cancelled ones have none.
-    expect([byOrder.get('5001')?.tracking_number, byOrder.get('5002')?.tracking_number]).toEqual(['MA5001000123', 'MA5002000456']);
+    expect([byOrder.get('5001')?.tracking_number, byOrder.get('5002')?.tracking_number]).toEqual([SEEDED_TRACKINGS.delivered, SEEDED_TRACKINGS.onItsWay]);
     expect([byOrder.has('5003'), byOrder.has('5004')]).toEqual([false, false]);
     expect(byOrder.get('5001')?.checkpoints.length).toBeGreaterThan(0);
-    expect(trackingNumberFor('5010')).toMatch(/^MA5010\d{6}$/);
   });
 
   it.each([
     // query, status, the orders answered (null: refused)
     ['keyword=5001', 200, ['5001']],
     ['keyword=maillot', 200, ['5001']],
-    ['keyword=fr4901', 200, ['4901']],
+    [`keyword=${SEEDED_TRACKINGS.anotherCustomers.toLowerCase()}`, 200, ['4901']],
+    ['keyword=4901', 200, ['4901']],
     ['keyword=nothing-like-it', 200, []],
     ['limit=1', 200, ['5001']],
     ['limit=0', 400, null],
@@ -56,7 +56,7 @@ describe('the carrier’s trackings', () => {
 
   it('refuses the list without the key, and serves each parcel’s public page', async () => {
     expect((await list('wrong')).status).toBe(401);
-    const page = await fetch(`${tracking.url}/track/MA5001000123`);
+    const page = await fetch(`${tracking.url}/track/${SEEDED_TRACKINGS.delivered}`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Livré');
     const unknown = await fetch(`${tracking.url}/track/${encodeURIComponent('<b>x</b>')}`);
@@ -64,7 +64,7 @@ describe('the carrier’s trackings', () => {
     expect(await (await fetch(`${tracking.url}/track/ZZ1`)).text()).toContain('Numéro de suivi inconnu');
   });
 
-  it('gives a parcel the shop paid for and shipped a number of its own, delivered or on its way', async () => {
+  it('gives a parcel the shop paid for and shipped a number of its own, delivered or on its way, drawn from nothing of its order', async () => {
     const fakeShop = createServer((req, res) => {
       const allowed = req.headers['x-admin-key'] === ADMIN && req.url === '/shop/__peer/shipped';
       res.writeHead(allowed ? 200 : 403, { 'content-type': 'application/json' });
@@ -72,15 +72,35 @@ describe('the carrier’s trackings', () => {
     });
     const port = await listen(fakeShop, 0);
     const carrier = await startTracking({ shop: { url: `http://127.0.0.1:${port}/shop`, peerKey: ADMIN } });
-    const response = await fetch(`${carrier.url}/v4/trackings`, { headers: { 'aftership-api-key': DEMO_TRACKING_KEY } });
-    const { data } = (await response.json()) as { data: { trackings: Array<{ order_id: string; tracking_number: string; tag: string; title: string }> } };
-    expect(data.trackings.filter((t) => t.order_id.startsWith('501')).map(({ order_id, tracking_number, tag, title }) => [order_id, tracking_number, tag, title])).toEqual([
-      ['5010', trackingNumberFor('5010'), 'InTransit', 'Casquette'],
-      ['5011', trackingNumberFor('5011'), 'Delivered', 'Commande 5011'],
+    const read = async () => {
+      const response = await fetch(`${carrier.url}/v4/trackings`, { headers: { 'aftership-api-key': DEMO_TRACKING_KEY } });
+      const { data } = (await response.json()) as { data: { trackings: Array<{ order_id: string; tracking_number: string; tag: string; title: string }> } };
+      return data.trackings.filter((t) => t.order_id.startsWith('501'));
+    };
+    const first = await read();
+    expect(first.map(({ order_id, tag, title }) => [order_id, tag, title])).toEqual([
+      ['5010', 'InTransit', 'Casquette'],
+      ['5011', 'Delivered', 'Commande 5011'],
     ]);
-    expect((await fetch(`${carrier.url}/track/${trackingNumberFor('5010')}`)).status).toBe(200);
+    // A number of its own: the carrier's prefix and ten digits, the order's id nowhere in it, and the same at every read.
+    for (const t of first) {
+      expect(t.tracking_number).toMatch(/^MA\d{10}$/);
+      expect(t.tracking_number).not.toContain(t.order_id);
+    }
+    expect(new Set(first.map((t) => t.tracking_number)).size).toBe(2);
+    expect((await read()).map((t) => t.tracking_number)).toEqual(first.map((t) => t.tracking_number));
+    expect((await fetch(`${carrier.url}/track/${first[0]?.tracking_number ?? ''}`)).status).toBe(200);
+    // Another carrier's run numbers the same order anew: nothing ties a number to an order id.
+    const again = await startTracking({ shop: { url: `http://127.0.0.1:${port}/shop`, peerKey: ADMIN } });
+    const otherNumbers = (((await (await fetch(`${again.url}/v4/trackings`, { headers: { 'aftership-api-key': DEMO_TRACKING_KEY } })).json()) as { data: { trackings: Array<{ order_id: string; tracking_number: string }> } }).data.trackings).filter((t) => t.order_id === '5010');
+    expect(otherNumbers[0]?.tracking_number).not.toBe(first[0]?.tracking_number);
+    await again.stop();
     await carrier.stop();
     await close(fakeShop);
+  });
+
+  it('holds no seeded number that carries its order’s id', () => {
+    for (const [order, number] of [['5001', SEEDED_TRACKINGS.delivered], ['5002', SEEDED_TRACKINGS.onItsWay], ['4901', SEEDED_TRACKINGS.anotherCustomers]]) expect(number).not.toContain(order);
   });
 
   it('still answers its own trackings when the shop is away', async () => {

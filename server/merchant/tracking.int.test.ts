@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { close, listen } from '../../backends/net';
-import { DEMO_TRACKING_KEY } from '../../backends/tracking/server';
+import { DEMO_TRACKING_KEY, SEEDED_TRACKINGS } from '../../backends/tracking/server';
 import { merchantFor, type RunningMerchant } from '../../test/merchantFor';
 import { demoSession, newShopper, pendingOrder, stack } from '../../test/shopperSteps';
 
@@ -29,7 +29,7 @@ async function tracking(base: string, orderId: number | string, headers: Record<
 describe('an order’s parcels through the merchant server', () => {
   it.each<Case>([
     // who asks, for which order, status, error code, parcel numbers answered
-    ['the order’s shopper', () => ({ 'user-cookie': demo }), () => 5001, 200, null, ['MA5001000123']],
+    ['the order’s shopper', () => ({ 'user-cookie': demo }), () => 5001, 200, null, [SEEDED_TRACKINGS.delivered]],
     ['the shopper, for an order not shipped yet', () => ({ 'user-cookie': demo }), () => 5003, 200, null, []],
     ['another shopper', () => ({ 'user-cookie': other }), () => 5001, 404, 'order_not_found', []],
     ['nobody', () => ({}), () => 5001, 404, 'order_not_found', []],

@@ -31,10 +31,3 @@ export function PrivacyPolicyPage() {
   const s = useStoreTexts();
   return <PostScreen pageId={Number(Configurations.advanceConfig.PrivacyPoliciesPageId)} pageTitle={s.agreeWithPrivacy} isInTab={false} />;
 }
-
-/** A parcel's tracking page, on the tracking service the store's settings name. */
-export function TrackingPage({ number }: { number: string }) {
-  const s = useStoreTexts();
-  const trackingUrl = Configurations.afterShip.tracking_url;
-  return <WebView url={`${typeof trackingUrl === 'string' ? trackingUrl : ''}/${encodeURIComponent(number)}`} title={s.trackingPage} />;
-}

@@ -294,8 +294,8 @@ export function storePageAt(pathname: string, search: string, history: StoreHist
     case storeRoutes.updateAccount:
       return <UserUpdate.Component />;
     case storeRoutes.tracking: {
-      const { number } = readRoute(storeRoutes.tracking, pathname)!;
-      return <TrackingPage.Component number={number} />;
+      const { id, number } = readRoute(storeRoutes.tracking, pathname)!;
+      return <TrackingPage.Component key={`${id}/${number}`} orderId={id} number={number} />;
     }
     case storeRoutes.login:
       return <LoginScreen.Component fromCart={readRoute(storeRoutes.login, pathname, search)?.fromCart === true} />;

@@ -16,7 +16,7 @@ import { UserModel } from '@/store/core/UserModel';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../test/merchantFor';
-import { startTracking } from '../../../backends/tracking/server';
+import { SEEDED_TRACKINGS, startTracking } from '../../../backends/tracking/server';
 import { testCartServices } from './cart/testing';
 import { CartModelWoo } from './CartModelWoo';
 import { setShopHttp, shopHttp } from '../core/shopHttp';
@@ -217,7 +217,7 @@ describe('follow-up of the shopper’s orders', () => {
     const demo = await signedInDemo();
     const order = Object.assign(new Order(), { id: '5001', number: '5001' });
     const mine = await woo.getAllTracking(order, demo?.cookie ?? null);
-    expect(mine.trackings.map((t) => [t.orderId, t.trackingNumber])).toEqual([['5001', 'MA5001000123']]);
+    expect(mine.trackings.map((t) => [t.orderId, t.trackingNumber])).toEqual([['5001', SEEDED_TRACKINGS.delivered]]);
     expect(sent.filter((r) => r.url.includes('/aftership'))).toEqual([]);
     const signUp = await fetch(`${shop.url}/wp-json/api/zorvel_user/sign_up/?insecure=cool`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_email: 'tracking-other@club-shop.example', user_login: 'tracking-other@club-shop.example', user_pass: 'long-enough-1' }) });
     const other = String(((await signUp.json()) as { cookie: unknown }).cookie);
