@@ -134,7 +134,8 @@ export interface PaypalCounterpart extends PaymentProvider {
 interface Book {
   payments: Map<string, PaypalPayment>;
   tokens: Set<string>;
-  knobs: { executeRefused: boolean; createRefused: null | string };
+  /** `executeRefused`: every execution refused (true), or only that payment's (its id): tests sharing one counterpart refuse only their own. */
+  knobs: { executeRefused: boolean | string; createRefused: null | string };
 }
 
 /** A request to one of the two bases. */
@@ -208,7 +209,7 @@ async function paymentOrExecution(book: Book, { r, base, bearer }: PaypalCall, [
   if (!execute || method !== 'POST') return false;
   payment.executions += 1;
   const payerId = isRecord(body) ? body.payer_id : null;
-  if (book.knobs.executeRefused) {
+  if (book.knobs.executeRefused === true || book.knobs.executeRefused === payment.id) {
     payment.state = 'failed';
     return r.reply(400, { name: 'INSTRUMENT_DECLINED', message: 'The instrument presented was either declined by the processor or bank, or it can\'t be used for this payment.', debug_id: debugId() }, body);
   }
@@ -290,7 +291,7 @@ export function createPaypal(): PaypalCounterpart {
       return answerByRoute(ROUTES, book, call, method, route);
     },
     setKnob(name, value) {
-      if (name === 'executeRefused') book.knobs.executeRefused = value === true;
+      if (name === 'executeRefused') book.knobs.executeRefused = typeof value === 'string' ? value : value === true;
       else if (name === 'createRefused') book.knobs.createRefused = typeof value === 'string' ? value : null;
       else return false;
       return true;

@@ -79,7 +79,7 @@ const roads: Road[] = [
     },
     async decline(started) {
       const fields = await this.pay(started);
-      await fetch(`${payments()}/payments-admin/knobs`, { method: 'POST', headers: { 'x-admin-key': stack().BACKENDS_ADMIN_KEY, 'content-type': 'application/json' }, body: JSON.stringify({ paypal: { executeRefused: true } }) });
+      await fetch(`${payments()}/payments-admin/knobs`, { method: 'POST', headers: { 'x-admin-key': stack().BACKENDS_ADMIN_KEY, 'content-type': 'application/json' }, body: JSON.stringify({ paypal: { executeRefused: String(started.paymentId) } }) });
       return fields;
     },
     cancel: async (started) => ({ paymentId: started.paymentId, payerId: 'NOPAYER' }),

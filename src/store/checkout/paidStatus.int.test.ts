@@ -96,7 +96,7 @@ const onProviderPage: Record<Exclude<PaymentProvider, 'card'>, (order: PaymentOr
     if (ending === 'cancel') return { status: 'none', provider: 'paypal' };
     const started = await merchantPayment('start', 'paypal', order, { returnUrl: PAYPAL_RETURN_URL, cancelUrl: PAYPAL_CANCEL_URL });
     const stop = paypalStop((await pageTargets(String(started.approvalUrl))).approve!) as { payerId: string };
-    if (ending === 'refuse') await admin('/knobs', { paypal: { executeRefused: true } });
+    if (ending === 'refuse') await admin('/knobs', { paypal: { executeRefused: String(started.paymentId) } });
     return confirmWithMerchant('paypal', order, { paymentId: started.paymentId, payerId: stop.payerId }, String(started.paymentId), TEXTS);
   },
   async mercadopago(order, ending) {
