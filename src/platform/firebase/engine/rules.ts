@@ -5,7 +5,6 @@
  */
 import type { DocData } from '../docs';
 import type { TreeValue } from '../tree';
-import { canonical } from './treeData';
 
 export interface TreeRuleContext {
   auth: string;
@@ -43,15 +42,6 @@ const writtenBySelf = ({ auth, newValue }: TreeRuleContext) => {
   return text === undefined || (typeof text === 'string' && text.length <= MAX_MESSAGE_TEXT);
 };
 
-/** The longest name a new member's notice carries (the name fields are far shorter). */
-const MAX_NOTICE_NAME = 200;
-
-/** The notice a registration leaves for the editors: unseen, of a new member, under its own id. */
-function newMemberNotice(value: TreeValue, key: string): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return value.seen === false && value.type === 'user' && value.id === key && typeof value.name === 'string' && value.name.length <= MAX_NOTICE_NAME;
-}
-
 export const treeRules: TreeRule[] = [
   { pattern: ['status', '$uid'], write: ({ auth, vars }) => auth === vars.uid },
   { pattern: ['notif_new', '$uid'], write: ownOrRaise },
@@ -64,20 +54,10 @@ export const treeRules: TreeRule[] = [
   // A match's live commentary: every member reads it, only editors add or remove events.
   { pattern: ['Events', '$match'], write: ({ editor }) => editor },
   { pattern: ['Events', '$match', '$event'], write: ({ editor }) => editor },
-  // The editors' list of new members: a member who registers adds the notice about himself; changing
-  // (marking seen) or removing notices is the editors' work.
-  { pattern: ['admin_notifications'], write: ({ editor, newValue }) => editor || (newValue !== null && typeof newValue === 'object') },
-  // (A registration sent again writes the same notice: no change.) A member's notice is a new member's,
-  // unseen, under the id it names: no member marks notices seen or leaves another kind of notice.
-  {
-    pattern: ['admin_notifications', '$id'],
-    write: ({ editor, before, newValue, vars }) => {
-      if (editor) return true;
-      if (!newMemberNotice(newValue, vars.id ?? '')) return false;
-      const old = before();
-      return old === null || canonical(old) === canonical(newValue);
-    },
-  },
+  // The editors' list of new members: server code leaves the notice of a member whose row it activates
+  // (once, for that member's own row); marking notices seen and removing them is the editors' work.
+  { pattern: ['admin_notifications'], write: ({ editor }) => editor },
+  { pattern: ['admin_notifications', '$id'], write: ({ editor }) => editor },
   // A scanned sign-in code is raised by the member who scanned it; clearing codes is the editors' work.
   { pattern: ['live', '$code'], write: ({ editor, newValue }) => editor || newValue === true },
 ];
