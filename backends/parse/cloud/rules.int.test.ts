@@ -339,6 +339,16 @@ describe('what only the server writes', () => {
         expect(Math.abs(radius * 6371e3 - metres(33.573149))).toBeGreaterThan(300);
       });
 
+      it('orders by lat on the coarse figures: a member a little further south in the same hundredth sorts by the tie-break alone', async () => {
+        const kept = (await asMaster('GET', `/classes/users/${fan.objectId}`)).body.lat;
+        await asMaster('PUT', `/classes/users/${fan.objectId}`, { lat: 33.5725 });
+        onTestFinished(async () => void (await asMaster('PUT', `/classes/users/${fan.objectId}`, { lat: kept ?? { __op: 'Delete' } })));
+        const order = async (by: string) =>
+          ((await call('GET', `/classes/users?where=${where({ objectId: { $in: [owner.objectId, fan.objectId] } })}&order=${by}&keys=objectId`, as('fan'))).body.results as Array<{ objectId: string }>).map((row) => row.objectId);
+        const [up, down] = [await order('lat,objectId'), await order('lat,-objectId')];
+        expect(up).toEqual([...down].reverse());
+      });
+
       it('orders the nearest members by the positions the answers show', async () => {
         const answer = await call('GET', `/classes/users?where=${where({ location: { $nearSphere: probe } })}&limit=3&keys=location`, as('fan'));
         const rows = answer.body.results as Array<{ location?: { latitude: number; longitude: number } }>;
