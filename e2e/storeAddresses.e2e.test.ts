@@ -124,6 +124,10 @@ describe('the store pages at their addresses', () => {
     ['/store/chat/https%3A%2F%2Felsewhere.example%2F', 'store-error-page'],
     ['/store/photo/..%2F..%2Fevil', 'store-error-page'],
     ['/store/news/999999', 'store-news-missing'],
+    // Names every object answers to are no page of the store.
+    ['/store/constructor', 'store-error-page'],
+    ['/store/__proto__', 'store-error-page'],
+    ['/store/valueOf', 'store-error-page'],
   ])('shows the not-found page at %s', async (path, testId) => {
     await shell.page.goto(new URL(path, shell.page.url()).href);
     await new Storefront(shell.page).shown(testId).waitFor({ timeout: OPEN_MS });

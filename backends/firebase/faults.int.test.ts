@@ -358,23 +358,20 @@ describe('the local Firebase counterpart under hostile input', () => {
       },
     ],
     [
-      "the editors' notices changed or removed by a member",
+      "the editors' notices written, changed or removed by a member",
       async () => {
         const notice = { name: 'C', seen: false, id: c.uid, type: 'user', time: null, image: '' };
-        await c.ports.tree.ref('admin_notifications').update({ [c.uid]: notice });
-        await c.ports.tree.ref('admin_notifications').update({ [c.uid]: notice });
         const ws = await signedIn(c);
-        // Only a new member's unseen notice, under the id it names, is left by a member.
-        for (const forged of [{ ...notice, seen: true }, { ...notice, type: 'order' }, { ...notice, id: 'someone-else' }, { ...notice, name: 'x'.repeat(201) }]) {
-          await denied(rawRequest(ws, 'tree.write', { op: { kind: 'update', path: ['admin_notifications'], values: { [`${c.uid}-2`]: { ...forged, id: forged.id === c.uid ? `${c.uid}-2` : forged.id } } } }));
-        }
+        // Server code leaves a new member's notice: a member writes none, not even one about himself.
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'update', path: ['admin_notifications'], values: { [c.uid]: notice } } }));
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'set', path: ['admin_notifications', `${c.uid}-2`], value: { ...notice, id: `${c.uid}-2` } } }));
         await denied(rawRequest(ws, 'tree.write', { op: { kind: 'update', path: ['admin_notifications', c.uid], values: { seen: true } } }));
-        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications', c.uid] } }));
         await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications'] } }));
-        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'set', path: ['admin_notifications'], value: { x: notice } } }));
         const editor = connect(url).ports;
         const account = demoAccounts.find((one) => one.admin)!;
         await editor.auth.signInWithEmailAndPassword(account.email, account.password);
+        await editor.tree.ref('admin_notifications').update({ [c.uid]: notice });
+        await denied(rawRequest(ws, 'tree.write', { op: { kind: 'remove', path: ['admin_notifications', c.uid] } }));
         await editor.tree.ref('admin_notifications', c.uid, 'seen').set(true);
         await editor.tree.ref('admin_notifications', c.uid).remove();
         expect((await c.ports.tree.ref('admin_notifications', c.uid).get()).exists()).toBe(false);

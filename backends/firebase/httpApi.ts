@@ -333,6 +333,14 @@ async function handleAdmin(route: string, method: string, req: IncomingMessage, 
       const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
       return sendJson(res, 200, { value: engine.tree.read(path) });
     }
+    case 'PUT /admin/tree': {
+      // A write of server code (the club's Parse Server), with the service's rights: no rules apply.
+      const path = (url.searchParams.get('path') ?? '').split('/').filter(Boolean);
+      const body = await readJson(req);
+      engine.tree.writeAsService({ kind: 'set', path, value: body.value ?? null });
+      await ctx.durable?.();
+      return sendJson(res, 200, { value: engine.tree.read(path) });
+    }
     case 'GET /admin/query': {
       const collection = (url.searchParams.get('collection') ?? '').split('/').filter(Boolean);
       return sendJson(res, 200, { docs: engine.docs.query({ collection, where: [], orderBy: null, limit: null }) });

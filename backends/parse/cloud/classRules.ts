@@ -55,8 +55,11 @@ export const MEMBER_UID_FIELD = 'id1';
 /** The field of a member row that makes the member an editor. */
 export const EDITOR_FIELD = 'admin';
 
-/** Member fields that only server code changes: the editors' right, grades, paid totals, activation and lock. */
-export const MEMBER_PROTECTED_FIELDS = ['admin', 'grade', 'total_paid', 'orders_number_count', 'card_fun', 'active', 'lock', 'locked', 'blocked'] as const;
+/** The member field saying the editors got the notice about the new member (it is sent once). */
+export const NOTICED_FIELD = 'noticed';
+
+/** Member fields that only server code changes: the editors' right, grades, paid totals, activation and lock, the editors' notice. */
+export const MEMBER_PROTECTED_FIELDS = ['admin', 'grade', 'total_paid', 'orders_number_count', 'card_fun', 'active', 'lock', 'locked', 'blocked', NOTICED_FIELD] as const;
 
 /**
  * What a signed-out screen never gets of a member: how to reach them, where they are (to the metre, and

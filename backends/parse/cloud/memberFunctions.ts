@@ -1,7 +1,8 @@
 import { buyerFromRow, creditFor } from '../../../src/club/shell/ticketCredit';
 import { AttemptLimiter } from './attemptLimiter';
 import { LOCK_CLASS } from './lock';
-import { MEMBERS_CLASS } from './classRules';
+import { MEMBERS_CLASS, NOTICED_FIELD } from './classRules';
+import { leaveNewMemberNotice } from './newMemberNotice';
 import { memberOf, type Member } from './rules';
 import { nationalPhone, verifiedIdentity } from './verifiedIdentity';
 import type { CloudEnv } from './settings';
@@ -33,7 +34,8 @@ const POSTS_CLASS = 'offers';
  * each function finds the member from the session (never from the request),
  * checks what the flow allows, and writes with the server's rights.
  *
- * - `activate`: a new member's row becomes active when the access lock is off.
+ * - `activate`: a new member's row becomes active when the access lock is off, and the
+ *   editors get the notice about the new member (once, for the member's own row).
  * - `orderCount`: a post's order count follows the member's own order request
  *   once it was made (+1) or withdrawn (-1), and is stored as the post's number of requests.
  * - `isMember`: whether an e-mail address is a member's, for the signed-out password reset.
@@ -58,8 +60,12 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     if (lock?.get('lock') === true) return { active: false };
     const row = await new Parse.Query(MEMBERS_CLASS).get(member.id, master);
     if (row.get('active') !== 1) {
+      // The editors hear of a new member once, when their row first becomes active.
+      const first = row.get(NOTICED_FIELD) !== true;
       row.set('active', 1);
+      if (first) row.set(NOTICED_FIELD, true);
       await row.save(null, master);
+      if (first) await leaveNewMemberNotice(row, env);
     }
     return { active: true };
   });

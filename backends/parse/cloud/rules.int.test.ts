@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 
 import { signToken } from '../../../src/platform/firebase/engine/tokens';
 import { demoAccounts } from '../../seed/accounts';
@@ -12,7 +12,7 @@ import { CLASS_RULES, type ClassRule } from './classRules';
 // A stack of its own: the table writes rows into every class and changes members, which the
 // other files' lists of seeded rows would otherwise meet.
 let stack: RunningBackends;
-type StackEnv = Record<'PARSE_URL' | 'PARSE_APP_ID' | 'PARSE_MASTER_KEY' | 'FIREBASE_URL' | 'FIREBASE_TOKEN_KEY' | 'FIREBASE_PROJECT_ID', string>;
+type StackEnv = Record<'PARSE_URL' | 'PARSE_APP_ID' | 'PARSE_MASTER_KEY' | 'FIREBASE_URL' | 'FIREBASE_ADMIN_KEY' | 'FIREBASE_TOKEN_KEY' | 'FIREBASE_PROJECT_ID', string>;
 let env: StackEnv;
 const run = randomBytes(4).toString('hex');
 const [owner, fan, , , editor] = demoAccounts;
@@ -88,7 +88,7 @@ const members: Record<Exclude<Actor, 'anonymous'>, { id: string; uid: string; ph
 beforeAll(async () => {
   stack = await startBackends({ fresh: true, testHooks: true, only: ['postgres', 'parse', 'firebase', 'seed'], log: () => {} });
   const published = stack.env;
-  const missing = ['PARSE_URL', 'PARSE_APP_ID', 'PARSE_MASTER_KEY', 'FIREBASE_URL', 'FIREBASE_TOKEN_KEY', 'FIREBASE_PROJECT_ID'].filter((key) => !published[key]);
+  const missing = ['PARSE_URL', 'PARSE_APP_ID', 'PARSE_MASTER_KEY', 'FIREBASE_URL', 'FIREBASE_ADMIN_KEY', 'FIREBASE_TOKEN_KEY', 'FIREBASE_PROJECT_ID'].filter((key) => !published[key]);
   if (missing.length) throw new Error(`the stack did not publish ${missing.join(', ')}`);
   env = published as StackEnv;
   for (const member of Object.values(members)) await asMaster('PUT', `/classes/users/${member.id}`, { phone: member.phone });
@@ -337,6 +337,16 @@ describe('what only the server writes', () => {
         // Due north of the probe, the distance is the latitude's: the coarse one, 350 m short of the exact one.
         expect(radius * 6371e3).toBeCloseTo(metres(coarseLat), -1);
         expect(Math.abs(radius * 6371e3 - metres(33.573149))).toBeGreaterThan(300);
+      });
+
+      it('orders by lat on the coarse figures: a member a little further south in the same hundredth sorts by the tie-break alone', async () => {
+        const kept = (await asMaster('GET', `/classes/users/${fan.objectId}`)).body.lat;
+        await asMaster('PUT', `/classes/users/${fan.objectId}`, { lat: 33.5725 });
+        onTestFinished(async () => void (await asMaster('PUT', `/classes/users/${fan.objectId}`, { lat: kept ?? { __op: 'Delete' } })));
+        const order = async (by: string) =>
+          ((await call('GET', `/classes/users?where=${where({ objectId: { $in: [owner.objectId, fan.objectId] } })}&order=${by}&keys=objectId`, as('fan'))).body.results as Array<{ objectId: string }>).map((row) => row.objectId);
+        const [up, down] = [await order('lat,objectId'), await order('lat,-objectId')];
+        expect(up).toEqual([...down].reverse());
       });
 
       it('orders the nearest members by the positions the answers show', async () => {
@@ -630,6 +640,30 @@ describe('the server functions behind the flows the rules keep to the server', (
     } finally {
       await Promise.all(rows.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock ?? null })));
     }
+  });
+
+  it("leaves the editors' notice of a new member once, for the member's own row, when it activates it", async () => {
+    const notices = async () => ((await (await fetch(`${env.FIREBASE_URL}/admin/tree?path=admin_notifications`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } })).json()) as { value: Record<string, unknown> | null }).value ?? {};
+    const uid = `uid-notice-${run}`;
+    const made = await asMaster('POST', '/classes/users', { id1: uid, firstname: 'Zineb', familyname: 'El Fassi', photoUrl: 'https://img.test/z.png', active: 0 });
+    const id = made.body.objectId as string;
+    const now = Math.floor(Date.now() / 1000);
+    const claims = { iss: `https://securetoken.google.com/${env.FIREBASE_PROJECT_ID}`, aud: env.FIREBASE_PROJECT_ID, sub: uid, iat: now - 5, exp: now + 3600 };
+    const session = { 'X-Parse-Session-Token': (await signIn(uid, await signToken(claims, env.FIREBASE_TOKEN_KEY))).body.sessionToken as string };
+    const before = Object.keys(await notices()).length;
+    const activate = () => call('POST', '/functions/activate', session, {});
+    const locks = (await asMaster('GET', '/classes/lockapp?limit=100')).body.results as Array<{ objectId: string; lock?: boolean }>;
+    await Promise.all(locks.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: false })));
+    onTestFinished(async () => void (await Promise.all(locks.map((row) => asMaster('PUT', `/classes/lockapp/${row.objectId}`, { lock: row.lock ?? null })))));
+    // A member can't mark their row as noticed already, nor leave a notice by activating another's row.
+    expect((await call('PUT', `/classes/users/${id}`, session, { noticed: true })).status).toBe(400);
+    expect((await activate()).body).toEqual({ result: { active: true } });
+    const created = (await asMaster('GET', `/classes/users/${id}`)).body.createdAt as string;
+    expect((await notices())[id]).toEqual({ name: 'El Fassi  Zineb', seen: false, id, type: 'user', time: created, image: 'https://img.test/z.png' });
+    // Activated again (an editor had turned the row off), or asked again and again: no other notice.
+    await asMaster('PUT', `/classes/users/${id}`, { active: 0 });
+    await Promise.all(Array.from({ length: 20 }, activate));
+    expect(Object.keys(await notices())).toHaveLength(before + 1);
   });
 
   it('moves the order count with the member\'s own request, up then down', async () => {

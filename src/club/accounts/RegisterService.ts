@@ -129,18 +129,7 @@ export class RegisterService {
     const { key, room } = welcomeRoom(uid, settings.accounts.welcomeUid, deviceToken, `${firstname} ${familyname}`);
     const sideWrites = [
       sideWrite('welcome room', () => tree.ref(ROOMS_NODE, key).set(room)),
-      sideWrite('operators notice', () =>
-        tree.ref('admin_notifications').update({
-          [objectId]: {
-            name: `${familyname}  ${firstname}`,
-            seen: false,
-            id: objectId,
-            type: 'user',
-            time: stored.createdAt ?? null,
-            image: photoUrl,
-          },
-        }),
-      ),
+      // The editors' notice about the new member is the server's, left when it activates the row.
     ];
     await preferences.setString('verify', 'verify');
 
@@ -150,7 +139,7 @@ export class RegisterService {
     if (active !== true) throw new AccountStepError('activation', active === false ? 'error' : active);
     member.token = deviceToken;
     member.active = 1;
-    // The entry, the room and the notice are sent by now; the shell need not wait for their answers.
+    // The entry and the room are sent by now; the shell need not wait for their answers.
     void Promise.all(sideWrites);
     context.goHome(member, [], onLocaleChange);
     return 'home';

@@ -6,6 +6,7 @@ import { manualConnectivity } from '@/platform/connectivity/testing';
 import { handTestPorts, replacePorts } from '@/platform/testing';
 import { ParseServer } from '@/club/core/parse/ParseServer';
 import { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
+import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
 import { frenchTexts, InApp, signedInFirebase, until } from '../../../test/clubTestbed';
 import { AccountNavigatorContext, type AccountNavigator } from './AccountNavigator';
@@ -20,10 +21,12 @@ beforeAll(async () => {
 });
 afterEach(() => void handTestPorts());
 
+const arabicTexts = async (): Promise<LoadedLocalizations> => new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]);
+
 const nav: AccountNavigator = { goHome: vi.fn(), goLock: vi.fn(), goReset: vi.fn(), goTerms: vi.fn(), goPrivacy: vi.fn(), pop: vi.fn() };
 
 /** The reset screen over a club server whose member look-up gets the given answer. */
-async function resetWith(answer: () => Promise<Response>) {
+async function resetWith(answer: () => Promise<Response>, catalogue: LoadedLocalizations = texts) {
   const firebase = await signedInFirebase({ signIn: false });
   replacePorts({ firebase: firebase.ports });
   const sent = vi.spyOn(firebase.ports.auth, 'sendPasswordResetEmail');
@@ -37,7 +40,7 @@ async function resetWith(answer: () => Promise<Response>) {
     },
   });
   render(
-    <InApp texts={texts} zavuz={new ZavuzProvider()} parse={parse}>
+    <InApp texts={catalogue} zavuz={new ZavuzProvider()} parse={parse}>
       <AccountNavigatorContext.Provider value={nav}>
         <Reset_Password />
       </AccountNavigatorContext.Provider>
@@ -61,9 +64,12 @@ describe('the password reset', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it('says to try again later, keeping the address typed, when the server holds the phone back', async () => {
-    const { message, sent } = await resetWith(async () => new Response('{"code":155,"error":"Too many questions: try again later."}', { status: 400 }));
-    expect(message).toBe('Trop de tentatives. Réessayez plus tard.');
+  it.each([
+    ['French', 'Trop de tentatives. Réessayez plus tard.', () => texts],
+    ['Arabic', 'محاولات كثيرة جدًا. أعد المحاولة لاحقًا.', arabicTexts],
+  ])('says in %s to try again later, keeping the address typed, when the server holds the phone back', async (_language, expected, catalogue) => {
+    const { message, sent } = await resetWith(async () => new Response('{"code":155,"error":"Too many questions: try again later."}', { status: 400 }), await catalogue());
+    expect(message).toBe(expected);
     expect(sent).not.toHaveBeenCalled();
     expect(screen.getByTestId('reset-email').querySelector('ion-input')!.value).toBe('Fan@Tarvo.demo');
   });

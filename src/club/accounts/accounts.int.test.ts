@@ -188,13 +188,8 @@ describe('RegisterService.insert_user', () => {
       key,
       timestamp: expect.any(Number),
     });
-    await expect.poll(() => treeAt(`admin_notifications/${row.objectId}`)).toMatchObject({
-      name: 'El Fassi  Zineb',
-      seen: false,
-      id: row.objectId,
-      type: 'user',
-      time: row.createdAt,
-    });
+    // The editors' notice is the server's, left when it activates the row (faked here): the phone writes none.
+    expect(await treeAt(`admin_notifications/${row.objectId}`)).toBeNull();
     await expect.poll(() => SearchApis.searchposts('Zineb')).toEqual([JSON.stringify(row.objectId)]);
   });
 

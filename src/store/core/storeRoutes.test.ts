@@ -45,6 +45,8 @@ describe('the store addresses', () => {
     expect(tabSegment('blog')).toBe('news');
     expect(tabSegment('cart')).toBe('cart');
     expect(['profile', 'blog', 'cart', 'home'].map((layout) => tabLayout(tabSegment(layout)))).toEqual(['profile', 'blog', 'cart', 'home']);
+    // Names every object answers to are segments of their own name.
+    expect(['constructor', '__proto__', 'valueOf'].map(tabSegment)).toEqual(['constructor', '__proto__', 'valueOf']);
   });
 
   it.each(['/tabs/home', '/', '/storefront', '/store/product/1/extra', '/store/product/%E0%A4%A'])('%s is no store address', (pathname) => {

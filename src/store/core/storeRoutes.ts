@@ -8,7 +8,8 @@ import { findRoute, readRoute, route, type Route } from '@/lib/routes';
 const SEGMENT_OF_LAYOUT: Readonly<Record<string, string>> = { profile: 'account', blog: 'news' };
 
 export function tabSegment(layout: string): string {
-  return SEGMENT_OF_LAYOUT[layout] ?? layout;
+  // The table's own names only: a layout the shop calls "constructor" is a segment of that name.
+  return Object.hasOwn(SEGMENT_OF_LAYOUT, layout) ? SEGMENT_OF_LAYOUT[layout]! : layout;
 }
 
 /** The layout of the tab an address segment names (the inverse of `tabSegment`). */
