@@ -119,8 +119,23 @@ const roads: Road[] = [
   },
 ];
 
-/** An order of the shopper paid through the merchant server with the road's provider. */
-async function paidOrder(road: Road, session: string | null = demo): Promise<{ id: number; orderKey: string; fields: Fields }> {
+/**
+ * An order of the shopper paid through the merchant server with the road's
+ * provider. The PayPal counterpart's refusal knob is one for all its payments,
+ * which the payment tests beside these turn on for a moment: a payment refused
+ * then is made again.
+ */
+async function paidOrder(road: Road, session: string | null = demo, tries = 3): Promise<{ id: number; orderKey: string; fields: Fields }> {
+  try {
+    return await paidOnce(road, session);
+  } catch (error) {
+    if (tries <= 1 || !String(error).includes('payment_refused')) throw error;
+    await new Promise((done) => setTimeout(done, 500));
+    return paidOrder(road, session, tries - 1);
+  }
+}
+
+async function paidOnce(road: Road, session: string | null): Promise<{ id: number; orderKey: string; fields: Fields }> {
   const order = await pendingOrder(session, road.method, PRODUCT);
   const key = session ? {} : { orderKey: order.orderKey };
   const started = await post(`/payments/${road.provider}/start`, { orderId: order.id, returnUrl: `${appOrigins()[0] ?? ''}/store/paid`, cancelUrl: `${appOrigins()[0] ?? ''}/store/paid?cancel=1`, ...key }, as(session));
