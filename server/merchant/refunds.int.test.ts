@@ -175,6 +175,17 @@ describe('a shopper\'s refund', () => {
     expect(await tap.givenBack(fields)).toEqual([true, 1]);
   });
 
+  it('asked many times at once, gives the payment back once', async () => {
+    const { id, fields } = await paidOrder(tap);
+    const answers = await Promise.all(Array.from({ length: 6 }, (_, i) => takeBack(i % 2 === 0 ? 'refund' : 'cancel', id)));
+    const closed = (await kept(id)).status;
+    expect(['refunded', 'cancelled']).toContain(closed);
+    // One asker closed the order; each other one is answered it is closed or under way, none given anything back again.
+    expect(answers.filter((a) => a.status === 200 && a.json.status === closed)).not.toHaveLength(0);
+    expect(answers.every((a) => a.status === 200 || ['order_closed', 'refund_pending', 'order_changed'].includes(String(errorCode(a))))).toBe(true);
+    expect(await tap.givenBack(fields)).toEqual([true, 1]);
+  });
+
   it('leaves the order paid, and says so, when the provider refuses to give the payment back', async () => {
     const { id, fields } = await paidOrder(tap);
     await fetch(`${payments()}/payments-admin/knobs`, { method: 'POST', headers: { 'x-admin-key': stack().BACKENDS_ADMIN_KEY, 'content-type': 'application/json' }, body: JSON.stringify({ tap: { refundRefusedFor: fields.chargeId } }) });
