@@ -119,8 +119,23 @@ const roads: Road[] = [
   },
 ];
 
-/** An order of the shopper paid through the merchant server with the road's provider. */
-async function paidOrder(road: Road, session: string | null = demo): Promise<{ id: number; orderKey: string; fields: Fields }> {
+/**
+ * An order of the shopper paid through the merchant server with the road's
+ * provider. The PayPal counterpart's refusal knob is one for all its payments,
+ * which the payment tests beside these turn on for a moment: a payment refused
+ * then is made again.
+ */
+async function paidOrder(road: Road, session: string | null = demo, tries = 3): Promise<{ id: number; orderKey: string; fields: Fields }> {
+  try {
+    return await paidOnce(road, session);
+  } catch (error) {
+    if (tries <= 1 || !String(error).includes('payment_refused')) throw error;
+    await new Promise((done) => setTimeout(done, 500));
+    return paidOrder(road, session, tries - 1);
+  }
+}
+
+async function paidOnce(road: Road, session: string | null): Promise<{ id: number; orderKey: string; fields: Fields }> {
   const order = await pendingOrder(session, road.method, PRODUCT);
   const key = session ? {} : { orderKey: order.orderKey };
   const started = await post(`/payments/${road.provider}/start`, { orderId: order.id, returnUrl: `${appOrigins()[0] ?? ''}/store/paid`, cancelUrl: `${appOrigins()[0] ?? ''}/store/paid?cancel=1`, ...key }, as(session));
@@ -157,6 +172,17 @@ describe('a shopper\'s refund', () => {
     expect(errorCode(await takeBack('refund', id, as('demo|1|forged|x')))).toBe('session_invalid');
     expect(await tap.givenBack(fields)).toEqual([false, 0]);
     expect((await takeBack('refund', id, { 'order-key': orderKey })).json).toMatchObject({ status: 'refunded', refunded: true });
+    expect(await tap.givenBack(fields)).toEqual([true, 1]);
+  });
+
+  it('asked many times at once, gives the payment back once', async () => {
+    const { id, fields } = await paidOrder(tap);
+    const answers = await Promise.all(Array.from({ length: 6 }, (_, i) => takeBack(i % 2 === 0 ? 'refund' : 'cancel', id)));
+    const closed = (await kept(id)).status;
+    expect(['refunded', 'cancelled']).toContain(closed);
+    // One asker closed the order; each other one is answered it is closed or under way, none given anything back again.
+    expect(answers.filter((a) => a.status === 200 && a.json.status === closed)).not.toHaveLength(0);
+    expect(answers.every((a) => a.status === 200 || ['order_closed', 'refund_pending', 'order_changed'].includes(String(errorCode(a))))).toBe(true);
     expect(await tap.givenBack(fields)).toEqual([true, 1]);
   });
 

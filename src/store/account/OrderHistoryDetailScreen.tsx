@@ -5,7 +5,7 @@ import { printLog } from '@/lib/printLog';
 import { useModel, useOptionalModel } from '@/lib/providers';
 import { Configurations } from '@/store/core/config/Configurations';
 import { Widgets } from '@/club/ui/Widgets';
-import { useStoreSnackBar } from '@/store/core/storeNotices';
+import { showStoreSnackBar, useStoreSnackBar } from '@/store/core/storeNotices';
 import type { Order, OrderNote } from '@/store/core/entities/Order';
 import { useStoreTexts } from '@/store/core/S';
 import { exceptionText } from '@/store/core/storeFailure';
@@ -123,8 +123,9 @@ export function OrderHistoryDetailScreen({ order: given }: { order: Order }) {
       const updated = await framework.refundOrder(context, order);
       if (!live.current) return;
       setRefunding(false);
+      // Told on a bar that outlives this page, which closes now.
       const notice = takeBackNotice(s, order, updated);
-      if (notice) snack.show(notice);
+      if (notice) showStoreSnackBar(notice);
       await listModel?.refresh().catch(() => undefined);
       navigator?.pop();
     } catch (error) {
