@@ -5,11 +5,9 @@ import { OPEN_MS, openApp, phoneWith, preferences } from './harness';
 import { demoAccounts } from '../backends/seed/accounts';
 import { signedInPhone, type TestMember } from './members';
 import { Shell } from './pages/Shell';
-import { describeViolations, scanPage, scanScreen } from './visual/scan';
-import { screenNamed, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
-
-/** The main screens the suite scans on every run; `npm run visual` scans every seeded screen. */
-const MAIN = ['club-home', 'club-menu', 'club-post', 'club-match', 'store-home', 'store-product', 'store-login'];
+import { describeViolations, scanPage } from './visual/scan';
+import { CLUB_SCREENS, screenNamed, VISUAL_LANGUAGES, visualMember, visualPage, visualSeed, type VisualLanguage, type VisualSeed } from './visual/screens';
+import { scanWalk, walkShots } from './visual/walk';
 
 /**
  * Controls whose name a screen reader says, per language: the names come from the screen's catalogue,
@@ -21,13 +19,6 @@ const NAMED: ReadonlyArray<readonly [screen: string, testId: string, role: 'butt
   ['club-match', 'match-back', 'button', 'Retour', 'رجوع'],
   ['store-product', 'product-detail-close', 'button', 'Fermer', 'إغلاق'],
   ['store-product', 'product-detail-more', 'button', 'Plus', 'المزيد'],
-];
-
-/** Screens of a signed-in fan the main ones lead to, opened at their address: the element each waits for. */
-const LED_TO: ReadonlyArray<readonly [name: string, path: string, testId: string]> = [
-  ['club-messages', '/tabs/home/messages', 'messages-list'],
-  ['club-fixtures', '/tabs/home/fixtures', 'fixture-card'],
-  ['club-deal', '/tabs/deals/deal/demoConv005', 'deal-card'],
 ];
 
 let member: TestMember;
@@ -51,7 +42,10 @@ async function phoneIn(language: VisualLanguage): Promise<Page> {
   return page;
 }
 
-describe('a screen reader and a low-vision user can use the main screens', () => {
+// Every screen of the club's walk, in French and in Arabic.
+scanWalk('every screen of the club\'s walk is usable with a screen reader and readable', walkShots(CLUB_SCREENS, VISUAL_LANGUAGES));
+
+describe('a screen reader and a low-vision user can use the club\'s screens', () => {
   it('lets the user zoom the page', async () => {
     const page = await phoneIn('fr');
     await page.goto(`${seed.origin}/tabs/home`);
@@ -60,28 +54,6 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
     // A pinch that cannot zoom leaves small print unreadable to a low-vision user.
     expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?(?![\d.])/);
   });
-
-  it.each(VISUAL_LANGUAGES.flatMap((language) => MAIN.map((name) => [`${name}.${language}`, language, name] as const)))(
-    '%s has no serious or critical violation',
-    async (_label, language, name) => {
-      const page = await phoneIn(language);
-      const violations = await scanScreen(page, screenNamed(name), language, seed);
-      expect(violations, describeViolations(violations)).toEqual([]);
-    },
-  );
-
-  it.each(VISUAL_LANGUAGES.flatMap((language) => LED_TO.map(([name, path, testId]) => [`${name}.${language}`, language, path, testId] as const)))(
-    '%s has no serious or critical violation',
-    async (label, language, path, testId) => {
-      const page = await phoneIn(language);
-      await page.goto(`${seed.origin}${path}`);
-      await new Shell(page).waitReady();
-      await page.getByTestId(testId).first().waitFor({ timeout: OPEN_MS });
-      await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 5_000 }).catch(() => undefined);
-      const violations = await scanPage(page, label);
-      expect(violations, describeViolations(violations)).toEqual([]);
-    },
-  );
 
   it('the messages of a fan with conversations have no serious or critical violation', async () => {
     // A demo fan's seeded conversations: the rows, their pictures and their marks are what is scanned.
@@ -93,11 +65,24 @@ describe('a screen reader and a low-vision user can use the main screens', () =>
     expect(violations, describeViolations(violations)).toEqual([]);
   });
 
-  it('the login screen\'s registration tab has no serious or critical violation', async () => {
+  it('the notifications of a fan with a notice read and one not read have no serious or critical violation', async () => {
+    // A demo fan's seeded notices: the unread row draws on its dark ground, the read one on the light.
+    const { page } = await Shell.open(await signedInPhone(demoAccounts[0]!), '/tabs/home/notifications', seed.origin);
+    await page.locator('[data-testid="notification-row"][data-read="no"]').first().waitFor({ timeout: OPEN_MS });
+    await page.locator('[data-testid="notification-row"][data-read="yes"]').first().waitFor({ timeout: OPEN_MS });
+    const violations = await scanPage(page, 'club-notifications-rows.fr');
+    await page.context().close();
+    expect(violations, describeViolations(violations)).toEqual([]);
+  });
+
+  it('the login screen on each of its tabs has no serious or critical violation', async () => {
     const page = await openApp('/', await phoneWith(preferences({ enter: 'true' })), seed.origin);
+    // The sign-in tab chosen, the registration tab's name waits on the login green.
+    await page.getByTestId('login-tab').waitFor({ timeout: OPEN_MS });
+    const onLogin = await scanPage(page, 'club-login.fr');
     await page.getByTestId('register-tab').click({ timeout: OPEN_MS });
     await page.getByTestId('register-familyname').waitFor({ timeout: OPEN_MS });
-    const violations = await scanPage(page, 'club-register.fr');
+    const violations = [...onLogin, ...(await scanPage(page, 'club-register.fr'))];
     await page.context().close();
     expect(violations, describeViolations(violations)).toEqual([]);
   });

@@ -87,6 +87,19 @@ describe('the store in its dark theme', () => {
     expect(await store.showTab('profile', 'store-settings').then((s) => s.getByTestId('settings-dark-switch').getAttribute('aria-checked'))).toBe('true');
   });
 
+  it('turns dark and back from a tap on the switch\'s label, as from the switch', async () => {
+    const settings = await store.showTab('profile', 'store-settings');
+    const label = settings.getByTestId('settings-dark-label');
+    const switched = settings.getByTestId('settings-dark-switch');
+    const before = await theme();
+    const other = before === 'dark' ? 'light' : 'dark';
+    await label.click();
+    await expect.poll(theme).toBe(other);
+    await expect.poll(() => switched.getAttribute('aria-checked')).toBe(String(other === 'dark'));
+    await label.click();
+    await expect.poll(theme).toBe(before);
+  });
+
   it.each<[string, (s: Storefront) => Promise<Locator>]>([
     ['store-home', (s) => s.showTab('home', 'store-home')],
     ['store-settings', (s) => s.showTab('profile', 'store-settings')],

@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { FINISHED_MATCH_ID } from '../../backends/seed/matchCentre';
+import { PARTNER_PROMO } from '../../backends/seed/partnerPosts';
 import { DEMO_CUSTOMER } from '../../backends/shop/server';
 import { appUrl, framesDrawn, OPEN_MS } from '../harness';
 import { newMember, parseRows, signedInPhone, type TestMember } from '../members';
@@ -35,13 +35,16 @@ function at(path: string, testId: string): VisualScreen['open'] {
   };
 }
 
-/** Opens the store from the side menu, then the store's screen. */
+/**
+ * Opens the store at its address (its first tab, as the side menu's entry
+ * opens it, without the club's home loading first), then the store's screen.
+ */
 function inStore(then: (store: Storefront) => Promise<unknown>): VisualScreen['open'] {
   return async (page, seed) => {
-    await page.goto(`${seed.origin}/tabs/home`);
-    const shell = new Shell(page);
-    await shell.waitReady();
-    await then(await Storefront.enter(shell));
+    await page.goto(`${seed.origin}/store`);
+    const store = new Storefront(page);
+    await page.getByTestId('store-tab-bar').waitFor({ timeout: OPEN_MS });
+    await then(store);
   };
 }
 
@@ -66,6 +69,16 @@ async function signedInFromSettings(store: Storefront, entry: string, screen: st
 /** Times and counters that follow the clock or other files' writes. */
 const MOVING = ['[data-testid="post-age"]', '[data-testid="wall-card2-age"]', '[data-testid="details-age"]', '[data-testid="shell-points"]', '[data-testid="shell-rank"]'];
 
+/** The seed's posts whose pages the walk opens at their address, one of each kind. */
+const POST_PAGES: ReadonlyArray<readonly [name: string, postId: string]> = [
+  ['club-post-news', 'demoWNws002'],
+  ['club-post-partner', 'demoPnws003'],
+  ['club-post-event', 'demoWEvt002'],
+  ['club-post-video', 'demoPost004'],
+  ['club-post-promotion', PARTNER_PROMO],
+  ['club-post-shop', 'demoPbtq001'],
+];
+
 export const CLUB_SCREENS: readonly VisualScreen[] = [
   { name: 'club-home', open: at('/tabs/home', 'home-header-photo'), hide: MOVING },
   // The channel chips scroll by themselves.
@@ -84,6 +97,34 @@ export const CLUB_SCREENS: readonly VisualScreen[] = [
     hide: [...MOVING, '[id^="shell-menu-"][id$="-content"]'],
   },
   { name: 'club-post', open: (page, seed) => at(`/tabs/home/post/${seed.postId}`, 'details-parc')(page, seed), hide: MOVING },
+  // A post's page of each kind: the club's own news signed by its author, a partner's news with its pictures
+  // and document, an event, a video, a partner's promotion and shop item (opened at their address, as their
+  // cards open them), and a fan's ad, which opens over its card.
+  ...POST_PAGES.map(([name, postId]) => ({ name, open: at(`/tabs/home/post/${postId}`, 'post-title'), hide: MOVING })),
+  {
+    name: 'club-post-ad',
+    open: async (page, seed) => {
+      await at('/tabs/home/annonces', 'annonces-tab-bar')(page, seed);
+      const skip = page.locator('[data-testid="annonces-intro"][data-shown="true"]').getByTestId('shaped-widget-skip');
+      await skip.click({ timeout: OPEN_MS });
+      // Without transitions the faded intro stays in place, out of sight: the card's tap is sent to the card itself.
+      await page.locator('[data-testid="annonces-intro"][data-shown="false"]').waitFor({ timeout: OPEN_MS });
+      // The newest ad first: another file of a run may have published one since the seed.
+      await page.locator('[data-testid="wall-card"][data-type="Général"]').first().getByTestId('wall-card-text').dispatchEvent('click', undefined, { timeout: OPEN_MS });
+      await page.getByTestId('details-annonce').waitFor({ timeout: OPEN_MS });
+    },
+    hide: MOVING,
+  },
+  { name: 'club-fixtures', open: at('/tabs/home/fixtures', 'fixture-card'), hide: MOVING },
+  { name: 'club-deal', open: at('/tabs/deals/deal/demoConv005', 'deal-card'), hide: MOVING },
+  {
+    name: 'club-notifications',
+    open: async (page, seed) => {
+      await at('/tabs/home/notifications', 'shell-detail')(page, seed);
+      await page.locator('[data-testid="notification-empty"], [data-testid="notification-row"]').first().waitFor({ timeout: OPEN_MS });
+    },
+    hide: [...MOVING, '[data-testid="notification-time"]'],
+  },
   { name: 'club-match', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=0`, 'match-detail'), hide: MOVING },
   // The match centre's other tabs, opened by their address.
   { name: 'club-match-directs', open: at(`/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=1`, 'directs-tab'), hide: MOVING },
@@ -294,7 +335,7 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
       const checkout = await atCheckout(store);
       await checkout.getByTestId('address-search-place').click();
       const picker = store.shown('place-picker');
-      await expect.poll(() => picker.getByTestId('nearby-place').count(), { timeout: OPEN_MS }).toBeGreaterThan(0);
+      await picker.getByTestId('nearby-place').first().waitFor({ timeout: OPEN_MS });
     }),
     // The map's tiles come in as they load.
     hide: ['[data-testid="place-map"]'],
@@ -311,6 +352,14 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
     hide: ['[data-testid="place-map"]'],
   },
   { name: 'store-checkout-review', open: inStore(atReview) },
+  {
+    name: 'store-checkout-payment',
+    open: inStore(async (store) => {
+      const checkout = await atReview(store);
+      await checkout.getByTestId('review-continue').click();
+      await checkout.locator('[data-testid="payment-method"][data-id="cod"]').waitFor({ timeout: OPEN_MS });
+    }),
+  },
   {
     name: 'store-ordered-success',
     open: inStore(async (store) => {
@@ -359,7 +408,9 @@ export const STORE_SCREENS: readonly VisualScreen[] = [
     name: 'store-user-update',
     open: inStore(async (store) => {
       await signedInFromSettings(store, 'settings-update', 'store-user-update');
-      await expect.poll(() => store.shown('store-user-update').getByTestId('user-update-email').inputValue(), { timeout: OPEN_MS }).toBe(DEMO_CUSTOMER.email);
+      // No expect here: the walk's scans run side by side, and a bare expect belongs to no one test of them.
+      const email = await store.shown('store-user-update').getByTestId('user-update-email').elementHandle({ timeout: OPEN_MS });
+      await store.page.waitForFunction(([field, wanted]) => (field as HTMLInputElement).value === wanted, [email, DEMO_CUSTOMER.email] as const, { timeout: OPEN_MS });
     }),
     hide: GREETING,
   },
@@ -403,11 +454,19 @@ async function seededPost(): Promise<string> {
   return post.objectId;
 }
 
+/** The store's look a walk pictures or scans it in: its light set (the default) or its dark one. */
+export type VisualTheme = 'light' | 'dark';
+
+/** A still phone in the language (and the store's theme), signed in as the member. */
+export async function visualPhone(member: TestMember, language: VisualLanguage, theme: VisualTheme = 'light'): Promise<BrowserContext> {
+  const phone = await signedInPhone(member, { lang: language, ...(theme === 'dark' ? { darkTheme: 'true' } : {}) });
+  await stillPhone(phone);
+  return phone;
+}
+
 /** A still phone in the language, signed in as the member, its first page open. */
 export async function visualPage(member: TestMember, language: VisualLanguage): Promise<Page> {
-  const phone = await signedInPhone(member, { lang: language });
-  await stillPhone(phone);
-  return phone.newPage();
+  return (await visualPhone(member, language)).newPage();
 }
 
 /** The file name of a screen's picture: `club-home.fr.png`. */

@@ -267,7 +267,8 @@ describe('photo library page', () => {
 
 describe('post pictures', () => {
   const pictures = (n: number) => gallery('p', n).pic;
-  const dots = () => screen.queryAllByTestId('post-picture-dot').map((dot) => dot.getAttribute('data-active'));
+  // Each view draws one row of dots: its own, or its pager's.
+  const dots = () => [...screen.queryAllByTestId('post-picture-dot'), ...screen.queryAllByTestId('post-pager-dot')].map((dot) => dot.getAttribute('data-active'));
 
   it.each([
     ['ImageWidget', ImageWidget],
@@ -294,8 +295,9 @@ describe('post pictures', () => {
     expect(dots()).toEqual(['false', 'true']);
     fireEvent.click(screen.getByTestId('post-pager-next'));
     expect(dots()).toEqual(['true', 'false']);
-    // Both rows of dots show in this variant.
+    // One row of dots, the pager's.
     expect(screen.getAllByTestId('post-pager-dot')).toHaveLength(2);
+    expect(screen.queryAllByTestId('post-picture-dot')).toHaveLength(0);
   });
 });
 

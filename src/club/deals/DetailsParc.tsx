@@ -22,6 +22,7 @@ import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { ImageWidget } from '@/club/ui/ImageWidget';
+import { memberPhoto } from '@/club/ui/memberPhoto';
 import { Widgets, useWidgetsContext } from '@/club/ui/Widgets';
 
 import { CARD_ASSETS } from './cardAssets';
@@ -123,6 +124,9 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
   };
 
   const partner = post.partner && post.partner.name !== 'null' ? post.partner : null;
+  // A post of the club's own (no partner) is signed by its author, as its card in the feed is.
+  const author = partner ? null : post.author;
+  const authorName = author ? `${author.fullname ?? ''} ${author.firstname ?? ''}`.trim() : '';
   const logoSize = Math.round(Math.min(window.innerWidth, 600) * 0.12);
   const title = post.name ?? post.title ?? '';
   const titleArabic = AppServices.hasArabicCharacters(title);
@@ -142,9 +146,14 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
     >
         <div className={styles.head}>
           {partner && (
-            <button type="button" data-testid="details-logo" onClick={openPartner} className={styles.logo} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}>
+            <button type="button" data-testid="details-logo" aria-label={partner.name} onClick={openPartner} className={styles.logo} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}>
               <FadingImage src={partner.logo !== 'null' ? partner.logo : null} width={logoSize} height={logoSize} fit="cover" />
             </button>
+          )}
+          {author && (
+            <span className={styles.logo} style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}>
+              <FadingImage src={memberPhoto(author.image)} width={logoSize} height={logoSize} fit="cover" />
+            </span>
           )}
           <div className={styles.partnerColumn}>
             {partner && (
@@ -153,6 +162,14 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
                   {partner.name}
                 </span>
                 {partner.verified && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt={t('verifie', 'vérifié')} width={16} height={16} />}
+              </span>
+            )}
+            {authorName && (
+              <span className={styles.partnerLine}>
+                <span data-testid="details-author" className={styles.partner}>
+                  {authorName}
+                </span>
+                {author?.verified === true && <img data-testid="details-verified" src={CARD_ASSETS.verified} alt={t('verifie', 'vérifié')} width={16} height={16} />}
               </span>
             )}
             <PostAge createdAt={post.createdAt} />

@@ -53,7 +53,8 @@ export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
       );
     }
     return (
-      <div role="button" data-testid="ad-carousel" onClick={() => setViewing(pictures[index] ?? null)} className={styles.fill}>
+      // A plain tap area: the pager's own arrows are buttons, which a button may not hold.
+      <div data-testid="ad-carousel" onClick={() => setViewing(pictures[index] ?? null)} className={styles.fill}>
         <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
       </div>
     );

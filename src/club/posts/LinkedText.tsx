@@ -12,9 +12,12 @@ export function openLink(href: string): void {
 
 /** A post's text with its links tappable; a tap elsewhere runs `onTap`. */
 export function LinkedText({ text, onTap, className, style, testId, arabic }: { text: string; onTap: () => void; className?: string; style?: React.CSSProperties; testId?: string; arabic?: boolean }) {
+  const parts = textParts(text);
+  // A button may not hold links: a text with links is a plain tap area around them.
+  const role = parts.some((part) => part.kind === 'link') ? undefined : 'button';
   return (
-    <div role="button" data-testid={testId} onClick={onTap} className={className} style={style} data-arabic={arabic === undefined ? undefined : String(arabic)}>
-      {textParts(text).map((part, i) =>
+    <div role={role} data-testid={testId} onClick={onTap} className={className} style={style} data-arabic={arabic === undefined ? undefined : String(arabic)}>
+      {parts.map((part, i) =>
         part.kind === 'link' ? (
           <a
             key={i}

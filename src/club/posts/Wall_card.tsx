@@ -62,6 +62,8 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
   };
 
   const pictures = picturesOf(post);
+  // Several pictures bring the pager's own arrows, which a button may not hold: the block is then a plain tap area.
+  const picturesRole = pictures.length > 1 ? undefined : 'button';
   const isEvent = post.type === 'event';
   const when = eventWhen(post);
   return (
@@ -75,7 +77,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
         ) : (
           <div>
             {pictures.length > 0 && (
-              <div data-testid="wall-card-pictures" role="button" onClick={tap} className={styles.pictures}>
+              <div data-testid="wall-card-pictures" role={picturesRole} onClick={tap} className={styles.pictures}>
                 <ImageWidget pictures={pictures} />
                 <div className={styles.marks}>
                   {isEvent && compare_dates(when.day, when.hour) && <OverStamp />}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useClubText } from '@/club/texts/useClubText';
 
 import { FadingImage } from './FadingImage';
-import { PictureDots, PostPicturePager } from './PostPicturePager';
+import { PostPicturePager } from './PostPicturePager';
 import styles from './ImageWidget.module.css';
 
 export interface ImageWidgetProps {
@@ -12,7 +12,7 @@ export interface ImageWidgetProps {
   onTap?: () => void;
 }
 
-/** The picture block of a post card: one framed picture, or a pager with a row of dots. */
+/** The picture block of a post card: one framed picture, or a pager with its one row of dots. */
 export function ImageWidget({ pictures, onTap }: ImageWidgetProps) {
   const t = useClubText();
   const [index, setIndex] = useState(0);
@@ -29,10 +29,8 @@ export function ImageWidget({ pictures, onTap }: ImageWidgetProps) {
   return (
     // A group, not a button: the pager's own arrows are buttons inside it.
     <div data-testid="image-widget" role="group" aria-label={t('see_pictures', 'Voir les photos')} onClick={onTap} className={styles.pager}>
+      {/* The pager's own dots are the block's one row: a second row under them told nothing more. */}
       <PostPicturePager pictures={pictures} index={index} onPageChanged={setIndex} fit="cover" controls />
-      <div className={styles.dots}>
-        <PictureDots count={pictures.length} index={index} />
-      </div>
     </div>
   );
 }

@@ -74,11 +74,11 @@ describe('the payment step', () => {
     show([new PaymentMethod('bacs', 'Virement', null, false), new PaymentMethod('cod', 'Paiement à la livraison'), new PaymentMethod('paypal', 'PayPal')]);
     const listed = await rows();
     expect(listed.map((r) => r.dataset.id)).toEqual(['cod', 'paypal']);
-    expect(listed.map((r) => r.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    expect(listed.map((r) => r.getAttribute('data-selected'))).toEqual(['true', 'false']);
     expect(listed[1]!.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/payment/paypal.png');
     expect(listed[0]!.textContent).toContain('Paiement à la livraison');
     fireEvent.click(listed[1]!.querySelector('input')!);
-    expect((await rows()).map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect((await rows()).map((r) => r.getAttribute('data-selected'))).toEqual(['false', 'true']);
   });
 
   it('does not offer a provider that does not charge in the shop currency, and the log says why', async () => {
@@ -89,7 +89,7 @@ describe('the payment step', () => {
     try {
       show([new PaymentMethod('razorpay', 'Razorpay'), new PaymentMethod('paypal', 'PayPal')]);
       const listed = await rows();
-      expect(listed.map((r) => [r.dataset.id, r.getAttribute('aria-selected')])).toEqual([['paypal', 'true']]);
+      expect(listed.map((r) => [r.dataset.id, r.getAttribute('data-selected')])).toEqual([['paypal', 'true']]);
       expect(logged.some((line) => line.includes('razorpay is not offered: razorpay does not charge in MAD'))).toBe(true);
     } finally {
       setDebugPrint(before);

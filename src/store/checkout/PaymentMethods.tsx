@@ -117,7 +117,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
             const selected = m.id === chosen;
             return (
               <div key={m.id ?? m.title ?? ''} className={styles.method}>
-                <label data-testid="payment-method" data-id={m.id ?? ''} aria-selected={selected} className={styles.choice}>
+                <label data-testid="payment-method" data-id={m.id ?? ''} data-selected={selected} className={styles.choice}>
                   <input type="radio" name="payment-method" value={m.id ?? ''} checked={selected} onChange={() => setChosenId(m.id)} />
                   {typeof logo === 'string' ? <img src={`/${logo}`} alt={m.title ?? m.id ?? ''} width={120} height={30} className={styles.logo} /> : <span className={styles.methodName}>{m.title}</span>}
                 </label>

@@ -79,7 +79,12 @@ export function SettingsListEntry({ entryKey, actions }: { entryKey: string; act
         <SettingsEntry
           testId="settings-dark-theme"
           icon={dark ? sunny : moon}
-          text={s.darkTheme}
+          // The label switches the theme as the switch does, as a switch's label would.
+          text={
+            <span data-testid="settings-dark-label" onClick={() => void app.updateTheme(!dark)} className={styles.switchLabel}>
+              {s.darkTheme}
+            </span>
+          }
           trailing={<IonToggle data-testid="settings-dark-switch" aria-label={s.darkTheme} checked={dark} onIonChange={(event) => void app.updateTheme(event.detail.checked)} className={styles.switch} />}
         />
       );
