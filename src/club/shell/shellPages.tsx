@@ -52,7 +52,12 @@ const CallPageYoutubeRoute = preloadable(() => import('@/club/live/liveRoutes').
 const Scanner = preloadable(() => import('@/club/live/Scanner').then((m) => m.Scanner));
 const CameraScreen = preloadable(() => import('@/club/live/story/CameraScreen').then((m) => m.CameraScreen));
 const StoryCreateScreen = preloadable(() => import('@/club/live/story/StoryCreateScreen').then((m) => m.StoryCreateScreen));
-const FilterPage = preloadable(() => import('@/club/network/FilterPage').then((m) => m.FilterPage));
+// The supporters' page leads to a search's results and the lists: their chunk comes with it, so a search
+// shows its page at once instead of waiting for its code and then for the loading boundary's delay.
+const FilterPage = preloadable(() => {
+  void UserSearchPage.preload().catch(() => undefined);
+  return import('@/club/network/FilterPage').then((m) => m.FilterPage);
+});
 const FanProfilePage = preloadable(() => import('@/club/network/networkPages').then((m) => m.FanProfilePage));
 const SupportersListPage = preloadable(() => import('@/club/network/networkPages').then((m) => m.SupportersListPage));
 const UserSearchPage = preloadable(() => import('@/club/network/networkPages').then((m) => m.UserSearchPage));
