@@ -145,7 +145,7 @@ const renders: ShellPageRenders = {
   publishPost: (p, c) => <AddAnnoncePage.Component kind={p.kind} member={c.member} list={[]} value={c.value} />,
   publishPoll: (_p, c) => <AddVotePage.Component member={c.member} />,
   sendNotification: () => <SendNotification.Component />,
-  liveStart: () => <LiveStart.Component />,
+  liveStart: (_p, c) => <LiveStart.Component member={c.member} />,
   liveHost: (p, c) => <CallPageRoute.Component member={c.member} time={p.time} />,
   liveHostYoutube: (p, c) => <CallPageYoutubeRoute.Component member={c.member} videoId={p.videoId ?? ''} time={p.time} />,
   liveScanner: () => <Scanner.Component />,
