@@ -154,6 +154,65 @@ const renders: ShellPageRenders = {
   storyCreate: (p, c) => <StoryCreateScreen.Component imagePath={p.path ?? ''} user={c.member} />,
 };
 
+/** Each page's own code, by the page's name. */
+const PAGE_CODE: Readonly<Partial<Record<ShellPageName, { preload(): Promise<void> }>>> = {
+  annonces: AnnoncesPage,
+  chat: ChatScreenPage,
+  clubPicture: ClubPicturePage,
+  clubPrivacy: Potique,
+  clubTerms: Conditions,
+  comment: CommentRepliesPage,
+  community: CommunityClub,
+  deal: DealPage,
+  dealMap: DealMapPage,
+  fanProfile: FanProfilePage,
+  fixtures: FixturesPage,
+  honour: HonourPage,
+  honourYear: HonourYearPage,
+  honours: Titres,
+  invite: InvitePage,
+  inviteFriends: Invitrefriends,
+  likes: LikeList,
+  linkEditor: LinkEditorPage,
+  live: LivePage,
+  liveHost: CallPageRoute,
+  liveHostYoutube: CallPageYoutubeRoute,
+  liveScanner: Scanner,
+  liveStart: LiveStart,
+  match: MatchDetailPage,
+  matchPictures: MatchPicturesPage,
+  membershipCard: MembershipCardPage,
+  messages: MessagesList,
+  notifications: Listusers,
+  photos: GalleryWidget,
+  picture: GalleryPage,
+  player: PlayerPage,
+  post: DetailsParcPage,
+  presentation: Presentation,
+  profile: DetailsUserPage,
+  publish: PublishingSheet,
+  publishPoll: AddVotePage,
+  publishPost: AddAnnoncePage,
+  sendNotification: SendNotification,
+  staff: StaffsWidget,
+  standings: Classement,
+  store: StorePage,
+  storyCamera: CameraScreen,
+  storyCreate: StoryCreateScreen,
+  supporters: FilterPage,
+  supportersList: SupportersListPage,
+  supportersSearch: UserSearchPage,
+  team: TeamPage,
+  teams: TeamGroup,
+  ticketForm: FormTicket,
+  wallet: AccountCreation,
+};
+
+/** Fetches the code of a page over the shell ahead of its first render, so it draws at once when it opens. */
+export function preloadShellPage(name: ShellPageName): Promise<void> {
+  return PAGE_CODE[name]?.preload() ?? Promise.resolve();
+}
+
 /** The page an address opens over the shell, drawn from its parameters; a spinner while its own code arrives. */
 export function ShellPage({ name, params, context }: ShellPageAddress & { context: ShellPageContext }) {
   const render = renders[name] as (params: Record<string, unknown>, context: ShellPageContext) => ReactNode;
