@@ -9,9 +9,10 @@
  *
  * After the rounds: the chat's delivery, the camera live's join, the store's
  * screens after its entry, the club's figures between two phones, and the
- * memory a signed-in session holds after cycles of the tabs and the store.
+ * memory a signed-in session holds after cycles of the tabs and the store,
+ * and the members' search beside the back end's own answers.
  *
- *   npm run bench [-- --rounds N] [-- --rate N] [-- --only startup,chat,live,store,club,memory] [-- --cycles N] [-- --trace] [-- --compare DIR]
+ *   npm run bench [-- --rounds N] [-- --rate N] [-- --only startup,chat,live,store,club,memory,search] [-- --cycles N] [-- --trace] [-- --compare DIR]
  *
  * With --trace the app is built with source maps, and the first signed-in
  * load is traced: its long tasks from the wait's end to the shell's bar are
@@ -41,6 +42,7 @@ import { clubFlowFigures, clubFlowReport } from './clubFlows';
 import { rateOption, slowPage } from './cpuRate';
 import { cell, KiB, numberOption, ratio, Samples, table, type Figure, type Spread } from './figures';
 import { liveJoinFigures, liveJoinReport } from './liveJoin';
+import { memberSearchFigures, memberSearchReport } from './memberSearch';
 import { cyclesOption, engineFlagsOption, memoryFigures, memoryReport } from './memory';
 import { productsScreenFigures, productsScreenReport } from './productsScreen';
 import { probeScript, readProbe, type LongTask, type ProbeReport, type Watched } from './pageProbe';
@@ -94,7 +96,7 @@ const SCREENS = {
 } as const;
 const FIXTURES_PATH = '/fixtures';
 
-const PARTS = ['startup', 'chat', 'live', 'store', 'club', 'memory'] as const;
+const PARTS = ['startup', 'chat', 'live', 'store', 'club', 'memory', 'search'] as const;
 type Part = (typeof PARTS)[number];
 
 /** The parts to run: all of them, or those `--only` names (comma-separated). */
@@ -576,6 +578,7 @@ async function main(): Promise<void> {
   let opening: Awaited<ReturnType<typeof storeOpeningFigures>> | undefined;
   const productTrace = tracing ? { outDir: APP_OUT_DIR, traced: undefined as string | undefined } : undefined;
   let club: Samples | undefined;
+  let search: Samples | undefined;
   let memory: Awaited<ReturnType<typeof memoryFigures>> | undefined;
   const cycles = cyclesOption(process.argv.slice(2));
   const run: Run = { floor: new Samples(), missing: [] };
@@ -647,6 +650,7 @@ async function main(): Promise<void> {
       products = await productsScreenFigures(builds, rounds, cpuRate, (what) => run.missing.push(what), productTrace);
     }
     if (parts.has('club')) club = await clubFlowFigures(rounds, (what) => run.missing.push(what));
+    if (parts.has('search')) search = await memberSearchFigures(app.served.origin, rounds, cpuRate, (what) => run.missing.push(what));
     if (parts.has('memory')) {
       const builds = [{ label: 'this build', origin: app.served.origin, outDir: APP_OUT_DIR }, ...(other ? [{ label: `compared (${compared})`, origin: other.served.origin, outDir: other.served.outDir }] : [])];
       memory = await memoryFigures(builds, phones.signedInPhone, cycles, (what) => run.missing.push(what));
@@ -672,6 +676,7 @@ async function main(): Promise<void> {
   if (products) console.log(productsScreenReport(products, rounds, cpuRate));
   if (productTrace?.traced) console.log(productTrace.traced);
   if (club) console.log(clubFlowReport(club, rounds));
+  if (search) console.log(memberSearchReport(search, rounds, cpuRate));
   if (memory) console.log(memoryReport(memory, cycles, engineFlags));
   console.log(['', run.missing.length ? `missing (${run.missing.length}):\n${run.missing.map((line) => `  ${line}`).join('\n')}` : 'every load reached its screen'].join('\n'));
 }

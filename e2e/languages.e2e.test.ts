@@ -54,7 +54,7 @@ const MORE_SCREENS: ReadonlyArray<readonly [string, string, string]> = [
   ['the nearest fans without the position allowed', '/tabs/home/supporters/list/near', 'location-denied'],
   ['the man of the match', `/tabs/home/match/${LIVE_MATCH_ID}?selected_index=5`, 'vote-panel'],
   ['a match without news', `/tabs/home/match/${FINISHED_MATCH_ID}?selected_index=3`, 'news-empty'],
-  ['the live start', '/tabs/home/live-start', 'live-start-story'],
+  ['the live start, which tells a fan only the club starts a live', '/tabs/home/live-start', 'live-not-host-text'],
   ['a search for fans', '/tabs/home/supporters/search?q=a', 'user-search-description'],
   ['the fans’ posts with their intro bubble', '/tabs/home/annonces', 'shaped-widget-text'],
   ['the live viewer with no live on', '/tabs/home/live', 'live-missing'],

@@ -275,7 +275,7 @@ describe('polls, ads and videos in the browser', () => {
     await viewer.waitFor({ timeout: OPEN_MS });
     // The club's own clip from the media counterpart, or the video service's embed for a video it doesn't hold.
     const player = viewer.locator('[data-testid="club-video-player"], [data-testid="youtube-player"]');
-    expect(await player.getAttribute('src', { timeout: OPEN_MS })).toMatch(/^(\/media\/youtube\/videos\/[A-Za-z0-9_-]{11}\.webm|https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=0)/);
+    expect(await player.getAttribute('src', { timeout: OPEN_MS })).toMatch(/^(\/media\/youtube\/videos\/[A-Za-z0-9_-]{11}\.webm|https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1)/);
     await viewer.getByTestId('youtube-viewer-close').click();
     await viewer.waitFor({ state: 'detached' });
   });

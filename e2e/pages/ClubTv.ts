@@ -36,7 +36,7 @@ export class ClubTv {
 
   /**
    * Opens the first card of a clip the media counterpart holds (an editor's
-   * new video may be elsewhere), plays its clip until a
+   * new video may be elsewhere), lets its clip play by itself until a
    * second of it has shown, and closes the dialog: where the clip came from
    * and the size of the frames it decoded.
    */
@@ -45,10 +45,7 @@ export class ClubTv {
     const viewer = this.page.getByTestId('youtube-viewer');
     const clip = viewer.locator('video[data-testid="club-video-player"]');
     await clip.waitFor({ timeout: OPEN_MS });
-    await clip.evaluate((video: HTMLVideoElement) => {
-      video.muted = true;
-      return video.play();
-    });
+    // The tap that opened the viewer was the fan's wish to watch: the clip plays with no second tap.
     await this.page.waitForFunction((video) => video instanceof HTMLVideoElement && video.currentTime > 1, await clip.elementHandle(), { timeout: OPEN_MS });
     const played = await clip.evaluate((video: HTMLVideoElement) => ({ source: new URL(video.currentSrc).pathname, frameWidth: video.videoWidth, playedSeconds: Math.floor(video.currentTime) }));
     await viewer.getByTestId('youtube-viewer-close').click();

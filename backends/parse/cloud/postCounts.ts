@@ -38,7 +38,8 @@ export function registerPostCounts(Parse: ServerParse): void {
     const key = `${counted.column}:${postId}`;
     const next = (queued.get(key) ?? Promise.resolve()).then(() =>
       write(counted, postId).catch((error: unknown) => {
-        // The post may be gone (its rows go with it); the row itself was written.
+        // A post that is gone, or not yet stored (a seed writes its rows in any order), has no count to keep.
+        if (error instanceof Parse.Error && error.code === Parse.Error.OBJECT_NOT_FOUND) return;
         console.warn(`[counts] ${counted.column} of ${postId} not written: ${error instanceof Error ? error.message : String(error)}`);
       }),
     );

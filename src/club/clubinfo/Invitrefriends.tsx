@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 
-import { printLog } from '@/lib/printLog';
 import { useClubText } from '@/club/texts/useClubText';
-import { getShare } from '@/platform/share';
 
 import { ClubInfoPage } from './ClubInfoPage';
 import { invitationText } from './invitation';
+import { shareLink } from '@/club/ui/shareLink';
 import { shellAssets } from '@/club/ui/uiAssets';
 import styles from './Invitrefriends.module.css';
 
@@ -23,7 +22,8 @@ export function Invitrefriends() {
         <button
           type="button"
           data-testid="invite-share"
-          onClick={() => void getShare().shareText(invitationText()).catch((error: unknown) => printLog(`[Invitrefriends] share failed: ${error instanceof Error ? error.message : String(error)}`))}
+          // Where there is no share sheet the text is copied, and the fan is told so.
+          onClick={() => void shareLink(invitationText(), t('invitation_copiee', 'Invitation copiée'), t('wrong', "Une erreur s'est produite"), 'Invitrefriends')}
           className={styles.share}
         >
           <span className={styles.letters}>

@@ -311,7 +311,17 @@ describe('invite friends', () => {
     await until(() => sheet.shared.length === 2, 'two shares');
     expect(sheet.shared).toEqual([invitationText(), invitationText()]);
     expect(invitationText('A', 'I')).toBe(
-      "Téléchargez Tarvo Connect, l'application officielle du Tarvo Club Athletic et retrouvez toute l'actualité du club en exclusivité Lien Android : A Lien ios: I",
+      "Téléchargez Tarvo Connect, l'application officielle du Tarvo Club Athletic et retrouvez toute l'actualité du club en exclusivité Lien Android : A Lien iOS : I",
     );
+  });
+
+  it('says the invitation was copied where there is no share sheet', async () => {
+    const copied: string[] = [];
+    sharing();
+    replacePorts({ share: { shareText: async (text: string) => (copied.push(text), 'copied' as const) } });
+    show(<Invitrefriends />);
+    fireEvent.click(screen.getByTestId('invite-share'));
+    expect((await screen.findByTestId('share-copied-text')).textContent).toBe('Invitation copiée');
+    expect(copied).toEqual([invitationText()]);
   });
 });

@@ -4,6 +4,6 @@ import { settings } from '@/settings';
 export function invitationText(androidStoreUrl = settings.sharing.androidStoreUrl, iosStoreUrl = settings.sharing.iosStoreUrl): string {
   return (
     "Téléchargez Tarvo Connect, l'application officielle du Tarvo Club Athletic et retrouvez toute l'actualité du club en exclusivité Lien Android : " +
-    `${androidStoreUrl} Lien ios: ${iosStoreUrl}`
+    `${androidStoreUrl} Lien iOS : ${iosStoreUrl}`
   );
 }

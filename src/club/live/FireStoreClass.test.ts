@@ -38,11 +38,12 @@ describe('the live-status document', () => {
   });
 
   it.each([
-    ['five past two in the afternoon', new Date(2026, 11, 27, 14, 5, 9), '27-12-2026 02:05:09'],
+    ['a quarter to two in the afternoon', new Date(2026, 11, 27, 13, 43, 9), '27-12-2026 13:43:09'],
     ['five past two at night', new Date(2026, 11, 27, 2, 5, 9), '27-12-2026 02:05:09'],
     ['noon', new Date(2027, 0, 3, 12, 0, 0), '03-01-2027 12:00:00'],
-    ['midnight', new Date(2027, 0, 3, 0, 30, 0), '03-01-2027 12:30:00'],
-  ])('writes the start time of %s on a 12-hour clock', (_what, at, text) => {
+    ['half past midnight', new Date(2027, 0, 3, 0, 30, 0), '03-01-2027 00:30:00'],
+    ['a minute to midnight', new Date(2027, 0, 3, 23, 59, 0), '03-01-2027 23:59:00'],
+  ])('writes the start time of %s on the 24-hour clock', (_what, at, text) => {
     expect(liveStartTime(at)).toBe(text);
   });
 });

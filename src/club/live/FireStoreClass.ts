@@ -41,9 +41,11 @@ export class FireStoreClass {
   }
 }
 
-/** "dd-MM-yyyy hh:mm:ss" in local time, on a 12-hour clock without a marker (14:05 and 02:05 both read 02). */
+/**
+ * "dd-MM-yyyy HH:mm:ss" in local time, on the 24-hour clock French and Arabic
+ * screens read: a 12-hour clock without a marker wrote 13:43 as 01:43.
+ */
 export function liveStartTime(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  return `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()} ${two(hours)}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }

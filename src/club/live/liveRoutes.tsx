@@ -7,15 +7,18 @@ import { CallPageYoutube } from './CallPageYoutube';
 import { liveStartTime } from './FireStoreClass';
 import { JoinPage } from './JoinPage';
 import { JoinPageYoutube } from './JoinPageYoutube';
+import { isLiveHost, NotAHost } from './NotAHost';
 
 /** A member's name on a live page, host or viewer alike: first name, one blank, family name. */
 const liveName = (member: User) => [member.firstname, member.fullname].filter((part) => part && part.trim() !== '').join(' ');
 
 export function CallPageRoute({ member, time }: { member: User; time?: string }) {
+  if (!isLiveHost(member)) return <NotAHost />;
   return <CallPage channelName={settings.live.liveChannelName} id={member.id ?? ''} image={member.image ?? ''} name={liveName(member)} time={time ?? liveStartTime(new Date())} />;
 }
 
 export function CallPageYoutubeRoute({ member, videoId, time }: { member: User; videoId: string; time?: string }) {
+  if (!isLiveHost(member)) return <NotAHost />;
   return (
     <CallPageYoutube
       channelName={settings.live.youtubeLiveChannelName}

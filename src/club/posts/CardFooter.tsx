@@ -6,11 +6,12 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
+import { useCountText } from '@/club/texts/useCountText';
 
 import { CommentsScreen } from './CommentsScreen';
 import { FavoriteButton } from './FavoriteButton';
 import { onTop, useLayer } from './PageLayer';
-import { addToCount, commentCountText, likeCountText, mayDeletePost } from './postRules';
+import { addToCount, COMMENT_FORMS, commentCountText, likeCountText, mayDeletePost } from './postRules';
 import { ChatIcon, DeleteIcon, PdfIcon } from './postIcons';
 import { edit } from './deviceFields';
 import styles from './CardFooter.module.css';
@@ -31,6 +32,7 @@ interface CardFooterProps {
 /** The bottom of a post card: the counts, the like and comment buttons, the document mark and the delete control. */
 export function CardFooter({ post, member, onDelete, onLocaleChange, showComments }: CardFooterProps) {
   const t = useClubText();
+  const countText = useCountText();
   const navigation = useNavigation();
   const pages = useLayer();
   const [, redraw] = useState(0);
@@ -51,7 +53,7 @@ export function CardFooter({ post, member, onDelete, onLocaleChange, showComment
   };
 
   const likes = likeCountText(post.likes_post, t('like', "J'aime "));
-  const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
+  const comments = commentCountText(post.comments_post, (n, figure) => countText(n, 'comments', COMMENT_FORMS, figure));
   return (
     <div data-testid="card-footer" className={styles.footer}>
       <div className={styles.counts}>

@@ -233,7 +233,7 @@ export function StreamParcPub(props: StreamParcPubProps) {
       )}
       {end && (
         <p data-testid="stream-message" className={styles.message}>
-          {end === 'empty' ? t('aucun_post', 'Aucun post trouvé !') : t('aucun_autre', "Il n'y a aucun autre résultat")}
+          {end === 'empty' ? t('aucun_post2', 'Aucun post trouvé') : t('aucun_autre', "Il n'y a aucun autre résultat")}
         </p>
       )}
       {bar}

@@ -20,7 +20,8 @@ interface YtbeVideoProps {
 
 /** The dialog player's settings. */
 export const VIEWER_SETTINGS: PlayerSettings = {
-  autoPlay: false,
+  // The tap that opens the dialog is the wish to watch: a player that waits for a second tap looks stuck.
+  autoPlay: true,
   mute: false,
   enableCaption: true,
   captionLanguage: 'en',

@@ -76,7 +76,8 @@ describe('YtbeVideo', () => {
     if (frame) {
       const src = new URL(frame.src);
       expect(src.hostname).toBe('www.youtube-nocookie.com');
-      expect(src.searchParams.get('autoplay')).toBe('0');
+      // The tap that opened the dialog asked for the video: it plays at once.
+      expect(src.searchParams.get('autoplay')).toBe('1');
     }
     fireEvent.click(document.querySelector('[data-testid="youtube-viewer-close"]')!);
     await until(() => document.querySelector('[data-testid="youtube-viewer"]') === null, 'the dialog closed');
@@ -84,7 +85,7 @@ describe('YtbeVideo', () => {
 
   it('turns the dialog settings into the embed address', () => {
     const query = new URL(embedUrl('M7lc1UVf-VE', false, VIEWER_SETTINGS)).searchParams;
-    expect(Object.fromEntries(query)).toMatchObject({ autoplay: '0', mute: '0', cc_load_policy: '1', cc_lang_pref: 'en', color: 'white', controls: '1', disablekb: '1', enablejsapi: '1', fs: '1', hl: 'en', iv_load_policy: '3', loop: '0', rel: '1', start: '0' });
+    expect(Object.fromEntries(query)).toMatchObject({ autoplay: '1', mute: '0', cc_load_policy: '1', cc_lang_pref: 'en', color: 'white', controls: '1', disablekb: '1', enablejsapi: '1', fs: '1', hl: 'en', iv_load_policy: '3', loop: '0', rel: '1', start: '0' });
   });
 });
 

@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { User } from '@/club/core/models/User';
 import { Offers } from '@/club/core/models/Offers';
+import { countText } from '@/club/texts/countText';
+import arabic from '@/club/texts/messages_ar.json';
+import french from '@/club/texts/messages_en.json';
 
 import { offersContact } from './ButtonWidget';
 import { likeCountLabel } from './FavoriteButton';
 import { postAge } from './postAge';
-import { addToCount, commentCountText, compare_dates, eventDay, headerDescription, likeCountText, mayDeleteComment, mayDeletePost } from './postRules';
+
+import { addToCount, COMMENT_FORMS, commentCountText, compare_dates, eventDay, headerDescription, likeCountText, mayDeleteComment, mayDeletePost } from './postRules';
 import { postDistanceText } from './streamDistance';
 import { screenOf } from './postOpener';
 
@@ -42,6 +46,22 @@ describe('footer counts', () => {
   ])('likes %s and comments %s', (likes, comments, likeText, commentText) => {
     expect(likeCountText(likes, "J'aime ")).toBe(likeText);
     expect(commentCountText(comments, 'Commentaires ')).toBe(commentText);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['0', 'fr', null],
+    ['1', 'fr', '1 Commentaire '],
+    ['2', 'fr', '2 Commentaires '],
+    ['1', 'ar', 'تعليق واحد'],
+    ['2', 'ar', 'تعليقان'],
+    ['3', 'ar', '3 تعليقات'],
+    ['11', 'ar', '11 تعليقًا'],
+    ['100', 'ar', '100 تعليق'],
+  ])('%s comments in %s read with the noun agreeing', (comments, language, text) => {
+    const catalogue = language === 'ar' ? arabic : french;
+    const texts = new Map([...catalogue.club, ...catalogue.tail].map(([key, value]) => [key ?? '', value ?? '']));
+    const t = (name: string, fallback = '') => texts.get(name) ?? fallback;
+    expect(commentCountText(comments, (n, figure) => countText(n, 'comments', t, language === 'ar' ? 'ar' : 'en', COMMENT_FORMS, figure))).toBe(text);
   });
 
   it.each([

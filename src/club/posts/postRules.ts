@@ -42,9 +42,19 @@ export function likeCountText(likes: string, like: string): string | null {
   return likes === 'null' || likes === '0' ? null : `${likes} ${like}`;
 }
 
-/** The comment count line of a footer: nothing for "0". */
-export function commentCountText(comments: string, label: string): string | null {
-  return comments === '0' ? null : `${comments} ${label}`;
+/** The French forms of a comment count, "1 Commentaire " and "2 Commentaires ". */
+export const COMMENT_FORMS = ['%n Commentaire ', '%n Commentaires '] as const;
+
+/**
+ * The comment count line of a footer: nothing for "0". Given the count's
+ * wording in the fan's language (`useCountText` with `COMMENT_FORMS`), the
+ * noun agrees with the count; given a label, the label follows the figure.
+ */
+export function commentCountText(comments: string, label: string | ((count: number, figure: string) => string)): string | null {
+  if (comments === '0') return null;
+  if (typeof label === 'string') return `${comments} ${label}`;
+  const count = Number.parseInt(comments, 10);
+  return label(Number.isFinite(count) ? count : 0, comments);
 }
 
 /** A count kept as text, changed by a delta; a text that is no number counts as 0. */

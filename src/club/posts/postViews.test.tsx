@@ -111,6 +111,23 @@ describe('StreamParcPub', () => {
   });
 });
 
+describe('StreamParcPub with no posts at all', () => {
+  it.each([
+    ['fr', 'Aucun post trouvé'],
+    ['ar', 'لم يتم العثور على أي منشور'],
+  ])('says so in %s with no exclamation mark', async (language, text) => {
+    const texts = language === 'ar' ? new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]) : undefined;
+    const server = scriptedServer();
+    render(
+      <InClub parse={server.parse} language={texts}>
+        <StreamParcPub member={demoMember()} type="Général" />
+      </InClub>,
+    );
+    await act(async () => (await server.next('the first page')).answer(200, { results: [], count: 0 }));
+    expect((await screen.findByTestId('stream-message')).textContent).toBe(text);
+  });
+});
+
 describe('StreamParcPub pull to refresh', () => {
   it('starts again at the first page when the list is pulled down at its top', async () => {
     const server = scriptedServer();

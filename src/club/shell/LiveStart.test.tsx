@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
@@ -9,6 +10,9 @@ import { frenchTexts, InApp, InMemoryRouter, shownAddress, until } from '../../.
 
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
+import { CallPageRoute, CallPageYoutubeRoute } from '@/club/live/liveRoutes';
+import { User } from '@/club/core/models/User';
+
 import { LiveStart } from './LiveStart';
 
 let texts: LoadedLocalizations;
@@ -17,11 +21,11 @@ beforeAll(async () => {
 });
 afterEach(() => void handTestPorts());
 
-function renderStart(language: LoadedLocalizations = texts) {
+function renderStart(language: LoadedLocalizations = texts, page: ReactNode = <LiveStart member={{ admin: true }} />, at = '/tabs/home/live-start') {
   render(
-    <InMemoryRouter at="/tabs/home/live-start">
+    <InMemoryRouter at={at}>
       <InApp texts={language} zavuz={new ZavuzProvider(false)}>
-        <LiveStart />
+        {page}
       </InApp>
     </InMemoryRouter>,
   );
@@ -69,5 +73,23 @@ describe("the editors' live start", () => {
     const dialog = screen.getByTestId('live-youtube-dialog');
     expect([dialog.firstElementChild?.textContent, screen.getByTestId('live-youtube-ok').textContent, screen.getByTestId('live-youtube-cancel').textContent]).toEqual(words);
     expect(screen.getByTestId('live-youtube-id').getAttribute('placeholder')).toBe(placeholder);
+  });
+});
+
+describe('a fan come to the live pages by their address', () => {
+  const fan = User.fromMap({ objectId: 'demoFan0001', id1: 'uid-fan-1', firstname: 'Yassine', familyname: 'Amrani', admin: false });
+  it.each([
+    ['the live start', '/tabs/home/live-start', <LiveStart key="start" member={fan} />],
+    ['the camera host page', '/tabs/home/live/camera', <CallPageRoute key="camera" member={fan} />],
+    ['the YouTube host page', '/tabs/home/live/youtube?videoId=aqz-KE-bpKQ', <CallPageYoutubeRoute key="youtube" member={fan} videoId="aqz-KE-bpKQ" />],
+  ])('is told at %s that only the club starts a live, with no live control', async (_page, at, page) => {
+    renderStart(texts, page, at);
+    expect(screen.getByTestId('live-not-host-text').textContent).toBe("Seule l'équipe du club peut lancer un direct : vous n'êtes pas animateur.");
+    expect(document.querySelectorAll('[data-testid^="live-start-"], [data-testid*="end"], button').length).toBe(0);
+  });
+
+  it('is told so in Arabic on an Arabic phone', async () => {
+    renderStart(new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode: 'ar', countryCode: '' })]]), <LiveStart member={fan} />);
+    expect(screen.getByTestId('live-not-host-text').textContent).toBe('وحده فريق النادي يمكنه إطلاق بث حي: لست مقدّمًا للبث.');
   });
 });

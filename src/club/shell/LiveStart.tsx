@@ -5,7 +5,9 @@ import { useNavigation } from '@/lib/navigation';
 import { PageShell } from '@/lib/PageShell';
 import { mediaPermission } from '@/platform/mediaPermission';
 import { routes } from '@/club/core/routes';
+import type { User } from '@/club/core/models/User';
 import { liveStartTime } from '@/club/live/FireStoreClass';
+import { isLiveHost, NotAHost } from '@/club/live/NotAHost';
 import { useClubText } from '@/club/texts/useClubText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { Widgets } from '@/club/ui/Widgets';
@@ -44,9 +46,15 @@ function VideoIdDialog({ onOk, onCancel }: { onOk: (videoId: string) => void; on
 /**
  * The editors' live start: a camera live (after the camera and microphone
  * request, whatever its answer) or a YouTube live from a pasted video id.
- * The story choice opens the story camera.
+ * The story choice opens the story camera. A member who is not a host,
+ * come by the page's address, is told so and offered none of it.
  */
-export function LiveStart() {
+export function LiveStart({ member }: { member: Pick<User, 'admin'> }) {
+  if (!isLiveHost(member)) return <NotAHost />;
+  return <HostLiveStart />;
+}
+
+function HostLiveStart() {
   const t = useClubText();
   const navigation = useNavigation();
   const [askingId, setAskingId] = useState(false);

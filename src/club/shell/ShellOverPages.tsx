@@ -3,16 +3,13 @@ import { Suspense, useEffect } from 'react';
 import { afterNextPaint } from '@/lib/afterFirstPaint';
 import { OutsideOutlet } from '@/lib/OutsideOutlet';
 import { ConnectionReturns } from '@/lib/connectionReturns';
-import { preloadable } from '@/lib/preloadable';
 import { routes } from '@/club/core/routes';
 import { split } from '@/club/shell/shellAddress';
+import { pageTable } from '@/club/shell/shellPageCode';
 import { shellPageAt } from '@/club/shell/shellPageRoutes';
 import { ShellPageLoading } from '@/club/shell/ShellPageLoading';
 import type { ShellPageContext } from '@/club/shell/shellPages';
-import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
-/** What the pages over the shell show: a chunk of its own, fetched after the shell's first paint, or with the first page opened before that. */
-const pageTable = preloadable(withWholeClubTexts(() => import('@/club/shell/shellPages').then((m) => m.ShellPage)));
 const ShellPage = pageTable.Component;
 
 /** The layer of the pages opened over the shell. */

@@ -5,6 +5,7 @@ import { RootRoute } from '@/club/accounts/RootPageState';
 import { withWholeClubTexts } from '@/club/texts/clubCatalogues';
 
 import { NoWifi } from './NoWifi';
+import { preloadShellPageAt } from './shellPageCode';
 import { SHELL_FIRST_PICTURES, warmPictures } from './shellPictures';
 import { SplashScreen } from './SplashScreen';
 
@@ -37,6 +38,9 @@ export const rootScreens: RootScreens = {
     defineRetryButtonWhenOffline();
     const screen = route === RootRoute.shell ? shell : route === RootRoute.intro ? intro : undefined;
     void screen?.preload().catch(() => undefined);
-    if (route === RootRoute.shell) warmed ??= warmPictures(SHELL_FIRST_PICTURES);
+    if (route === RootRoute.shell) {
+      warmed ??= warmPictures(SHELL_FIRST_PICTURES);
+      preloadShellPageAt(location.pathname, location.search);
+    }
   },
 };

@@ -52,7 +52,12 @@ const CallPageYoutubeRoute = preloadable(() => import('@/club/live/liveRoutes').
 const Scanner = preloadable(() => import('@/club/live/Scanner').then((m) => m.Scanner));
 const CameraScreen = preloadable(() => import('@/club/live/story/CameraScreen').then((m) => m.CameraScreen));
 const StoryCreateScreen = preloadable(() => import('@/club/live/story/StoryCreateScreen').then((m) => m.StoryCreateScreen));
-const FilterPage = preloadable(() => import('@/club/network/FilterPage').then((m) => m.FilterPage));
+// The supporters' page leads to a search's results and the lists: their chunk comes with it, so a search
+// shows its page at once instead of waiting for its code and then for the loading boundary's delay.
+const FilterPage = preloadable(() => {
+  void UserSearchPage.preload().catch(() => undefined);
+  return import('@/club/network/FilterPage').then((m) => m.FilterPage);
+});
 const FanProfilePage = preloadable(() => import('@/club/network/networkPages').then((m) => m.FanProfilePage));
 const SupportersListPage = preloadable(() => import('@/club/network/networkPages').then((m) => m.SupportersListPage));
 const UserSearchPage = preloadable(() => import('@/club/network/networkPages').then((m) => m.UserSearchPage));
@@ -140,7 +145,7 @@ const renders: ShellPageRenders = {
   publishPost: (p, c) => <AddAnnoncePage.Component kind={p.kind} member={c.member} list={[]} value={c.value} />,
   publishPoll: (_p, c) => <AddVotePage.Component member={c.member} />,
   sendNotification: () => <SendNotification.Component />,
-  liveStart: () => <LiveStart.Component />,
+  liveStart: (_p, c) => <LiveStart.Component member={c.member} />,
   liveHost: (p, c) => <CallPageRoute.Component member={c.member} time={p.time} />,
   liveHostYoutube: (p, c) => <CallPageYoutubeRoute.Component member={c.member} videoId={p.videoId ?? ''} time={p.time} />,
   liveScanner: () => <Scanner.Component />,
@@ -148,6 +153,65 @@ const renders: ShellPageRenders = {
   storyCamera: () => <CameraScreen.Component />,
   storyCreate: (p, c) => <StoryCreateScreen.Component imagePath={p.path ?? ''} user={c.member} />,
 };
+
+/** Each page's own code, by the page's name. */
+const PAGE_CODE: Readonly<Partial<Record<ShellPageName, { preload(): Promise<void> }>>> = {
+  annonces: AnnoncesPage,
+  chat: ChatScreenPage,
+  clubPicture: ClubPicturePage,
+  clubPrivacy: Potique,
+  clubTerms: Conditions,
+  comment: CommentRepliesPage,
+  community: CommunityClub,
+  deal: DealPage,
+  dealMap: DealMapPage,
+  fanProfile: FanProfilePage,
+  fixtures: FixturesPage,
+  honour: HonourPage,
+  honourYear: HonourYearPage,
+  honours: Titres,
+  invite: InvitePage,
+  inviteFriends: Invitrefriends,
+  likes: LikeList,
+  linkEditor: LinkEditorPage,
+  live: LivePage,
+  liveHost: CallPageRoute,
+  liveHostYoutube: CallPageYoutubeRoute,
+  liveScanner: Scanner,
+  liveStart: LiveStart,
+  match: MatchDetailPage,
+  matchPictures: MatchPicturesPage,
+  membershipCard: MembershipCardPage,
+  messages: MessagesList,
+  notifications: Listusers,
+  photos: GalleryWidget,
+  picture: GalleryPage,
+  player: PlayerPage,
+  post: DetailsParcPage,
+  presentation: Presentation,
+  profile: DetailsUserPage,
+  publish: PublishingSheet,
+  publishPoll: AddVotePage,
+  publishPost: AddAnnoncePage,
+  sendNotification: SendNotification,
+  staff: StaffsWidget,
+  standings: Classement,
+  store: StorePage,
+  storyCamera: CameraScreen,
+  storyCreate: StoryCreateScreen,
+  supporters: FilterPage,
+  supportersList: SupportersListPage,
+  supportersSearch: UserSearchPage,
+  team: TeamPage,
+  teams: TeamGroup,
+  ticketForm: FormTicket,
+  wallet: AccountCreation,
+};
+
+/** Fetches the code of a page over the shell ahead of its first render, so it draws at once when it opens. */
+export function preloadShellPage(name: ShellPageName): Promise<void> {
+  return PAGE_CODE[name]?.preload() ?? Promise.resolve();
+}
 
 /** The page an address opens over the shell, drawn from its parameters; a spinner while its own code arrives. */
 export function ShellPage({ name, params, context }: ShellPageAddress & { context: ShellPageContext }) {
