@@ -16,9 +16,10 @@ import { FavoriteButton } from '@/club/posts/FavoriteButton';
 import { onTop, useLayer } from '@/club/posts/PageLayer';
 import { edit } from '@/club/posts/deviceFields';
 import { postAge } from '@/club/posts/postAge';
-import { addToCount, commentCountText, picturesOf } from '@/club/posts/postRules';
+import { addToCount, COMMENT_FORMS, commentCountText, picturesOf } from '@/club/posts/postRules';
 import { YtbeVideo } from '@/club/posts/YtbeVideo';
 import { useClubText } from '@/club/texts/useClubText';
+import { useCountText } from '@/club/texts/useCountText';
 import { AppAppBar } from '@/club/ui/AppAppBar';
 import { FadingImage } from '@/club/ui/FadingImage';
 import { ImageWidget } from '@/club/ui/ImageWidget';
@@ -77,6 +78,7 @@ function PostAge({ createdAt }: { createdAt: Offers['createdAt'] }) {
  */
 export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, lng }: DetailsParcProps) {
   const t = useClubText();
+  const countText = useCountText();
   const widgets = useWidgetsContext();
   const pages = useLayer();
   const [, redraw] = useState(0);
@@ -130,7 +132,7 @@ export function DetailsParc({ post, member, onLocaleChange = NOOP_LOCALE, lat, l
   const logoSize = Math.round(Math.min(window.innerWidth, 600) * 0.12);
   const title = post.name ?? post.title ?? '';
   const titleArabic = AppServices.hasArabicCharacters(title);
-  const comments = commentCountText(post.comments_post, t('comments', 'Commentaires '));
+  const comments = commentCountText(post.comments_post, (n, figure) => countText(n, 'comments', COMMENT_FORMS, figure));
 
   return (
     <PageShell
