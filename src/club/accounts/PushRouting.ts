@@ -5,6 +5,7 @@ import { Offers } from '@/club/core/models/Offers';
 import { User } from '@/club/core/models/User';
 import { isRequestFailure } from '@/lib/requestFailure';
 import type { ReadFailure } from '@/club/core/parse/ParseServer';
+import { isMatchId, isParseId } from '@/club/core/parse/parseIds';
 import type { Planning } from '@/club/core/services/Planning';
 import { Planning_services } from '@/club/core/services/Planning_services';
 import { printLog } from '@/lib/printLog';
@@ -14,12 +15,9 @@ import type { Comments } from '@/club/core/services/Comments';
 import type { PartnersList } from '@/club/core/services/PartnersList';
 import type { PostsServices } from '@/club/core/services/PostsServices';
 
-/** A Parse objectId as the club's rows carry them. */
-export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
-/** A match id of the football-data server. */
-export const MATCH_ID = /^\d{1,12}$/;
 /** An authentication id or a notification id: it names Firebase paths, so no "/", ".", "#", "$", "[" or "]". */
 const FIREBASE_KEY = /^[A-Za-z0-9_-]{1,128}$/;
+const isFirebaseKey = (text: string): boolean => FIREBASE_KEY.test(text);
 /** The tab the match page opens on for a match notification, and for an address that names none. */
 export const MATCH_TAB = 1;
 
@@ -54,9 +52,9 @@ interface PushRoutingOptions {
 }
 
 /** A text value of the push data when it matches the id pattern; anything else is no id. */
-function idOf(data: Record<string, unknown>, key: string, pattern: RegExp): string | null {
+function idOf(data: Record<string, unknown>, key: string, isId: (text: string) => boolean): string | null {
   const value = data[key];
-  return typeof value === 'string' && pattern.test(value) ? value : null;
+  return typeof value === 'string' && isId(value) ? value : null;
 }
 
 /** What a loader found: the record, null for no such record (or an id that cannot be one), or the server's failure. */
@@ -64,19 +62,19 @@ export type Found<T> = T | null | ReadFailure;
 
 /** The post `pub_id` with its author and partner. */
 export async function loadPost(posts: PostsServices, postId: string, read: (row: unknown) => Offers = Offers.fromMap3): Promise<Found<Offers>> {
-  if (!PARSE_ID.test(postId)) return null;
+  if (!isParseId(postId)) return null;
   return posts.byId(postId, read);
 }
 
 /** The comment with its author, replies and post. */
 export async function loadComment(comments: Comments, commentId: string): Promise<Found<Comment>> {
-  if (!PARSE_ID.test(commentId)) return null;
+  if (!isParseId(commentId)) return null;
   return comments.byId(commentId);
 }
 
 /** The fixture of a match with the stadium and kick-off texts of its event post (empty without one); a failed fixtures request throws. */
 export async function loadMatch(posts: PostsServices, matchId: string): Promise<Found<{ fixture: Planning; stade: string; time: string }>> {
-  if (!MATCH_ID.test(matchId)) return null;
+  if (!isMatchId(matchId)) return null;
   const [fixture] = await Planning_services.get_list_planning2(`match/${encodeURIComponent(matchId)}`);
   if (!fixture) return null;
   const event = await posts.eventOf(matchId);
@@ -86,7 +84,7 @@ export async function loadMatch(posts: PostsServices, matchId: string): Promise<
 
 /** A gallery's pictures with the index kept inside them; null for no gallery, no picture or a bad index. */
 export async function loadGallery(partners: PartnersList, galleryId: string, index: string): Promise<Found<{ pictures: string[]; index: number }>> {
-  if (!PARSE_ID.test(galleryId) || !/^\d{1,9}$/.test(index)) return null;
+  if (!isParseId(galleryId) || !/^\d{1,9}$/.test(index)) return null;
   const galleries = await partners.get_gallery(galleryId);
   if (isRequestFailure(galleries)) return galleries;
   const [gallery] = galleries;
@@ -156,7 +154,7 @@ export class PushRouting {
       }
       case 'like':
       case 'pub': {
-        const id = idOf(data, 'pub_id', PARSE_ID);
+        const id = idOf(data, 'pub_id', isParseId);
         const post = id && (await loadPost(this.options.data.posts, id, data.keyy === 'like' ? Offers.fromMap : Offers.fromMap3));
         if (!post || isRequestFailure(post)) return false;
         screens.push({ screen: 'DetailsParc', postId: id }, member);
@@ -164,14 +162,14 @@ export class PushRouting {
       }
       case 'connect':
       case 'accept': {
-        const sent = idOf(data, 'sent_id', FIREBASE_KEY);
+        const sent = idOf(data, 'sent_id', isFirebaseKey);
         if (!sent) return false;
-        const notificationId = idOf(data, 'id_notification', FIREBASE_KEY);
+        const notificationId = idOf(data, 'id_notification', isFirebaseKey);
         screens.push({ screen: 'Invite_view', id: sent, notificationId, pending: data.keyy === 'connect' }, member);
         return true;
       }
       case 'comment': {
-        const id = idOf(data, 'pub_id', PARSE_ID);
+        const id = idOf(data, 'pub_id', isParseId);
         const comment = id && (await loadComment(this.options.data.comments, id));
         if (!comment || isRequestFailure(comment)) return false;
         screens.push({ screen: 'CommentReplies', commentId: id }, member);
@@ -181,7 +179,7 @@ export class PushRouting {
         screens.push({ screen: 'AnnoncesTabs' }, member);
         return true;
       case 'match': {
-        const id = idOf(data, 'pub_id', MATCH_ID);
+        const id = idOf(data, 'pub_id', isMatchId);
         const match = id && (await loadMatch(this.options.data.posts, id));
         if (!match || isRequestFailure(match)) return false;
         screens.push({ screen: 'MatchDetail', matchId: id, selected_index: MATCH_TAB }, member);

@@ -13,6 +13,7 @@ import type { User } from '@/club/core/models/User';
 import { objectPath, parseQuery, ParsePath, type Json } from '@/club/core/parse/parsePath';
 import { isRequestFailure } from '@/lib/requestFailure';
 import type { ParseFailure, ParseServer } from '@/club/core/parse/ParseServer';
+import { isParseId } from '@/club/core/parse/parseIds';
 
 import { parseDealAnswer, type DealJson } from './models/dealFields';
 import { Convention, Magasin } from './models/Convention';
@@ -61,14 +62,13 @@ export class DealsQueryError extends Error {
   }
 }
 
-const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 const STORE_INCLUDES = ['partenaire', 'deal', 'deal.magasins', 'deal.partenaire.secteur', 'partenaire.secteur'];
 const PAGE = 10;
 
 /** An id used as a filter; anything but a Parse object id fails before a request goes out. */
 function checkedId(id: string, what: string): string {
-  if (!PARSE_ID.test(id)) throw new Error(`not a ${what} id: ${JSON.stringify(id.slice(0, 40))}`);
-  return id;
+  if (isParseId(id)) return id;
+  throw new Error(`not a ${what} id: ${JSON.stringify(String(id).slice(0, 40))}`);
 }
 
 const pointer = (className: string, objectId: string): Json => ({ __type: 'Pointer', className, objectId });

@@ -1,6 +1,7 @@
 /* The deals pages opened from an address: each loads its deal or store from the address, as a tap would open it. */
 import type { RouteParams } from '@/lib/routes';
 import type { User } from '@/club/core/models/User';
+import { isParseId } from '@/club/core/parse/parseIds';
 import type { routes } from '@/club/core/routes';
 import { useClubText } from '@/club/texts/useClubText';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
@@ -12,14 +13,13 @@ import { DealsPage } from './DealsPage';
 import { sortStores } from './DealsServices';
 import { useDealsServices } from './useDealsServices';
 
-const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 
 /** A deal's page, its stores nearest the member first. */
 export function DealPage({ dealId, member }: RouteParams<typeof routes.deal> & { member: User }) {
   const t = useClubText();
   const services = useDealsServices();
   const { loaded, retry } = useRouteLoad(async () => {
-    if (!PARSE_ID.test(dealId)) return null;
+    if (!isParseId(dealId)) return null;
     const deal = await services.getConvention(dealId);
     return deal && sortStores(deal, member);
   }, dealId);
@@ -34,7 +34,7 @@ export function DealPage({ dealId, member }: RouteParams<typeof routes.deal> & {
 export function StorePage({ storeId, member }: RouteParams<typeof routes.store> & { member: User }) {
   const t = useClubText();
   const services = useDealsServices();
-  const { loaded, retry } = useRouteLoad(async () => (PARSE_ID.test(storeId) ? services.getStore(storeId) : null), storeId);
+  const { loaded, retry } = useRouteLoad(async () => (isParseId(storeId) ? services.getStore(storeId) : null), storeId);
   return (
     <RouteLoadPage loaded={loaded} retry={retry} title={t('l3', 'Deals')} testId="store" missingText={t('magasin_introuvable', 'Magasin introuvable.')}>
       {(store) => <DealsPage key={store.objectId} user={member} magasin={store} />}
@@ -47,7 +47,7 @@ export function DealMapPage({ dealId, member }: RouteParams<typeof routes.dealMa
   const t = useClubText();
   const services = useDealsServices();
   const { loaded, retry } = useRouteLoad(async () => {
-    if (!PARSE_ID.test(dealId)) return null;
+    if (!isParseId(dealId)) return null;
     const deal = await services.getConvention(dealId);
     if (!deal) return null;
     sortStores(deal, member);

@@ -1,3 +1,5 @@
+import { holdsEmailAddress } from '@/club/core/services/Validators';
+
 /**
  * The wallet account request's field rules and text helpers: each
  * validator answers the key of its message (looked up in the club's
@@ -7,8 +9,6 @@ const NAME = /^[a-zA-ZÀ-Ÿ\-.' ]*$/;
 const ADDRESS = /^[0-9a-zA-ZÀ-Ÿ\-.',:;_() ]*$/;
 const CIN = /^[a-zA-Z]{1,2}[0-9]{2,8}[ \t]*$/;
 const PHONE = /^(0){0,1}([ \-_/]*)(\d[ \-_/]*){9}$/;
-// Not anchored: an address anywhere in the text passes. The first class runs from "%" to "+".
-const MAIL = /[a-zA-Z0-9+._%-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+/;
 const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$/;
 
 export type MessageKey = string | null;
@@ -38,7 +38,7 @@ export const validateAdresse = lettered(ADDRESS, 'adresseNot');
 export const validateCIN = (text: string): MessageKey => (CIN.test(text) ? null : 'cinNot');
 export const validatePasseport = (text: string): MessageKey => (text.length >= 2 && !containsOnlySpaces(text) ? null : 'passNot');
 export const validateTel = (text: string): MessageKey => (text !== '' && PHONE.test(text) ? null : 'gsmNot');
-export const validateMail = (text: string): MessageKey => (text !== '' && MAIL.test(text) ? null : 'email_not');
+export const validateMail = (text: string): MessageKey => (text !== '' && holdsEmailAddress(text) ? null : 'email_not');
 export const validateDate = (text: string): MessageKey => (DATE.test(text) ? null : 'dateNot');
 export const validateProfession = (text: string): MessageKey => (text === '' ? 'professionNot' : null);
 

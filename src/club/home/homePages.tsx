@@ -4,9 +4,9 @@ import { useModel } from '@/lib/providers';
 import type { RouteParams } from '@/lib/routes';
 import type { Player } from '@/club/core/models/Player';
 import type { User } from '@/club/core/models/User';
+import { isParseId } from '@/club/core/parse/parseIds';
 import type { routes } from '@/club/core/routes';
 import { PartnersList } from '@/club/core/services/PartnersList';
-import { PARSE_ID } from '@/club/accounts/PushRouting';
 import { GalleryPhotoViewWrapper } from '@/club/ui/GalleryPhotoViewWrapper';
 import { useClubText } from '@/club/texts/useClubText';
 import { RouteLoadPage, useRouteLoad, type LoadAnswer } from '@/club/ui/RouteLoad';
@@ -25,7 +25,7 @@ export function FixturesPage({ member }: { member: User }) {
 
 /** A team's squad; an address whose id can't be a team's is a page not found, as for the other records. */
 export function TeamPage({ objectId, name }: RouteParams<typeof routes.team>) {
-  if (!PARSE_ID.test(objectId)) {
+  if (!isParseId(objectId)) {
     return (
       <RouteLoadPage loaded={{ kind: 'missing' }} retry={() => undefined} title={name ?? ''} testId="team">
         {() => null}

@@ -8,7 +8,7 @@ import type { Offers } from '@/club/core/models/Offers';
 import type { User } from '@/club/core/models/User';
 import { Planning_services } from '@/club/core/services/Planning_services';
 import { PostsServices } from '@/club/core/services/PostsServices';
-import { MATCH_ID } from '@/club/core/services/MatchCentre';
+import { isMatchId } from '@/club/core/parse/parseIds';
 import { Wall_card } from '@/club/posts/Wall_card';
 import { useClubText } from '@/club/texts/useClubText';
 import { Widgets } from '@/club/ui/Widgets';
@@ -34,7 +34,7 @@ export function NewsPage({ matchId, user, lat, lng, list, onLocaleChange }: News
 
   useEffect(() => {
     let shown = true;
-    const load = MATCH_ID.test(matchId) ? Planning_services.get_list_new_bymatch(matchId, posts) : Promise.resolve(requestFailure('refused'));
+    const load = isMatchId(matchId) ? Planning_services.get_list_new_bymatch(matchId, posts) : Promise.resolve(requestFailure('refused'));
     void load
       .catch(() => requestFailure('unreadable'))
       .then((answer) => {

@@ -3,6 +3,7 @@ import { User } from '@/club/core/models/User';
 import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { answerPage, type ParseFailure, type ParseServer, type ReadFailure, type RowPage, type RowReader } from '@/club/core/parse/ParseServer';
 import { parseQuery, type Json, type ParsePath } from '@/club/core/parse/parsePath';
+import { isParseId } from '@/club/core/parse/parseIds';
 import { SearchApis, searchIds, type SearchResult } from '@/club/core/services/SearchApis';
 import { pointer } from '@/club/core/services/Likes';
 import { authorNotHiddenFrom } from '@/club/core/services/Block';
@@ -42,12 +43,6 @@ interface StreamQuery {
 }
 
 const given = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
-
-/** Generated and seeded Parse ids: letters and digits only. */
-const PARSE_ID = /^[A-Za-z0-9]{1,64}$/;
-export function isParseId(text: unknown): text is string {
-  return typeof text === 'string' && PARSE_ID.test(text);
-}
 
 /** Thrown when a stream's own parameter holds an id that is not a Parse id; the fetch answers a refusal. */
 class NotAnId extends Error {}

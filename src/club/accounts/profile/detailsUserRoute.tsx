@@ -5,7 +5,8 @@ import { User } from '@/club/core/models/User';
 import { isRequestFailure } from '@/lib/requestFailure';
 import type { routes } from '@/club/core/routes';
 import { Members } from '@/club/core/services/Members';
-import { PARSE_ID, type Found } from '@/club/accounts/PushRouting';
+import type { Found } from '@/club/accounts/PushRouting';
+import { isParseId } from '@/club/core/parse/parseIds';
 import { RouteLoadPage, useRouteLoad } from '@/club/ui/RouteLoad';
 import { useClubText } from '@/club/texts/useClubText';
 
@@ -17,7 +18,7 @@ import { Details_user } from './Details_user';
  * pair opens the other's profile.
  */
 export async function loadDetailsUser(members: Members, block: Block, viewer: User, objectId: string): Promise<Found<User>> {
-  if (!PARSE_ID.test(objectId)) return null;
+  if (!isParseId(objectId)) return null;
   const row = await members.byId(objectId);
   if (row === null || isRequestFailure(row)) return row;
   const user = User.fromMap(row);

@@ -1,11 +1,8 @@
 import { objectRow, type ParseFailure, type ParseServer, type ReadFailure } from '@/club/core/parse/ParseServer';
 import { isRequestFailure, requestFailure } from '@/lib/requestFailure';
 import { parseQuery, type Json } from '@/club/core/parse/parsePath';
+import { isMatchId, isParseId } from '@/club/core/parse/parseIds';
 
-/** Match ids of the football-data server are digits. */
-export const MATCH_ID = /^\d{1,12}$/;
-/** A Parse objectId. */
-export const PARSE_ID = /^[A-Za-z0-9]{1,32}$/;
 
 const COMPOSITION_CLASS = 'composition';
 const STAFF_CLASS = 'staff';
@@ -34,7 +31,7 @@ export class MatchCentre {
 
   /** The match's `composition` row with its five player lists included; null when it has none. */
   composition(matchId: string): Promise<Row | null | ReadFailure> {
-    if (!MATCH_ID.test(matchId)) return Promise.resolve(REFUSED);
+    if (!isMatchId(matchId)) return Promise.resolve(REFUSED);
     return this.parse.first(
       parseQuery(COMPOSITION_CLASS, { where: { matchId }, include: ['gardien', 'defense', 'milieu', 'attaquants', 'remplacants'] }),
       objectRow,
@@ -43,7 +40,7 @@ export class MatchCentre {
 
   /** The staff rows of a team, in the server's order. */
   staff(teamId: string): Promise<Row[] | ReadFailure> {
-    if (!PARSE_ID.test(teamId)) return Promise.resolve(REFUSED);
+    if (!isParseId(teamId)) return Promise.resolve(REFUSED);
     return this.parse.rows(parseQuery(STAFF_CLASS, { where: { ide: teamId } }), objectRow);
   }
 
@@ -54,13 +51,13 @@ export class MatchCentre {
 
   /** The fan's vote for the match, with its player included; null when the fan has not voted. */
   ownVote(userId: string, matchId: string): Promise<Row | null | ReadFailure> {
-    if (!PARSE_ID.test(userId) || !MATCH_ID.test(matchId)) return Promise.resolve(REFUSED);
+    if (!isParseId(userId) || !isMatchId(matchId)) return Promise.resolve(REFUSED);
     return this.parse.first(parseQuery(VOTE_CLASS, { where: { userId, matchId }, include: ['player'] }), objectRow);
   }
 
   /** How many votes a player has for the match. */
   async votesFor(playerId: string, matchId: string): Promise<number | ReadFailure> {
-    if (!PARSE_ID.test(playerId) || !MATCH_ID.test(matchId)) return REFUSED;
+    if (!isParseId(playerId) || !isMatchId(matchId)) return REFUSED;
     const page = await this.parse.page(parseQuery(VOTE_CLASS, { where: { player: playerPointer(playerId), matchId }, count: true, limit: 0 }), objectRow);
     if (isRequestFailure(page)) return page;
     return page.count ?? REFUSED;
@@ -68,7 +65,7 @@ export class MatchCentre {
 
   /** Stores the fan's vote; answers the new row's objectId, or the failure. */
   async vote(userId: string, matchId: string, playerId: string): Promise<string | ParseFailure> {
-    if (!PARSE_ID.test(userId) || !MATCH_ID.test(matchId) || !PARSE_ID.test(playerId)) return REFUSED;
+    if (!isParseId(userId) || !isMatchId(matchId) || !isParseId(playerId)) return REFUSED;
     const answer = await this.parse.postparse<Row>(VOTE_CLASS, { userId, matchId, player: playerPointer(playerId) });
     if (isRequestFailure(answer)) return answer;
     return typeof answer?.objectId === 'string' ? answer.objectId : requestFailure('unreadable');

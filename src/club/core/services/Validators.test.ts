@@ -2,7 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
 
-import { Validators } from './Validators';
+import { validateMail } from '@/club/deals/walletFields';
+
+import { holdsEmailAddress, Validators } from './Validators';
 
 let fr: Validators;
 let ar: Validators;
@@ -68,5 +70,29 @@ describe('the fixed-message validators', () => {
     expect(fr.validatetitre('')).not.toBeNull();
     expect(ar.validatetitre('')).toMatch(/[\u0600-\u06ff]/);
     expect(fr.validatetitre('Médecin')).toBeNull();
+  });
+});
+
+describe("the club's one e-mail rule", () => {
+  // The sign-in pages and the wallet request ask the same rule: an address anywhere in the text.
+  it.each<[string, string, boolean]>([
+    ['an address', 'fan@tarvo.demo', true],
+    ['an address inside a sentence', 'écrivez à fan@tarvo.demo merci', true],
+    ['an address in Arabic text', 'راسلني fan@tarvo.demo شكرا', true],
+    ['a sub-domain and a plus', 'fan+club@mail.tarvo.demo', true],
+    ['no domain', 'fan@', false],
+    ['no local part', '@tarvo.demo', false],
+    ['a domain without a point', 'fan@localhost', false],
+    ['a domain starting with a hyphen', 'fan@-tarvo.demo', false],
+    ['a point with nothing after it', 'fan@tarvo.', false],
+    ['a space instead of the at sign', 'fan tarvo.demo', false],
+    ['an Arabic domain', 'fan@نادي.ما', false],
+    ['a full-width at sign', 'fan＠tarvo.demo', false],
+    ['a long run of letters without an at sign', 'a'.repeat(50_000), false],
+    ['a long local part, then nothing', `${'a'.repeat(50_000)}@`, false],
+  ])('%s', (_name, text, holds) => {
+    expect(holdsEmailAddress(text)).toBe(holds);
+    expect(new Validators(null).validateEmail(text) === null).toBe(holds);
+    expect(validateMail(text) === null).toBe(holds);
   });
 });

@@ -10,6 +10,9 @@ export interface FormTexts {
  */
 const EMAIL_ADDRESS = /[a-zA-Z0-9+._%-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+/;
 
+/** Whether the text holds an e-mail address: the one rule of the club's forms (the sign-in pages, the ticket form, the wallet request). */
+export const holdsEmailAddress = (text: string): boolean => EMAIL_ADDRESS.test(text);
+
 const MIN_PASSWORD_LENGTH = 6;
 
 type Message = string | null;
@@ -28,7 +31,7 @@ export class Validators {
 
   validateEmail = (value: string): Message => {
     if (value === '') return this.clubText('ent_mail');
-    return EMAIL_ADDRESS.test(value) ? null : this.clubText('email_not');
+    return holdsEmailAddress(value) ? null : this.clubText('email_not');
   };
 
   validatePassword = (value: string): Message => ([...value].length >= MIN_PASSWORD_LENGTH ? null : this.clubText('mot_n'));

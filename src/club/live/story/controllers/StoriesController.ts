@@ -2,11 +2,9 @@ import { printLog } from '@/lib/printLog';
 import { firebase, type FilesPort } from '@/platform/firebase';
 import type { User } from '@/club/core/models/User';
 import type { ParseServer } from '@/club/core/parse/ParseServer';
+import { isParseId } from '@/club/core/parse/parseIds';
 import { Stories } from '@/club/core/services/Stories';
 import { localTimestamp } from '@/club/live/story/model/Basic';
-
-/** A Parse objectId as the server makes them: letters and digits only. */
-const PARSE_ID = /^[A-Za-z0-9]{1,64}$/;
 
 /** The Storage name of a story image: "img_" + the local ISO time + the user's id + ".jpg". */
 export function storyImageName(at: Date, userId: string, microseconds = 0): string {
@@ -29,7 +27,7 @@ export class StoriesController {
     if (!bytes) return false;
     const userId = user.id ?? '';
     // The id goes into a Storage name: anything but a Parse id could reach another folder.
-    if (!PARSE_ID.test(userId)) {
+    if (!isParseId(userId)) {
       printLog('story not uploaded: the user has no valid id');
       return false;
     }
