@@ -116,6 +116,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, received: Recei
     return;
   }
   if (local === '/video/demo-match.webm') return sendVideo(req, res, VIDEO);
+  // Whether it holds a clip, answered either way: a player asks before it picks its source, and a page logs no failed load for a video it doesn't hold.
+  const listing = local && /^\/youtube\/clips\/([^/]+)\.json$/.exec(local);
+  if (listing) return sendJson(res, 200, { hosted: hasClip(listing[1]!) });
   const clip = local && /^\/youtube\/videos\/([^/]+)\.webm$/.exec(local);
   if (clip) return hasClip(clip[1]!) ? sendVideo(req, res, clipFile(clip[1]!)) : sendJson(res, 404, { error: 'no such video' });
   const still = local && /^\/youtube\/vi\/([^/]+)\/maxresdefault\.jpg$/.exec(local);
