@@ -42,6 +42,13 @@ describe('the club pages on an Arabic phone', () => {
     await presentation.waitForHistory('تأسس النادي سنة 1946');
   });
 
+  it('opens the membership card site in Arabic', async () => {
+    const page = await openApp('/tabs/home/card', await signedInPhone(fan, { lang: 'ar' }));
+    const site = page.frameLocator('[data-testid="membership-card-page"] iframe').getByTestId('membership-card-site');
+    await site.waitFor({ timeout: OPEN_MS });
+    expect(await site.textContent()).toBe('بطاقة العضوية');
+  });
+
   it('keeps the history in French on a French phone', async () => {
     const presentation = new PresentationPage(await openApp('/tabs/home/club/presentation', await signedInPhone(fan, { lang: 'en' })));
     await presentation.waitForHistory('Fondé en 1946');

@@ -6,12 +6,12 @@ import { newMember, parseRows, signedInPhone } from './members';
 import { Shell } from './pages/Shell';
 
 /** The posts of a type as the server holds them, newest first. */
-async function postRows(type: string): Promise<Array<{ objectId: string; title?: string; name?: string }>> {
-  return parseRows<{ objectId: string; title?: string; name?: string }>('offers', { where: { type }, order: '-createdAt', limit: '15', keys: 'objectId,title,name' });
+async function postRows(type: string, where: Record<string, unknown> = {}): Promise<Array<{ objectId: string; title?: string; name?: string }>> {
+  return parseRows<{ objectId: string; title?: string; name?: string }>('offers', { where: { type, ...where }, order: '-createdAt', limit: '15', keys: 'objectId,title,name' });
 }
 
-async function postIds(type: string): Promise<string[]> {
-  return (await postRows(type)).map((row) => row.objectId);
+async function postIds(type: string, where: Record<string, unknown> = {}): Promise<string[]> {
+  return (await postRows(type, where)).map((row) => row.objectId);
 }
 
 let shell: Shell;
@@ -40,7 +40,8 @@ describe('the home page and club TV in the browser', () => {
 
     await home.chooseTab('polls');
     await home.waitForFeed('sondage-card');
-    expect(await home.feedIds()).toEqual(await postIds('sondage'));
+    // A poll awaiting review is not among them.
+    expect(await home.feedIds()).toEqual(await postIds('sondage', { active: 1 }));
     expect(await home.feedCards('wall-card').count()).toBe(0);
   });
 

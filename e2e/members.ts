@@ -71,7 +71,7 @@ function memoryStore(): DeviceStore {
 }
 
 /** A Firebase request of the test process; a refused one fails the test. */
-async function firebaseRequest<T>(path: string, body: unknown): Promise<T> {
+export async function firebaseRequest<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${backendEnv().FIREBASE_URL}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const text = await response.text();
   if (!response.ok) throw new Error(`Firebase answered ${response.status} to ${path}: ${text.slice(0, 300)}`);

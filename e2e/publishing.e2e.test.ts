@@ -154,7 +154,8 @@ describe('publishing from the side menu', () => {
     await shell.page.getByTestId('add-annonce').waitFor({ state: 'detached', timeout: OPEN_MS });
     const [news] = await postsTitled('name', `Actu ${run}`);
     expect(news).toMatchObject({ type: 'news', summary: 'En bref', competition: pointer('competitions', 'demoComp001'), partner: pointer('partners', 'demoClubPart') });
-    expect(news!.author).toBeUndefined();
+    // Its editor is its author, who may delete it as any post of theirs.
+    expect(news!.author).toEqual(pointer('users', editor.objectId));
 
     await forms.openSheet();
     await forms.choose('event');
@@ -211,15 +212,12 @@ describe('polls, ads and videos in the browser', () => {
     await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 100%', 'false 0 vote 0%', 'false 0 vote 0%']);
   });
 
-  it('counts a vote in a poll the polls list shows though it is no longer active, and a moved vote', async () => {
+  it('counts a vote in a poll its author sees on their profile though it is not active, and a moved vote', async () => {
     const options = await Promise.all(['Rabat', 'Tanger'].map((title) => parseRequest<{ objectId: string }>('POST', '/classes/options', { title, users: [] })));
-    const poll = await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'sondage', title: `Ailleurs ${run}`, active: 0, tarvo: true, author: pointer('users', other.objectId), options: options.map((o) => pointer('options', o.objectId)), pictures: [] });
+    const poll = await parseRequest<{ objectId: string }>('POST', '/classes/offers', { type: 'sondage', title: `Ailleurs ${run}`, active: 0, tarvo: true, author: pointer('users', fan.objectId), options: options.map((o) => pointer('options', o.objectId)), pictures: [] });
     const shell = await Shell.open(await signedInPhone(fan));
-    await shell.openMenu();
-    await shell.page.getByTestId('menu-entry-statuts').click();
-    await shell.page.locator('[data-testid="annonces-intro"][data-shown="true"]').getByText('Passer').click();
-    await shell.page.getByTestId('annonces-intro').waitFor({ state: 'detached', timeout: OPEN_MS });
-    await shell.page.getByTestId('annonces-tab-bar').getByText('Sondages').click();
+    const profile = await shell.openProfile();
+    await profile.showTab('polls');
     const card = shell.page.locator(`[data-testid="sondage-card"][data-post-id="${poll.objectId}"]`);
     await card.waitFor({ timeout: OPEN_MS });
     const state = () => card.locator('[data-testid="option-card"]').evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-checked')} ${row.querySelector('[data-testid="option-card-row-votes"]')?.textContent}`));

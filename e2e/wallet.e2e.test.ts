@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { closePhones, OPEN_MS } from './harness';
-import { memberRow, newMember, parseRows, signedInPhone, type TestMember } from './members';
+import { backendEnv, closePhones, OPEN_MS } from './harness';
+import { firebaseRequest, memberRow, newMember, parseRows, signedInPhone, type TestMember } from './members';
 import { LoginScreen } from './pages/LoginScreen';
 import { Shell } from './pages/Shell';
 
@@ -54,6 +54,13 @@ async function fillForm(page: Page, fan: TestMember, { photos = true } = {}) {
   await pickDate(page, 'wallet-validite', '2030-01-01');
 }
 
+/** The code of the confirmation link the local sign-in service mailed to this address, if any. */
+async function linkTo(address: string): Promise<string | undefined> {
+  const env = backendEnv();
+  const mails = (await (await fetch(`${env.FIREBASE_URL}/admin/outbox`, { headers: { 'x-admin-key': env.FIREBASE_ADMIN_KEY } })).json()) as Array<{ kind: string; email: string; oobCode?: string }>;
+  return mails.find((mail) => mail.kind === 'verify-and-change-email' && mail.email === address)?.oobCode;
+}
+
 describe('the wallet account request', () => {
   it('shows the validators’ messages, then sends a request from the summary and shows the rank line', async () => {
     const { page, fan, shell } = await walletForm();
@@ -103,29 +110,36 @@ describe('the wallet account request', () => {
     expect(await parseRows('ZavuzPay', { where: JSON.stringify({ mail: fan.email }) })).toHaveLength(1);
   });
 
-  it('changes the account’s e-mail after the same member signs in again, and never for another account', async () => {
+  it('sends the new e-mail a link after the same member signs in again, the old one signing in until it is followed, and never for another account', async () => {
     const { page, fan } = await walletForm();
     await fillForm(page, fan);
     const other = await newMember('wallet-other');
     const login = new LoginScreen(page);
+    const changed = `changed-${fan.email}`;
 
-    // Someone else signs in on the sign-in page: nothing changes.
-    await page.getByTestId('wallet-mail').fill(`changed-${fan.email}`);
+    // Someone else signs in on the sign-in page, which says why it is asked: nothing changes.
+    await page.getByTestId('wallet-mail').fill(changed);
     await page.getByTestId('wallet-send').click();
     await page.getByTestId('mail-confirm').click();
     await login.waitShown();
+    expect(await page.getByTestId('wallet-login-why').textContent()).toBe("Pour changer l'e-mail de votre compte, reconnectez-vous avec votre adresse actuelle.");
     await login.signIn(other.email, other.password);
     await expect.poll(() => page.getByTestId('wallet-login').count(), poll).toBe(0);
-    expect((await memberRow(fan)).email).toBe(fan.email);
+    expect(await linkTo(changed)).toBeUndefined();
 
-    // The member signs in again: the account and the record take the new e-mail, and the next send goes on.
+    // The member signs in again: a link goes to the new address, the account keeps the old one, and the next send goes on.
     await login.page.getByTestId('wallet-send').click();
     await page.getByTestId('mail-confirm').click();
     await login.waitShown();
     await login.signIn(fan.email, fan.password);
-    await expect.poll(async () => (await memberRow(fan)).email, poll).toBe(`changed-${fan.email}`);
+    await expect.poll(() => linkTo(changed), poll).toBeDefined();
+    expect((await firebaseRequest<{ user: { email: string } }>('/auth/signIn', { email: fan.email, password: fan.password })).user.email).toBe(fan.email);
     await page.getByTestId('wallet-send').click();
     await page.getByTestId('wallet-summary').waitFor({ timeout: OPEN_MS });
+
+    // The link followed, the new address is the account's.
+    await firebaseRequest('/auth/applyEmailChange', { oobCode: await linkTo(changed) });
+    expect((await firebaseRequest<{ user: { email: string } }>('/auth/signIn', { email: changed, password: fan.password })).user.email).toBe(changed);
   });
 
   it('empties the e-mail on "Annuler ", so the next send asks for a valid one', async () => {

@@ -164,6 +164,15 @@ async function authCall(call: HttpCall): Promise<boolean> {
     case '/auth/updateEmail':
       await kept(await auth.updateEmail((await call.uidOf(true)) as string, body.email));
       return true;
+    case '/auth/verifyBeforeUpdateEmail':
+      await auth.verifyBeforeUpdateEmail((await call.uidOf(true)) as string, body.email);
+      sendJson(res, 200, {});
+      return true;
+    // The mailed link's action, as the member's mail client opens it.
+    case '/auth/applyEmailChange':
+      await auth.applyEmailChange(body.oobCode);
+      sendJson(res, 200, {});
+      return true;
     default:
       return false;
   }

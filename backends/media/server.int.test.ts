@@ -36,6 +36,15 @@ describe('the media counterpart’s club videos', () => {
     expect((await get(path)).status).toBe(404);
   });
 
+  it.each([
+    ['a clip it holds', `/youtube/clips/${CLUB_VIDEOS[0].id}.json`, true],
+    ['an id it doesn’t hold (a live)', '/youtube/clips/dQw4w9WgXcQ.json', false],
+    ['a way out of its folder', '/youtube/clips/..%2F..%2Fserver.json', false],
+  ])('answers whether it holds %s, without a failure status', async (_case, path, hosted) => {
+    const answer = await get(path);
+    expect([answer.status, await answer.json()]).toEqual([200, { hosted }]);
+  });
+
   it('refuses a range past the clip’s end', async () => {
     const response = await get(`/youtube/videos/${CLUB_VIDEOS[0].id}.webm`, { range: 'bytes=99999999-' });
     expect(response.status).toBe(416);
@@ -43,11 +52,16 @@ describe('the media counterpart’s club videos', () => {
 });
 
 describe('the club’s membership-card site', () => {
-  it('answers its root with a French page', async () => {
-    const page = await get('/membership-card/');
+  it.each([
+    ['', '<html lang="fr" dir="ltr">', 'Carte de membre'],
+    ['?lang=fr', '<html lang="fr" dir="ltr">', 'Carte de membre'],
+    ['?lang=ar', '<html lang="ar" dir="rtl">', 'بطاقة العضوية'],
+    ['?lang=xx', '<html lang="fr" dir="ltr">', 'Carte de membre'],
+  ])('answers its root%s in the language asked, French otherwise', async (query, root, title) => {
+    const page = await get(`/membership-card/${query}`);
     expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     const html = await page.text();
-    expect(html).toContain('<html lang="fr">');
-    expect(html).toContain('Carte de membre');
+    expect(html).toContain(root);
+    expect(html).toContain(title);
   });
 });

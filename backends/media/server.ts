@@ -40,13 +40,25 @@ function postPage(code: string, tag: string, index: number): string {
 }
 
 /** Serves a video with byte ranges, so a player can seek in it. */
-/** The club's membership-card site as a member first opens it: the card itself is made at the club's desk. */
-const MEMBERSHIP_CARD_PAGE = `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Carte de membre</title></head>
+/**
+ * The club's membership-card site as a member first opens it, in the language
+ * the app asks for (`?lang=ar`, French otherwise): the card itself is made at
+ * the club's desk.
+ */
+const MEMBERSHIP_CARD_TEXTS = {
+  fr: { dir: 'ltr', title: 'Carte de membre', club: 'Tarvo Club Athletic', body: 'Votre carte s’affiche ici dès que votre adhésion est enregistrée. Pour adhérer ou renouveler votre carte, présentez-vous à l’accueil du Complexe Sportif Tarvo.' },
+  ar: { dir: 'rtl', title: 'بطاقة العضوية', club: 'نادي التارفو الرياضي', body: 'تظهر بطاقتك هنا بمجرد تسجيل عضويتك. للانخراط أو تجديد بطاقتك، توجه إلى مكتب الاستقبال بالمركب الرياضي تارفو.' },
+} as const;
+
+function membershipCardPage(lang: keyof typeof MEMBERSHIP_CARD_TEXTS): string {
+  const text = MEMBERSHIP_CARD_TEXTS[lang];
+  return `<!doctype html><html lang="${lang}" dir="${text.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${text.title}</title></head>
 <body style="margin:0;font-family:sans-serif;background:#0b6b3a;color:#fff;text-align:center">
-<main style="padding:32px 20px"><h1 data-testid="membership-card-site" style="font-size:24px;margin:0 0 16px">Carte de membre</h1>
-<p style="font-size:16px;line-height:1.5;margin:0 0 12px">Tarvo Club Athletic</p>
-<p style="font-size:14px;line-height:1.5;margin:0">Votre carte s’affiche ici dès que votre adhésion est enregistrée. Pour adhérer ou renouveler votre carte, présentez-vous à l’accueil du Complexe Sportif Tarvo.</p></main>
+<main style="padding:32px 20px"><h1 data-testid="membership-card-site" style="font-size:24px;margin:0 0 16px">${text.title}</h1>
+<p style="font-size:16px;line-height:1.5;margin:0 0 12px">${text.club}</p>
+<p style="font-size:14px;line-height:1.5;margin:0">${text.body}</p></main>
 </body></html>`;
+}
 
 async function sendVideo(req: IncomingMessage, res: ServerResponse, file: URL): Promise<void> {
   const data = await readFile(file);
@@ -100,10 +112,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, received: Recei
   if (avatar) return sendSvg(res, avatarSvg(decodeSegment(avatar[2]!), avatar[1] ? Number(avatar[1]) : 120));
   if (local === '/membership-card/') {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(MEMBERSHIP_CARD_PAGE);
+    res.end(membershipCardPage(url.searchParams.get('lang') === 'ar' ? 'ar' : 'fr'));
     return;
   }
   if (local === '/video/demo-match.webm') return sendVideo(req, res, VIDEO);
+  // Whether it holds a clip, answered either way: a player asks before it picks its source, and a page logs no failed load for a video it doesn't hold.
+  const listing = local && /^\/youtube\/clips\/([^/]+)\.json$/.exec(local);
+  if (listing) return sendJson(res, 200, { hosted: hasClip(listing[1]!) });
   const clip = local && /^\/youtube\/videos\/([^/]+)\.webm$/.exec(local);
   if (clip) return hasClip(clip[1]!) ? sendVideo(req, res, clipFile(clip[1]!)) : sendJson(res, 404, { error: 'no such video' });
   const still = local && /^\/youtube\/vi\/([^/]+)\/maxresdefault\.jpg$/.exec(local);

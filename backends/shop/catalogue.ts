@@ -56,7 +56,13 @@ export const attributeSeeds = [
   { id: 2, name: 'Couleur', slug: 'pa_color', terms: [{ id: 21, name: 'Vert', slug: 'vert' }, { id: 22, name: 'Blanc', slug: 'blanc' }, { id: 23, name: 'Rose', slug: 'rose' }] },
 ];
 
-const SALE_END = '2099-06-30T23:59:59';
+/** The club's sales end this many days after the shop counterpart starts, so the sale section's countdown counts real days. */
+const SALE_DAYS = 9;
+
+/** The end of the sales, in the shop's local form ("2027-01-08T23:59:59"): the last second of a day some days away. */
+export function saleEnd(now: number = Date.now()): string {
+  return `${new Date(now + SALE_DAYS * 24 * 3600 * 1000).toISOString().slice(0, 10)}T23:59:59`;
+}
 
 function baseProduct(id: number, name: string, price: string, categories: number[], extra: JsonRecord = {}): JsonRecord {
   const cats = categories.map((c) => {
@@ -109,7 +115,7 @@ function baseProduct(id: number, name: string, price: string, categories: number
 }
 
 function onSale(product: JsonRecord, sale: string): JsonRecord {
-  return { ...product, price: sale, sale_price: sale, on_sale: true, date_on_sale_to: SALE_END };
+  return { ...product, price: sale, sale_price: sale, on_sale: true, date_on_sale_to: saleEnd() };
 }
 
 const sizes = attributeSeeds[0]!;
@@ -194,7 +200,7 @@ function products(): ProductSeed[] {
   list.push(variable(102, 'Maillot extérieur 2026', '74.90', [20, 22, 18], [['S', 'Blanc', 8], ['M', 'Blanc', 8], ['L', 'Blanc', 8]], { tags: [{ id: 5, name: 'Nouveauté', slug: 'nouveaute' }] }));
   const away = variable(103, 'Maillot third rose', '69.90', [20, 22], [['M', 'Rose', 4], ['L', 'Rose', 2], ['XXXL', 'Rose', -1]], { tags: [{ id: 6, name: 'Édition limitée', slug: 'edition-limitee' }] });
   away.product = onSale(away.product, '55.00');
-  for (const v of away.variations) Object.assign(v, { price: '55.00', sale_price: '55.00', on_sale: true, date_on_sale_to: SALE_END });
+  for (const v of away.variations) Object.assign(v, { price: '55.00', sale_price: '55.00', on_sale: true, date_on_sale_to: saleEnd() });
   list.push(away);
   // More than a page of jerseys, so the category pages across.
   for (let i = 0; i < 24; i += 1) {

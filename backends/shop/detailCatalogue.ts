@@ -1,4 +1,4 @@
-import { categorySeeds, type JsonRecord, type ProductSeed } from './catalogue';
+import { categorySeeds, saleEnd, type JsonRecord, type ProductSeed } from './catalogue';
 
 /**
  * Products that show the product page's parts: a bookable stadium tour with
@@ -45,7 +45,7 @@ function product(id: number, name: string, price: string, categories: number[], 
 export function detailProducts(): ProductSeed[] {
   const tour = product(STADIUM_TOUR_ID, 'Visite guidée du stade', '150.00', [50], { type: 'booking', manage_stock: false, stock_quantity: null, virtual: true });
   const collector = product(COLLECTOR_ID, 'Maillot collector 1976', '120.00', [20, 21], {
-    regular_price: '150.00', sale_price: '120.00', on_sale: true, date_on_sale_to: '2099-12-31T23:59:59', stock_quantity: 8, total_sales: 24,
+    regular_price: '150.00', sale_price: '120.00', on_sale: true, date_on_sale_to: saleEnd(), stock_quantity: 8, total_sales: 24,
     average_rating: '4.00', rating_count: 1,
     description:
       '<p>Réédition du maillot de la saison <strong>1976</strong>.</p><script>window.__pwned = true</script>' +

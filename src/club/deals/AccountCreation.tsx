@@ -44,10 +44,10 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
   const outerNavigator = useAccountNavigator();
   const parse = useModel(ParseServer, { listen: false });
   const zavuz = useModel(ZavuzProvider, { listen: false });
-  const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
+  const [snack, setSnack] = useState<{ text: string; at: number; done: boolean } | null>(null);
   const view: AccountCreationView = {
     text: t,
-    showInSnackBar: (text) => setSnack((s) => ({ text, at: (s?.at ?? 0) + 1 })),
+    showInSnackBar: (text, done = false) => setSnack((s) => ({ text, at: (s?.at ?? 0) + 1, done })),
     confirmMailChange: () => confirmMailChange(t('mailDifferent'), t('confirm', 'CONFIRMER'), t('annuler', 'Annuler ')),
     showPhotoRow: (side) => document.querySelector(`[data-testid="photo-row-${side}"]`)?.scrollIntoView?.({ behavior: 'smooth', block: 'center' }),
   };
@@ -143,12 +143,18 @@ export function AccountCreation({ member, onLocaleChange }: { member: User; onLo
           )}
           {picker === 'login' && (
             <div data-testid="wallet-login" className={styles.login}>
-              <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void state.afterLogin() }}>
-                <Login onLocaleChange={onLocaleChange} email={member.email} />
-              </AccountNavigatorContext.Provider>
+              {/* The sign-in is asked for the change of address: it says so, so that it reads as no sign-out. */}
+              <p data-testid="wallet-login-why" className={styles.loginWhy}>
+                {t('mail_relogin_why', "Pour changer l'e-mail de votre compte, reconnectez-vous avec votre adresse actuelle.")}
+              </p>
+              <div className={styles.loginPage}>
+                <AccountNavigatorContext.Provider value={{ ...outerNavigator, pop: () => void state.afterLogin() }}>
+                  <Login onLocaleChange={onLocaleChange} email={member.email} />
+                </AccountNavigatorContext.Provider>
+              </div>
             </div>
           )}
-          <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={3000} color="danger" data-testid="wallet-snack" onDidDismiss={() => setSnack(null)} />
+          <IonToast isOpen={snack !== null} key={snack?.at} message={snack?.text} duration={snack?.done ? 8000 : 3000} color={snack?.done ? 'success' : 'danger'} data-testid="wallet-snack" onDidDismiss={() => setSnack(null)} />
         </>
       }
     >

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { manualConnectivity } from '@/platform/connectivity/testing';
 import type { Connection } from '@/platform/connectivity';
 import type { AuthPort } from '@/platform/firebase/auth';
+import { memoryFirebase } from '@/platform/firebase/testing';
 import type { FilesPort, UploadTask } from '@/platform/firebase/files';
 import { User } from '@/club/core/models/User';
 import { ParseServer } from '@/club/core/parse/ParseServer';
@@ -14,6 +15,7 @@ const TYPED: Record<Field, string> = { nom: 'Amrani', prenom: 'Yassine', naissan
 
 interface Setup {
   member?: Record<string, unknown>;
+  auth?: AuthPort;
   mailAnswer?: boolean;
   link?: Connection;
   answer?: () => Promise<Response>;
@@ -31,13 +33,13 @@ function wallet(setup: Setup = {}) {
     parse,
     zavuz: new ZavuzProvider(),
     files: () => ({ delete: async () => undefined, ...setup.files }) as FilesPort,
-    auth: () => ({}) as AuthPort,
+    auth: () => setup.auth ?? ({} as AuthPort),
     pick: async () => ({ data: new Blob([new Uint8Array([1])]) }),
     view: {
       text: (key, defaultText) => defaultText ?? key,
       confirmMailChange: async () => setup.mailAnswer,
       showPhotoRow: (side) => shownRows.push(side),
-      showInSnackBar: (text) => bar.push(text),
+      showInSnackBar: (text, done) => bar.push(done ? `✓ ${text}` : text),
     },
   });
   state.initState();
@@ -84,6 +86,46 @@ describe('the wallet form’s "Envoyer"', () => {
     photos();
     await state.send();
     expect([state.summary, bar]).toEqual([true, []]);
+  });
+});
+
+describe('the wallet form’s change of e-mail', () => {
+  it('mails a link to the new address and keeps the old one signing in until the link is followed', async () => {
+    const firebase = memoryFirebase();
+    const old = 'yassine.change@tarvo.demo';
+    const account = await firebase.ports.auth.createUserWithEmailAndPassword(old, 'secret-1');
+    const { state, type, bar } = wallet({ auth: firebase.ports.auth, member: { id1: account.uid, email: old } });
+    type({ ...TYPED, mail: 'yassine.typo@tarvo.demo' });
+    await state.afterLogin();
+
+    expect(bar).toEqual([expect.stringMatching(/^✓ Un lien de confirmation a été envoyé/)]);
+    // The next "Envoyer" goes on to the summary with the new address, asking nothing more.
+    Object.assign(state, { form: { ...state.form, rectoUrl: 'https://files.test/r.jpg', versoUrl: 'https://files.test/v.jpg' } });
+    await state.send();
+    expect([state.picker, state.summary]).toEqual([null, true]);
+    expect((await firebase.ports.auth.currentUser())?.email).toBe(old);
+    const mail = firebase.engine.auth.outbox.find((m) => m.kind === 'verify-and-change-email');
+    expect(mail?.email).toBe('yassine.typo@tarvo.demo');
+    await firebase.ports.auth.signOut();
+    expect((await firebase.ports.auth.signInWithEmailAndPassword(old, 'secret-1')).email).toBe(old);
+
+    await firebase.engine.auth.applyEmailChange(mail?.oobCode);
+    await firebase.ports.auth.signOut();
+    expect((await firebase.ports.auth.signInWithEmailAndPassword('yassine.typo@tarvo.demo', 'secret-1')).email).toBe('yassine.typo@tarvo.demo');
+    // A link works once.
+    await expect(firebase.engine.auth.applyEmailChange(mail?.oobCode)).rejects.toMatchObject({ code: 'auth/invalid-action-code' });
+  });
+
+  it('says so when the new address is another account’s', async () => {
+    const firebase = memoryFirebase();
+    await firebase.ports.auth.createUserWithEmailAndPassword('salma.taken@tarvo.demo', 'secret-1');
+    await firebase.ports.auth.signOut();
+    const account = await firebase.ports.auth.createUserWithEmailAndPassword('yassine.own@tarvo.demo', 'secret-1');
+    const { state, type, bar } = wallet({ auth: firebase.ports.auth, member: { id1: account.uid, email: 'yassine.own@tarvo.demo' } });
+    type({ ...TYPED, mail: 'salma.taken@tarvo.demo' });
+    await state.afterLogin();
+    expect(bar).toEqual(['Cette adresse e-mail est déjà utilisée par un autre compte.']);
+    expect((await firebase.ports.auth.currentUser())?.email).toBe('yassine.own@tarvo.demo');
   });
 });
 

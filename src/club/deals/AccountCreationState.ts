@@ -3,6 +3,7 @@ import { StateNotifier } from '@/lib/StateNotifier';
 import { camera, type PictureSource } from '@/platform/camera';
 import type { AuthPort } from '@/platform/firebase/auth';
 import type { FilesPort } from '@/platform/firebase/files';
+import { FirebaseError } from '@/platform/firebase/FirebaseError';
 import type { User } from '@/club/core/models/User';
 import type { ParseServer } from '@/club/core/parse/ParseServer';
 import type { ZavuzProvider } from '@/club/core/services/ZavuzProvider';
@@ -10,7 +11,7 @@ import { labelled } from '@/club/texts/labelled';
 
 import { uploadIdentityPhoto, type StoredPhoto } from './identityPhotos';
 import * as rules from './walletFields';
-import { changedEmail, insertWalletRequest } from './walletRequest';
+import { insertWalletRequest } from './walletRequest';
 import type { Civility, DocumentType, WalletForm } from './ZavuzPay';
 
 export type Field = 'nom' | 'prenom' | 'naissance' | 'mail' | 'tel' | 'profession' | 'adresse' | 'numero' | 'validite';
@@ -60,8 +61,8 @@ export interface AccountCreationView {
   confirmMailChange: () => Promise<boolean | undefined>;
   /** Brings the row of a missing photo into sight. */
   showPhotoRow: (side: Side) => void;
-  /** Shows a message on the form's bar. */
-  showInSnackBar: (text: string) => void;
+  /** Shows a message on the form's bar; `done` for news that something went through rather than a fault. */
+  showInSnackBar: (text: string, done?: boolean) => void;
 }
 
 export interface AccountCreationStateOptions {
@@ -91,6 +92,8 @@ export class AccountCreationState extends StateNotifier {
   uploading: Record<Side, number> = { recto: 0, verso: 0 };
   stored: Record<Side, StoredPhoto | null> = { recto: null, verso: null };
   picker: 'profession' | 'login' | null = null;
+  /** The new address a confirmation link went to, in this form. */
+  private linkSentTo: string | null = null;
   summary = false;
 
   private view: AccountCreationView;
@@ -117,8 +120,8 @@ export class AccountCreationState extends StateNotifier {
     this.setState(apply);
   }
 
-  private showInSnackBar(text: string): void {
-    if (this.mounted) this.view.showInSnackBar(text);
+  private showInSnackBar(text: string, done = false): void {
+    if (this.mounted) this.view.showInSnackBar(text, done);
   }
 
   set(field: Field, text: string): void {
@@ -189,7 +192,12 @@ export class AccountCreationState extends StateNotifier {
     if (photo) this.options.files().delete(photo.path).catch((error: unknown) => printLog(`[wallet] the ${side} photo was not deleted: ${String(error)}`));
   }
 
-  /** After the sign-in a changed e-mail asks for: the account's address becomes the form's, for this member's account only. */
+  /**
+   * After the sign-in a changed e-mail asks for: a link goes to the form's
+   * address, for this member's account only. The account keeps its address,
+   * and signs in with it, until the link is followed, so a mistyped address
+   * locks nobody out.
+   */
   async afterLogin(): Promise<void> {
     this.change(() => (this.picker = null));
     const auth = this.options.auth();
@@ -199,11 +207,15 @@ export class AccountCreationState extends StateNotifier {
       return;
     }
     const mail = this.form.mail;
+    const { text } = this.view;
     try {
-      await auth.updateEmail(mail);
-      changedEmail(this.options.parse, this.member, mail);
+      await auth.verifyBeforeUpdateEmail(mail);
+      this.linkSentTo = mail;
+      this.showInSnackBar(text('mail_link_sent', "Un lien de confirmation a été envoyé à votre nouvelle adresse. Elle remplacera l'actuelle dès que vous l'aurez confirmée ; d'ici là, connectez-vous avec l'actuelle."), true);
     } catch (error) {
       printLog(`[wallet] the e-mail was not changed: ${error instanceof Error ? error.message : String(error)}`);
+      const inUse = error instanceof FirebaseError && error.code === 'auth/email-already-in-use';
+      this.showInSnackBar(inUse ? text('mail_in_use', 'Cette adresse e-mail est déjà utilisée par un autre compte.') : text('mail_not_changed', "L'e-mail n'a pas pu être changé. Veuillez réessayer."));
     }
   }
 
@@ -232,7 +244,8 @@ export class AccountCreationState extends StateNotifier {
       view.showPhotoRow(missing[0]!);
       return this.showInSnackBar(`${labelled(view.text, this.photosWanted())} ${named}`);
     }
-    if (this.form.mail !== this.member.email && this.member.provider === 'email') {
+    // An address whose link was just sent is asked about no more: the request goes with it while the link waits.
+    if (this.form.mail !== this.member.email && this.form.mail !== this.linkSentTo && this.member.provider === 'email') {
       const answer = await view.confirmMailChange();
       if (answer === false) this.set('mail', '');
       if (answer === true) this.change(() => (this.picker = 'login'));

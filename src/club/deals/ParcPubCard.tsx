@@ -110,7 +110,7 @@ export function ParcPubCard({ post, member, lat, lng, onLocaleChange, clock = ()
         {post.type === 'event' && (
           <div data-testid="parc-pub-event" className={styles.event}>
             <span aria-hidden>📅</span>
-            <span>{`${eventDay(post.endDate)} à ${post.time ?? ''}`}</span>
+            <span>{`${eventDay(post.endDate)} ${t('event_at', 'à')} ${post.time ?? ''}`}</span>
             <span className={styles.spacer} />
             <RatingBar rating={post.rating} />
             {post.count_r !== 0 && <span data-testid="parc-pub-rating-count">{` (${post.count_r}) `}</span>}

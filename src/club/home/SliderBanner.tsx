@@ -1,10 +1,12 @@
 import { Suspense, useEffect, useState } from 'react';
 
 import { useNavigation } from '@/lib/navigation';
+import { useOptionalModel } from '@/lib/providers';
 import { PageShell } from '@/lib/PageShell';
 import { preloadable } from '@/lib/preloadable';
 import { firebase, type DocData } from '@/platform/firebase';
 import { settings } from '@/settings';
+import { AppModel1 } from '@/club/core/AppModel1';
 import type { User } from '@/club/core/models/User';
 import { routes } from '@/club/core/routes';
 import { printLog } from '@/lib/printLog';
@@ -66,13 +68,21 @@ export function LiveView({ live, member }: { live: Live; member: User }) {
   );
 }
 
+/** The card site's address, telling it the language the member reads (the app's French is "en"). */
+export function membershipCardAddress(site: string, lang: string): string {
+  const address = new URL(site, window.location.href);
+  address.searchParams.set('lang', lang === 'ar' ? 'ar' : 'fr');
+  return address.href;
+}
+
 /** The member's card, as the club's card page shows it. */
 export function MembershipCardPage() {
   const t = useClubText();
+  const lang = useOptionalModel(AppModel1)?.lang ?? 'en';
   return (
     // The club's background behind the bar: its arrow is white.
     <PageShell testId="membership-card-page" style={Widgets.boxdecoration_background1()} appBar={<AppAppBar title="" />} scrolls={false} contentClassName={styles.cardBox}>
-      <iframe title={t('carte_membre', 'Carte')} src={settings.home.membershipCardUrl} className={styles.card} />
+      <iframe title={t('carte_membre', 'Carte')} src={membershipCardAddress(settings.home.membershipCardUrl, lang)} className={styles.card} />
     </PageShell>
   );
 }

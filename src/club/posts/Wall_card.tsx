@@ -98,7 +98,7 @@ export function Wall_card({ post, member, list, latitude, longitude, onLocaleCha
             <div className={styles.gapS} />
             {isEvent && (
               <div data-testid="wall-card-event-day" className={styles.eventDay}>
-                {`${eventDay(when.day)} à ${when.hour}`}
+                {`${eventDay(when.day)} ${t('event_at', 'à')} ${when.hour}`}
               </div>
             )}
             <div className={styles.gapM} />

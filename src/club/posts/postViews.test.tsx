@@ -163,6 +163,21 @@ async function answerLookups(server: ReturnType<typeof scriptedServer>, results:
 }
 
 describe('Wall_card', () => {
+  it.each([
+    ['en', '10-01-2027 à 18:30'],
+    ['ar', '10-01-2027 على الساعة 18:30'],
+  ])("writes an event's day and hour in the screen's language (%s)", async (languageCode, shown) => {
+    const language = new Map([[MelvaqTexts.kind, await MelvaqTexts.load({ languageCode, countryCode: '' })]]);
+    const server = scriptedServer();
+    const post = ownPost({ type: 'event', endDate: new Date(2027, 0, 10).getTime(), time: '18:30' });
+    render(
+      <InClub parse={server.parse} language={language}>
+        <Wall_card post={post} member={demoMember()} list={[]} latitude={0} longitude={0} onLocaleChange={() => undefined} display={false} />
+      </InClub>,
+    );
+    expect((await screen.findByTestId('wall-card-event-day')).textContent).toBe(shown);
+  });
+
   it('keeps a post the server did not delete, with a message, and takes it away once the server confirms', async () => {
     const server = scriptedServer();
     const post = ownPost();

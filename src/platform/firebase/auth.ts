@@ -43,6 +43,8 @@ export interface AuthPort {
   verifyPhoneNumber(phoneNumber: string): Promise<string>;
   /** Changes the signed-in account's e-mail address. */
   updateEmail(email: string): Promise<void>;
+  /** Mails a link to the new address; the account's address changes only once that link is followed. */
+  verifyBeforeUpdateEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
 }
 

@@ -29,6 +29,7 @@ export const authMessages = {
   'auth/network-request-failed': 'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
   'auth/too-many-requests':
     'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'auth/invalid-action-code': 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
   'auth/internal-error': 'An internal error has occurred.',
 } as const;
 

@@ -76,6 +76,7 @@ export function memoryFirebase(options: MemoryFirebaseOptions = {}): MemoryFireb
     sendPasswordReset: (email) => later(() => engine.auth.sendPasswordReset(email)),
     verifyPhoneNumber: (phone) => later(() => engine.auth.startPhoneVerification(phone)),
     updateEmail: async (idToken, email) => engine.auth.updateEmail((await engine.auth.verifyIdToken(idToken)).sub, email),
+    verifyBeforeUpdateEmail: async (idToken, email) => engine.auth.verifyBeforeUpdateEmail((await engine.auth.verifyIdToken(idToken)).sub, email),
     providerSignIn: async (provider): Promise<ProviderAccount | null> => {
       const profile = options.consent ? await options.consent(provider) : null;
       if (!profile) return null;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { YoutubePlayerProps, YoutubePort } from './port';
-import { localClip, localThumbnail } from './thumbnails';
+import { localClip, localClipListing, localThumbnail } from './thumbnails';
 import { isVideoId } from './videoId';
 import { webYoutube } from './web';
 import styles from './web.module.css';
@@ -15,10 +15,13 @@ function useClipSource(videoId: string): [Source, () => void] {
   useEffect(() => {
     if (!isVideoId(videoId)) return;
     let shown = true;
-    fetch(localClip(videoId), { method: 'HEAD' }).then(
-      (found) => shown && setAnswer({ id: videoId, source: found.ok ? 'local' : 'elsewhere' }),
-      () => shown && setAnswer({ id: videoId, source: 'elsewhere' }),
-    );
+    // The listing answers for any id, so a video it doesn't hold (a live) costs no failed load.
+    fetch(localClipListing(videoId))
+      .then(async (answer) => answer.ok && ((await answer.json()) as { hosted?: unknown }).hosted === true)
+      .then(
+        (hosted) => shown && setAnswer({ id: videoId, source: hosted ? 'local' : 'elsewhere' }),
+        () => shown && setAnswer({ id: videoId, source: 'elsewhere' }),
+      );
     return () => {
       shown = false;
     };

@@ -19,3 +19,8 @@ export function localThumbnail(videoId: string): string {
 export function localClip(videoId: string): string {
   return `${LOCAL_VIDEO_ROOT}/videos/${encodeURIComponent(videoId)}.webm`;
 }
+
+/** The media counterpart's answer to whether it hosts a video's clip: `{ "hosted": true | false }`. */
+export function localClipListing(videoId: string): string {
+  return `${LOCAL_VIDEO_ROOT}/clips/${encodeURIComponent(videoId)}.json`;
+}

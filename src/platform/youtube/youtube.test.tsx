@@ -52,8 +52,9 @@ describe('the local build’s player', () => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
       asked.push(`${init?.method ?? 'GET'} ${input}`);
-      const id = /\/videos\/([^/]+)\.webm$/.exec(input)?.[1] ?? '';
-      return new Response(null, { status: ids.includes(id) ? 200 : 404 });
+      // Only its listing answers: the player asks nothing that could fail for an id it doesn't hold.
+      const id = /\/clips\/([^/]+)\.json$/.exec(input)?.[1];
+      return id === undefined ? new Response(null, { status: 404 }) : Response.json({ hosted: ids.includes(id) });
     });
     return asked;
   }
@@ -66,15 +67,16 @@ describe('the local build’s player', () => {
     render(<localYoutube.Player videoId="tarvoTv0001" width={320} height={180} />);
     const clip = (await screen.findByTestId('club-video-player')) as HTMLVideoElement;
     expect([clip.getAttribute('src'), clip.getAttribute('poster')]).toEqual(['/media/youtube/videos/tarvoTv0001.webm', '/media/youtube/vi/tarvoTv0001/maxresdefault.jpg']);
-    expect(asked).toEqual(['HEAD /media/youtube/videos/tarvoTv0001.webm']);
+    expect(asked).toEqual(['GET /media/youtube/clips/tarvoTv0001.json']);
     expect(screen.queryByTestId('youtube-player')).toBeNull();
   });
 
   it('goes to the video service’s embed for an id the counterpart doesn’t hold', async () => {
-    counterpartHolding([]);
+    const asked = counterpartHolding([]);
     render(<localYoutube.Player videoId="dQw4w9WgXcQ" width={320} height={180} />);
     expect((await screen.findByTestId('youtube-player')).getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/dQw4w9WgXcQ\?/);
     expect(screen.queryByTestId('club-video-player')).toBeNull();
+    expect(asked).toEqual(['GET /media/youtube/clips/dQw4w9WgXcQ.json']);
   });
 
   it('goes to the embed when a clip the counterpart named can’t be played', async () => {

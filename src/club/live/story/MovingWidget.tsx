@@ -6,6 +6,10 @@ import styles from './MovingWidget.module.css';
 import { dragStep, isRemovable, type MovingState, type Offset } from './movingRules';
 
 const MOVE_ANIMATION_MS = 100;
+/** The room kept between an item and the screen's right edge. */
+const EDGE_MARGIN = 8;
+/** The narrowest an item is given, however near the edge its corner is dragged. */
+const MIN_ITEM_WIDTH = 48;
 
 function screenCentre(): Offset {
   return { x: window.innerWidth / 2, y: window.innerHeight / 2 };
@@ -14,7 +18,8 @@ function screenCentre(): Offset {
 /**
  * A text or sticker on the canvas: it starts with its corner at the centre of
  * the screen, follows the finger, and is removed when dropped within reach
- * of the trash button's corner.
+ * of the trash button's corner. It is as wide as the room right of its
+ * corner, so a long text wraps there rather than running off the screen.
  */
 export function MovingWidget({
   children,
@@ -71,6 +76,7 @@ export function MovingWidget({
       style={{
         left: position.x,
         top: position.y,
+        maxWidth: Math.max(MIN_ITEM_WIDTH, window.innerWidth - position.x - EDGE_MARGIN),
         opacity: state.opacity,
         transition: `left ${MOVE_ANIMATION_MS}ms, top ${MOVE_ANIMATION_MS}ms, opacity ${MOVE_ANIMATION_MS}ms`,
       }}

@@ -62,6 +62,21 @@ function drag(element: HTMLElement, moves: Array<{ x: number; y: number }>) {
 }
 
 describe('the story editor', () => {
+  it('names its tools for a screen reader in the screen’s words', () => {
+    openEditor();
+    expect(['story-clear', 'story-add-text', 'story-add-sticker'].map((id) => screen.getByTestId(id).getAttribute('aria-label'))).toEqual(['Fermer', 'Ajouter un texte', 'Ajouter un autocollant']);
+  });
+
+  it('starts an item at the centre and keeps it within the screen, a long text wrapping short of the edge', async () => {
+    openEditor();
+    await addSticker('sticker1');
+    const item = items()[0]!;
+    expect([item.style.left, item.style.top]).toEqual([`${window.innerWidth / 2}px`, `${window.innerHeight / 2}px`]);
+    expect(item.style.maxWidth).toBe(`${window.innerWidth / 2 - 8}px`);
+    drag(item, [{ x: window.innerWidth - 10, y: 100 }]);
+    expect(items()[0]!.style.maxWidth).toBe('48px');
+  });
+
   it('removes an item dropped on the trash and keeps one dropped just outside', async () => {
     openEditor();
     await addSticker('sticker1');

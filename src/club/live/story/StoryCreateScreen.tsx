@@ -114,10 +114,10 @@ export function StoryCreateScreen({ imagePath, user }: { imagePath: string; user
         {deletePoint && tool === null ? (
           <div data-testid="story-options" className={styles.options}>
             <div className={styles.optionsTop}>
-              {buildButton(close, leave, 'story-clear', 'clear')}
+              {buildButton(close, leave, 'story-clear', t('fermer', 'Fermer'))}
               <div className={styles.group}>
-                {buildButton(textIcon, () => setTool('text'), 'story-add-text', 'text_fields')}
-                {buildButton(happyOutline, () => setTool('sticker'), 'story-add-sticker', 'tag_faces')}
+                {buildButton(textIcon, () => setTool('text'), 'story-add-text', t('story_add_text', 'Ajouter un texte'))}
+                {buildButton(happyOutline, () => setTool('sticker'), 'story-add-sticker', t('story_add_sticker', 'Ajouter un autocollant'))}
               </div>
             </div>
             <div className={styles.grow} />

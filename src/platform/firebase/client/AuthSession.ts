@@ -12,6 +12,7 @@ export interface AuthBackend {
   sendPasswordReset(email: string): Promise<void>;
   verifyPhoneNumber(phoneNumber: string): Promise<string>;
   updateEmail(idToken: string, email: string): Promise<Session>;
+  verifyBeforeUpdateEmail(idToken: string, email: string): Promise<void>;
   providerSignIn(provider: SignInProvider): Promise<ProviderAccount | null>;
 }
 
@@ -179,6 +180,12 @@ export class AuthSession implements AuthPort {
     const token = await this.idToken();
     if (!token) throw authError('auth/no-current-user');
     this.adopt(await this.backend.updateEmail(token, email));
+  }
+
+  async verifyBeforeUpdateEmail(email: string): Promise<void> {
+    const token = await this.idToken();
+    if (!token) throw authError('auth/no-current-user');
+    await this.backend.verifyBeforeUpdateEmail(token, email);
   }
 
   async signOut(): Promise<void> {

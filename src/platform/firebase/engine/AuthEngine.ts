@@ -54,9 +54,11 @@ export interface AuthState {
 
 /** A message sent by the service (a password reset), kept for tests to read. */
 export interface OutboxMail {
-  kind: 'password-reset';
+  kind: 'password-reset' | 'verify-and-change-email';
   email: string;
   at: number;
+  /** The link's one-time code of a change of address, sent to the new address. */
+  oobCode?: string;
 }
 
 export interface AuthEngineOptions {
@@ -105,6 +107,8 @@ export class AuthEngine {
   private readonly phoneSends = new Map<string, number[]>();
   private readonly phoneTries = new Map<string, number[]>();
   readonly outbox: OutboxMail[] = [];
+  /** Changes of address waiting for their link, by the link's code. */
+  private readonly pendingEmails = new Map<string, { uid: string; email: string }>();
 
   constructor(private readonly options: AuthEngineOptions) {}
 
@@ -328,6 +332,32 @@ export class AuthEngine {
     account.email = address;
     this.changed(account);
     return this.session(account, 'password');
+  }
+
+  /**
+   * Mails a link to the new address; the account keeps its old address, and
+   * signs in with it, until that link is followed.
+   */
+  async verifyBeforeUpdateEmail(uid: string, email: unknown): Promise<void> {
+    if (!this.accounts.has(uid)) throw authError('auth/user-token-expired');
+    const address = normaliseEmail(email);
+    const other = this.byEmail(address);
+    if (other && other.uid !== uid) throw authError('auth/email-already-in-use');
+    const oobCode = randomId(32);
+    this.pendingEmails.set(oobCode, { uid, email: address });
+    this.outbox.push({ kind: 'verify-and-change-email', email: address, at: this.options.clock(), oobCode });
+  }
+
+  /** The link of a change of address was followed: the new address takes the old one's place, once. */
+  async applyEmailChange(oobCode: unknown): Promise<void> {
+    const pending = typeof oobCode === 'string' ? this.pendingEmails.get(oobCode) : undefined;
+    const account = pending && this.accounts.get(pending.uid);
+    if (!pending || !account) throw authError('auth/invalid-action-code');
+    this.pendingEmails.delete(oobCode as string);
+    const other = this.byEmail(pending.email);
+    if (other && other.uid !== account.uid) throw authError('auth/email-already-in-use');
+    account.email = pending.email;
+    this.changed(account);
   }
 
   user(uid: string): PublicUser | null {

@@ -154,6 +154,7 @@ export function localFirebase(options: LocalFirebaseOptions): LocalFirebase {
     sendPasswordReset: async (email) => void (await call('/auth/passwordReset', { body: { email }, auth: true })),
     verifyPhoneNumber: async (phoneNumber) => (await call<{ verificationId: string }>('/auth/phone', { body: { phoneNumber }, auth: true })).verificationId,
     updateEmail: (token, email) => call<Session>('/auth/updateEmail', { body: { email }, token, auth: true }),
+    verifyBeforeUpdateEmail: async (token, email) => void (await call('/auth/verifyBeforeUpdateEmail', { body: { email }, token, auth: true })),
     providerSignIn: async (provider: SignInProvider): Promise<ProviderAccount | null> => {
       const state = randomId(24);
       const origin = typeof location === 'undefined' ? new URL(base).origin : location.origin;

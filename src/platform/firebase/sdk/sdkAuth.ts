@@ -10,6 +10,7 @@ import {
   signInWithPopup,
   signOut,
   updateEmail,
+  verifyBeforeUpdateEmail,
   type Auth,
   type AuthCredential as SdkCredential,
   type User,
@@ -100,6 +101,11 @@ export function sdkAuth(auth: Auth): AuthPort {
       await auth.authStateReady();
       if (!auth.currentUser) throw authError('auth/no-current-user');
       await mapped(updateEmail(auth.currentUser, email));
+    },
+    verifyBeforeUpdateEmail: async (email) => {
+      await auth.authStateReady();
+      if (!auth.currentUser) throw authError('auth/no-current-user');
+      await mapped(verifyBeforeUpdateEmail(auth.currentUser, email));
     },
     signOut: () => mapped(signOut(auth)),
   };
