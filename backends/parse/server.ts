@@ -4,7 +4,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import express from 'express';
 import { ParseServer as createParseServer } from 'parse-server';
-import type ParseServerInstance from 'parse-server';
 // @ts-expect-error the storage adapter's own module ships no type declarations
 import { PostgresStorageAdapter as PostgresAdapter } from 'parse-server/lib/Adapters/Storage/Postgres/PostgresStorageAdapter.js';
 import type { ParseServerOptions } from 'parse-server/types/Options';
@@ -62,7 +61,11 @@ const clientFaults: express.ErrorRequestHandler = (error: unknown, _req, res, ne
   if (!res.headersSent) res.status(status).json({ error: error instanceof Error ? error.message : 'bad request' });
 };
 
-type StorageAdapter = QueryAdapter;
+/** The Postgres adapter as this server uses it: the reads it rewrites, its database client, and its unique indexes. */
+interface StorageAdapter extends QueryAdapter {
+  _client: { query(sql: string): Promise<unknown>; $pool?: ClosingPool };
+  ensureUniqueness(className: string, schema: object, fields: string[]): Promise<void>;
+}
 
 /** A database that does not answer within this long counts as down. */
 const HEALTH_QUERY_MS = 2000;
@@ -73,7 +76,7 @@ const HEALTH_QUERY_MS = 2000;
  * failing. A database that is down is a 503 in Parse's error shape.
  */
 function databaseHealth(adapter: StorageAdapter): express.RequestHandler {
-  const client = (adapter as unknown as { _client: { query(sql: string): Promise<unknown> } })._client;
+  const client = adapter._client;
   return (_req, res, next) => {
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<never>((_, reject) => {
@@ -95,17 +98,31 @@ function databaseHealth(adapter: StorageAdapter): express.RequestHandler {
  * (the trigger still refuses new duplicates) and says so.
  */
 async function ensureUniqueKeys(adapter: StorageAdapter, log: (line: string) => void): Promise<void> {
-  const unique = adapter as unknown as { ensureUniqueness(className: string, schema: object, fields: string[]): Promise<void> };
   for (const { className, fields } of uniqueKeys()) {
-    await unique.ensureUniqueness(className, {}, fields).catch((error: unknown) => {
+    await adapter.ensureUniqueness(className, {}, fields).catch((error: unknown) => {
       log(`${className} keeps rows sharing ${fields.join(', ')}; no unique index for them: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 }
 const PostgresStorageAdapter = PostgresAdapter as new (options: { uri: string; collectionPrefix: string; databaseOptions: object }) => StorageAdapter;
 
-// The package types its export as a plain function, but it is the server class.
-const ParseServer = createParseServer as unknown as new (options: ParseServerOptions) => ParseServerInstance;
+/**
+ * The options as the server reads them, where its declarations differ: they ask for a database
+ * address beside the adapter (the server refuses both), take cloud code as a file's path only
+ * (a function runs too), and leave out an auth adapter given as a module and the newer settings.
+ */
+type ServerOptions = Omit<ParseServerOptions, 'databaseURI' | 'auth' | 'cloud' | 'pages'> & {
+  requestComplexity: Record<string, number>;
+  protectedFieldsOwnerExempt: boolean;
+  protectedFieldsTriggerExempt: boolean;
+  protectedFieldsSaveResponseExempt: boolean;
+  installation: { duplicateDeviceTokenActionEnforceAuth: boolean };
+  allowAggregationForReadOnlyMasterKey: boolean;
+  readOnlyMasterKeyIps: string[];
+  auth: Record<string, { module: object }>;
+  cloud: (Parse: Parameters<typeof registerCloud>[0]) => void;
+  pages: { encodePageParamHeaders: boolean };
+};
 
 /** The part of the database pool the stop reads: its open clients, and its errors. */
 interface ClosingPool {
@@ -126,12 +143,11 @@ export const parse: Backend = {
     const port = await listen(http, ctx.port('parse'));
     const serverURL = `http://127.0.0.1:${port}${PARSE_MOUNT}`;
     const pool = databaseURI.includes('?') ? databaseURI : `${databaseURI}?max=20`;
-    // The package's declarations lag behind the options it reads, hence the loose type.
     const databaseAdapter = rewrittenReads(new PostgresStorageAdapter({ uri: pool, collectionPrefix: '', databaseOptions: {} }), (query) => {
       const where = withoutEmptyIn(query);
       return where && ninMatchingMissing(where);
     });
-    const options: Record<string, unknown> = {
+    const options: ServerOptions = {
       // Nothing here uses maintenance routes; a fresh key per run keeps them closed.
       maintenanceKey: randomBytes(24).toString('hex'),
       appId: PARSE_APP_ID,
@@ -183,12 +199,12 @@ export const parse: Backend = {
       pages: { encodePageParamHeaders: true },
       readOnlyMasterKeyIps: ['127.0.0.1', '::1'],
     };
-    const server = new ParseServer(options as unknown as ParseServerOptions);
+    const server = createParseServer(options as unknown as ParseServerOptions);
     // The adapter's pool: its shutdown starts the pool's end without waiting for it.
-    const dbPool = (databaseAdapter as unknown as { _client?: { $pool?: ClosingPool } })._client?.$pool;
+    const dbPool = databaseAdapter._client.$pool;
     const stop = async () => {
       // Shutting down closes the HTTP server it is given and the database pool.
-      (server as unknown as { server: typeof http }).server = http;
+      server.server = http;
       http.closeAllConnections();
       // A client still closing when the database stops next is cut off by it; heard here, that is no fault.
       dbPool?.on('error', () => {});

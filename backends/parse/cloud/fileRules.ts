@@ -1,3 +1,4 @@
+import { cloudRequests } from './cloudRequests';
 import type { ServerParse } from './serverParse';
 
 /**
@@ -24,17 +25,9 @@ export function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-interface FileSaveRequest {
-  master: boolean;
-  user?: unknown;
-  file: InstanceType<ServerParse['File']>;
-}
-
 /** Uploads come from signed-in members (or server code), and hold the kinds above only. */
 export function registerFileRules(Parse: ServerParse): void {
-  // The server takes the file class for its file triggers, which the SDK's types don't list.
-  const beforeSaveFile = Parse.Cloud.beforeSave as unknown as (target: unknown, handler: (request: FileSaveRequest) => void) => void;
-  beforeSaveFile(Parse.File, ({ master, user, file }) => {
+  cloudRequests(Parse).beforeSaveFile(({ master, user, file }) => {
     if (master) return;
     if (!user) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to upload a file.');
     if (!UPLOAD_EXTENSIONS.includes(extensionOf(file.name()))) throw new Parse.Error(Parse.Error.FILE_SAVE_ERROR, 'Only pictures, audio, video and documents are uploaded.');

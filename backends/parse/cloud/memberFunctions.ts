@@ -7,13 +7,7 @@ import { memberOf, type Member } from './rules';
 import { nationalPhone, verifiedIdentity } from './verifiedIdentity';
 import type { CloudEnv } from './settings';
 import type { ServerParse } from './serverParse';
-
-type ParseUser = InstanceType<ServerParse['User']>;
-
-interface FunctionRequest {
-  user?: ParseUser;
-  params: Record<string, unknown>;
-}
+import { cloudRequests, type FunctionRequest } from './cloudRequests';
 
 const master = { useMasterKey: true } as const;
 
@@ -54,8 +48,9 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     return value;
   };
 
-  Parse.Cloud.define('activate', async (request) => {
-    const member = await signedIn(request as unknown as FunctionRequest);
+  const cloud = cloudRequests(Parse);
+  cloud.define('activate', async (request) => {
+    const member = await signedIn(request);
     const lock = await new Parse.Query(LOCK_CLASS).first(master);
     if (lock?.get('lock') === true) return { active: false };
     const row = await new Parse.Query(MEMBERS_CLASS).get(member.id, master);
@@ -70,8 +65,7 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     return { active: true };
   });
 
-  Parse.Cloud.define('orderCount', async (request) => {
-    const given = request as unknown as FunctionRequest;
+  cloud.define('orderCount', async (given) => {
     const member = await signedIn(given);
     const postId = idParam(given, 'postId');
     const step = given.params.step;
@@ -90,8 +84,7 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
     return { commandecount: count };
   });
 
-  Parse.Cloud.define('removePollOption', async (request) => {
-    const given = request as unknown as FunctionRequest;
+  cloud.define('removePollOption', async (given) => {
     const member = await signedIn(given);
     const optionId = idParam(given, 'optionId');
     const option = await new Parse.Query(OPTIONS_CLASS).get(optionId, master).catch(() => undefined);
@@ -110,8 +103,7 @@ export function registerMemberFunctions(Parse: ServerParse, env: CloudEnv): void
   // someone else's address and so stop their password reset.
   const perCaller = new AttemptLimiter(IS_MEMBER_PER_CALLER, IS_MEMBER_WINDOW_MS);
   const perNetwork = new AttemptLimiter(IS_MEMBER_PER_NETWORK, IS_MEMBER_WINDOW_MS);
-  Parse.Cloud.define('isMember', async (request) => {
-    const given = request as unknown as FunctionRequest & { ip?: string; installationId?: string; master?: boolean };
+  cloud.define('isMember', async (given) => {
     const email = given.params.email;
     if (typeof email !== 'string' || !email || email.length > 320) throw new Parse.Error(Parse.Error.INVALID_VALUE, 'email is needed.');
     if (!given.master) {
@@ -213,8 +205,7 @@ function newestOrder(answer: unknown): { id: string; type: 'match' | 'ticket' } 
  * and the member's new totals, or that there was nothing new to credit.
  */
 export function registerTicketFunctions(Parse: ServerParse, env: CloudEnv): void {
-  Parse.Cloud.define('ticketCredit', async (request) => {
-    const given = request as unknown as FunctionRequest;
+  cloudRequests(Parse).define('ticketCredit', async (given) => {
     const member = await memberOf(Parse, given.user);
     if (!member || member.id === null) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in first.');
     const office = env.TICKETS_URL;

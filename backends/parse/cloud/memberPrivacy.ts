@@ -1,10 +1,7 @@
 import { CLASS_RULES, MEMBER_UID_FIELD, MEMBERS_CLASS } from './classRules';
 import { checkSave, USER_UID_FIELD } from './rules';
+import { cloudRequests, type ParseObject, type ParseQuery, type ParseUser } from './cloudRequests';
 import type { ServerParse } from './serverParse';
-
-type ParseObject = InstanceType<ServerParse['Object']>;
-type ParseUser = InstanceType<ServerParse['User']>;
-type FindQuery = InstanceType<ServerParse['Query']>;
 
 /** How a member is reached: only they and server code read these of their row. */
 export const OWNER_ONLY_FIELDS = ['email', 'phone', 'token'] as const;
@@ -131,20 +128,20 @@ function asOthersSeeIt(Parse: ServerParse, row: ParseObject): void {
 export function registerMemberPrivacy(Parse: ServerParse): void {
   // A class has one save trigger: this one runs the class rule's checks, then writes the coarse copies.
   const rule = CLASS_RULES[MEMBERS_CLASS]!;
-  Parse.Cloud.beforeSave(MEMBERS_CLASS, async (request) => {
-    await checkSave(Parse, MEMBERS_CLASS, rule, request as unknown as Parameters<typeof checkSave>[3]);
+  const cloud = cloudRequests(Parse);
+  cloud.beforeSave(MEMBERS_CLASS, async (request) => {
+    await checkSave(Parse, MEMBERS_CLASS, rule, request);
     storeCoarsePosition(Parse, request.object);
   });
 
-  Parse.Cloud.beforeFind(MEMBERS_CLASS, (request) => {
-    const { master, user, query } = request as unknown as { master: boolean; user?: ParseUser; query: FindQuery };
+  cloud.beforeFind(MEMBERS_CLASS, ({ master, user, query }) => {
     const json = query.toJSON() as { where?: unknown; order?: unknown; keys?: unknown };
     // A read of the point reads its exact figures too, for the rows that get them back.
     const keys = typeof json.keys === 'string' ? json.keys.split(',') : [];
     if (keys.includes('location') && !keys.includes(EXACT_LOCATION)) query.select(EXACT_LOCATION);
     if (master) return;
     // The member's own row is filtered on the coarse copies too: they know where they are.
-    query.withJSON({ where: onCoarsePositions(json.where ?? {}) as ReturnType<FindQuery['toJSON']>['where'], ...(typeof json.order === 'string' ? { order: orderOnCoarse(json.order) } : {}) });
+    query.withJSON({ where: onCoarsePositions(json.where ?? {}) as ReturnType<ParseQuery['toJSON']>['where'], ...(typeof json.order === 'string' ? { order: orderOnCoarse(json.order) } : {}) });
     const order = typeof json.order === 'string' ? json.order.split(',').map((key) => key.replace(/^-/, '')) : [];
     if (!namesOwnerOnly(json.where) && !order.some(ownerQueried)) return;
     const uid = uidOf(user);
@@ -152,8 +149,7 @@ export function registerMemberPrivacy(Parse: ServerParse): void {
     else query.containedIn('objectId', []);
   });
 
-  Parse.Cloud.afterFind(MEMBERS_CLASS, async (request) => {
-    const { master, user, objects } = request as unknown as { master: boolean; user?: ParseUser; objects: ParseObject[] };
+  cloud.afterFind(MEMBERS_CLASS, async ({ master, user, objects }) => {
     if (master) {
       for (const row of objects) withExactPoint(Parse, row);
       return objects;

@@ -1,9 +1,7 @@
 import { CLASS_RULES, EDITOR_FIELD, MEMBER_UID_FIELD, MEMBERS_CLASS, type ClassRule, type OwnerHolds } from './classRules';
+import { cloudRequests, type FindRequest, type ParseObject, type ParseUser, type TriggerRequest } from './cloudRequests';
 import type { ServerParse } from './serverParse';
 import { phoneForms, verifiedIdentity } from './verifiedIdentity';
-
-type ParseObject = InstanceType<ServerParse['Object']>;
-type ParseUser = InstanceType<ServerParse['User']>;
 
 /** The field of a Parse user holding the Firebase uid it was made for. */
 export const USER_UID_FIELD = 'firebaseUid';
@@ -15,13 +13,6 @@ export interface Member {
   editor: boolean;
   /** The forms of the phone number Firebase checked for the member (empty when none, or when not asked for). */
   phones: readonly string[];
-}
-
-interface SaveRequest {
-  master: boolean;
-  user?: ParseUser;
-  object: ParseObject;
-  original?: ParseObject;
 }
 
 /** A field's pending change as the client sent it ("Increment", "AddUnique", ...); undefined for a plain value. */
@@ -134,7 +125,7 @@ async function reviewSkipped(Parse: ServerParse): Promise<boolean> {
  * Checks one member's save against the class's rule; throws Parse's error
  * when the rule refuses it. Server code (the master key) passes.
  */
-export async function checkSave(Parse: ServerParse, className: string, rule: ClassRule, request: SaveRequest): Promise<void> {
+export async function checkSave(Parse: ServerParse, className: string, rule: ClassRule, request: TriggerRequest): Promise<void> {
   if (request.master) return;
   const member = await memberOf(Parse, request.user, keyedByPhone(rule));
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to change this.');
@@ -206,7 +197,7 @@ async function ownsParent(Parse: ServerParse, under: { field: string; className:
 }
 
 /** Checks one member's delete: the owner or an editor for members' rows, an editor for club content. */
-export async function checkDelete(Parse: ServerParse, className: string, rule: ClassRule, request: { master: boolean; user?: ParseUser; object: ParseObject }): Promise<void> {
+export async function checkDelete(Parse: ServerParse, className: string, rule: ClassRule, request: TriggerRequest): Promise<void> {
   if (request.master) return;
   const member = await memberOf(Parse, request.user, keyedByPhone(rule));
   if (!member) throw new Parse.Error(Parse.Error.SESSION_MISSING, 'Sign in to delete this.');
@@ -223,10 +214,8 @@ function ownerValue(holds: Exclude<OwnerHolds, 'phone'>, member: Member): unknow
   return holds === 'id' ? member.id : { __type: 'Pointer', className: MEMBERS_CLASS, objectId: member.id };
 }
 
-type FindQuery = InstanceType<ServerParse['Query']>;
-
 /** Narrows a member's query of an owner-read class to their own rows; a member without an owner value finds nothing. */
-export async function narrowToOwner(Parse: ServerParse, rule: ClassRule, request: { master: boolean; user?: ParseUser; query: FindQuery }): Promise<void> {
+export async function narrowToOwner(Parse: ServerParse, rule: ClassRule, request: FindRequest): Promise<void> {
   if (request.master || !rule.owner) return;
   const { field, holds } = rule.owner;
   const member = await memberOf(Parse, request.user, holds === 'phone');
@@ -248,9 +237,10 @@ export async function narrowToOwner(Parse: ServerParse, rule: ClassRule, request
 
 /** The save, delete and find triggers of every class in the table. */
 export function registerClassRules(Parse: ServerParse): void {
+  const cloud = cloudRequests(Parse);
   for (const [className, rule] of Object.entries(CLASS_RULES)) {
-    if (rule.read === 'owner') Parse.Cloud.beforeFind(className, (request) => narrowToOwner(Parse, rule, request as unknown as { master: boolean; user?: ParseUser; query: FindQuery }));
-    Parse.Cloud.beforeSave(className, (request) => checkSave(Parse, className, rule, request as unknown as SaveRequest));
-    Parse.Cloud.beforeDelete(className, (request) => checkDelete(Parse, className, rule, request as unknown as SaveRequest));
+    if (rule.read === 'owner') cloud.beforeFind(className, (request) => narrowToOwner(Parse, rule, request));
+    cloud.beforeSave(className, (request) => checkSave(Parse, className, rule, request));
+    cloud.beforeDelete(className, (request) => checkDelete(Parse, className, rule, request));
   }
 }

@@ -8,7 +8,8 @@ export type ServerParse = typeof ParseNode;
  * itself as the global `Parse` before any server code runs.
  */
 export function serverParse(): ServerParse {
-  const parse = (globalThis as unknown as { Parse?: ServerParse }).Parse;
+  // Typed by the browser SDK's declarations; on the server it is the node SDK.
+  const parse: unknown = Reflect.get(globalThis, 'Parse');
   if (!parse) throw new Error('server code runs inside the Parse Server only');
-  return parse;
+  return parse as ServerParse;
 }

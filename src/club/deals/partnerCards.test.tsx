@@ -244,7 +244,7 @@ describe('PromotionsCard', () => {
     promo({ docUrl: 'javascript:alert(1)', latLng: '33.5' });
     fireEvent.click(screen.getByTestId('promo-map'));
     fireEvent.click(screen.getByTestId('promo-document'));
-    await new Promise((r) => setTimeout(r, 10));
+    await act(async () => undefined);
     expect(launcher.launched).toEqual([]);
     expect(browser.opened).toEqual([]);
     expect(screen.queryByTestId('document-page')).toBeNull();

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
@@ -62,7 +62,7 @@ describe('the live banner', () => {
     fireEvent.click(await screen.findByTestId('banner-tile-live'));
     expect(screen.getAllByTestId('slider-banner-dot').map((d) => d.getAttribute('data-current'))).toEqual(['true', 'false', 'false']);
     if (!viewer) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await act(async () => undefined);
       expect(shownAddress()).toBe('/tabs/home');
       return;
     }

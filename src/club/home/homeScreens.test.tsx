@@ -215,7 +215,8 @@ describe('a team address', () => {
     vi.stubGlobal('fetch', asked);
     show(<TeamPage tab="home" objectId={objectId} name="Équipe A" />);
     expect(screen.getByTestId('team-missing').textContent).toContain('Contenu introuvable.');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The page's effects have run once the render's work is flushed: a request would have left by then.
+    await act(async () => undefined);
     expect(asked).not.toHaveBeenCalled();
   });
 });
@@ -230,7 +231,7 @@ describe('a player tile', () => {
   ])('%s', async (_name, squad, detailed, opened) => {
     show(<PlayerItem player={player} detailed={detailed} name={squad} teamId="t1" />);
     fireEvent.click(screen.getByTestId(detailed ? 'player-summary' : 'player-item'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => undefined);
     expect(shownAddress()).toBe(opened ? '/tabs/home/team/t1/player/p9?name=%C3%89quipe+A' : '/tabs/home');
     expect(screen.getByTestId('player-number').textContent).toBe('9');
   });

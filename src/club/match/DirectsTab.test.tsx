@@ -1,15 +1,21 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MelvaqTexts } from '@/club/texts/MelvaqTexts';
+import { openDialogCount, popDialog } from '@/club/ui/dialogs';
 
 import { DirectHeader } from './DirectContainer';
 import { DirectEvent } from './DirectEvent';
 import { DirectsTab } from './DirectsTab';
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  document.querySelectorAll('[data-testid="delete-dialog"]').forEach((d) => d.remove());
+  // A dialog draws in a root of its own, which the cleanup above leaves: closing it unmounts that root
+  // (and its pending frame) before the test's environment goes away.
+  await act(async () => {
+    while (popDialog()) continue;
+  });
+  expect(document.querySelector('[data-testid="delete-dialog"]')).toBeNull();
 });
 
 /** The French texts the view falls back on. */
@@ -73,7 +79,8 @@ describe('the live tab', () => {
     cleanup();
     render(<DirectsTab directs={events()} editor={false} onAdd={() => undefined} onDelete={onDelete} onPhoto={() => undefined} t={french} />);
     longPress(screen.getAllByTestId('direct-row')[0]!);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(async () => undefined);
+    expect(openDialogCount()).toBe(0);
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { LoadedLocalizations } from '@/lib/localizationsContext';
@@ -70,7 +70,7 @@ describe('the nearest list', () => {
     const repo = repository(ROWS);
     open('near', repo, { serviceEnabled: false });
     await until(() => screen.queryByTestId('location-service-off') !== null, 'the services text');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => undefined);
     expect(screen.getByTestId('location-service-off').textContent).toBe("Autorisez l'accès aux services de localisation pour cette application à l'aide des paramètres de l'appareil.");
     expect(repo.asked).toEqual([]);
   });
@@ -85,7 +85,10 @@ describe('the nearest list', () => {
     expect(screen.getByTestId('location-denied').textContent).toContain('Acceptez les permissions de localisation pour cette application.');
     fireEvent.click(screen.getByTestId('location-confirm'));
     if (listed) await until(() => screen.queryAllByTestId('user-item').length === 2, 'the rows');
-    else await new Promise((resolve) => setTimeout(resolve, 30));
+    else {
+      await until(() => port.requests === 2, 'the second permission request');
+      await act(async () => undefined);
+    }
     expect(screen.queryByTestId('location-denied') === null).toBe(listed);
     expect(port.requests).toBe(2);
   });

@@ -155,7 +155,9 @@ describe('AnnonceCardNeww', () => {
     fireEvent.click(screen.getByTestId('annonce-card-delete'));
     await until(() => screen.queryByTestId('delete-offer-cancel') !== null, 'the question');
     fireEvent.click(screen.getByTestId('delete-offer-cancel'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // The answer is handed on once the dialog has gone: a delete would have left by then.
+    await until(() => screen.queryByTestId('delete-offer-cancel') === null, 'the question to close');
+    await act(async () => undefined);
     expect(server.sent.filter((s) => s.method === 'DELETE')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('annonce-card-delete'));
     await until(() => screen.queryByTestId('delete-offer-ok') !== null, 'the question again');

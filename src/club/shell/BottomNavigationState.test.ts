@@ -29,6 +29,32 @@ function shell(firebase: MemoryFirebase | null, options: Partial<BottomNavigatio
 
 const read = (firebase: MemoryFirebase, ...path: string[]) => firebase.engine.tree.read(path);
 
+/**
+ * Starts the shell and waits until every step the start began, and the steps those began in turn,
+ * has settled: after it, whatever the start would ever write is written.
+ */
+async function startSettled(state: BottomNavigationState) {
+  const steps = (['getinit', 'getRank', 'getLocation', 'setNotifi', 'make_user_online'] as const).map((name) => vi.spyOn(state, name));
+  state.initState();
+  for (let seen = -1; ; ) {
+    const begun: unknown[] = steps.flatMap((step) => step.mock.results.map((result) => result.value));
+    if (begun.length === seen) return steps;
+    seen = begun.length;
+    await Promise.allSettled(begun);
+  }
+}
+
+/** Writes the member's unread flag and waits until the flag's listeners heard the value. */
+async function writeFlag(firebase: MemoryFirebase, value: unknown) {
+  const heard: unknown[] = [];
+  // Listeners hear a value in the order they started listening: the shell's started first.
+  const stop = firebase.ports.tree.ref('notif_new', MEMBER_UID).onValue((snapshot) => heard.push(snapshot.val()), () => undefined);
+  await until(() => heard.length > 0, 'the current flag');
+  firebase.engine.tree.write(MEMBER_UID, { kind: 'set', path: ['notif_new', MEMBER_UID], value });
+  await until(() => heard.length > 1, 'the new flag');
+  stop();
+}
+
 describe('the token, position and presence update', () => {
   it('stores the push token with the device’s position and platform, opens, and marks the member online until the connection drops', async () => {
     const firebase = await signedInFirebase();
@@ -79,9 +105,8 @@ describe('the token, position and presence update', () => {
   it('opens when the record update fails in transfer, without the presence steps', async () => {
     const firebase = await signedInFirebase();
     const { state } = shell(firebase, {}, fakeClubServer({ failUpdate: true }));
-    state.initState();
-    await until(() => state.ready, 'ready');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await startSettled(state);
+    expect(state.ready).toBe(true);
     expect(read(firebase, 'status', MEMBER_UID)).toBeNull();
   });
 
@@ -91,9 +116,8 @@ describe('the token, position and presence update', () => {
   ])('writes no presence when %s', async (_case, setup) => {
     const firebase = await signedInFirebase(setup);
     const { state } = shell(firebase);
-    state.initState();
-    await until(() => state.ready, 'ready');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await startSettled(state);
+    expect(state.ready).toBe(true);
     expect(read(firebase, 'status', MEMBER_UID)).toBeNull();
   });
 
@@ -101,9 +125,8 @@ describe('the token, position and presence update', () => {
     const firebase = await signedInFirebase();
     firebase.engine.tree.write('uid-fan-2', { kind: 'set', path: ['notif_new', 'other-member'], value: true });
     const { state } = shell(firebase, { member: demoMember({ id1: 'other-member' }) });
-    state.initState();
-    await until(() => state.ready, 'ready');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await startSettled(state);
+    expect(state.ready).toBe(true);
     expect(read(firebase, 'status', MEMBER_UID)).toBeNull();
     expect(read(firebase, 'status', 'other-member')).toBeNull();
     expect(state.showBadge).toBe(false);
@@ -119,12 +142,9 @@ describe('the unread flag', () => {
   ])('%s', async (_case, values, badge) => {
     const firebase = await signedInFirebase();
     const { state } = shell(firebase);
-    state.initState();
-    await until(() => read(firebase, 'status', MEMBER_UID) === true, 'presence');
-    for (const value of values as unknown[]) {
-      firebase.engine.tree.write(MEMBER_UID, { kind: 'set', path: ['notif_new', MEMBER_UID], value });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await startSettled(state);
+    expect(read(firebase, 'status', MEMBER_UID)).toBe(true);
+    for (const value of values as unknown[]) await writeFlag(firebase, value);
     expect(state.showBadge).toBe(badge);
   });
 
@@ -148,9 +168,8 @@ describe('the rank', () => {
     ['an answer that is not JSON leaves it absent', '<html>', null],
   ])('%s', async (_case, countReply, rank) => {
     const { state, server } = shell(null, {}, fakeClubServer({ countReply }));
-    state.initState();
-    await until(() => server.received.some((r) => r.method === 'GET' && r.url.pathname.endsWith('/classes/users')), 'the count');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await startSettled(state);
+    expect(server.received.some((r) => r.method === 'GET' && r.url.pathname.endsWith('/classes/users'))).toBe(true);
     expect(state.rank).toBe(rank);
   });
 
@@ -177,8 +196,7 @@ describe('the wallet flag', () => {
     const notified = vi.fn();
     zavuz.addListener(notified);
     const { state } = shell(null, { zavuz, verifyInsert });
-    state.initState();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await startSettled(state);
     if (expected === 'kept') {
       expect(zavuz.isRegister).toBe(true);
       expect(notified).not.toHaveBeenCalled();

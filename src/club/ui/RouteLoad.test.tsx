@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '@/lib/requestFailure';
 
@@ -79,7 +79,8 @@ describe('useRouteLoad when the connection returns', () => {
     const { connectionReturns } = openPage(load);
     await until(shown(state), state);
     connectionReturns();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A reload would start in the effects of that render, which have run once its work is flushed.
+    await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(state)).toBeTruthy();
   });

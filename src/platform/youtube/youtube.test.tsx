@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { deferredYoutube } from './deferred';
@@ -89,7 +89,8 @@ describe('the local build’s player', () => {
   it('asks nothing and draws nothing for a text that is no video id', async () => {
     const asked = counterpartHolding(['tarvoTv0001']);
     const { container } = render(<localYoutube.Player videoId="../../x?a=b" width={320} height={180} />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Its effects have run once the render's work is flushed: a request would have left by then.
+    await act(async () => undefined);
     expect(container.innerHTML).toBe('');
     expect(asked).toEqual([]);
   });

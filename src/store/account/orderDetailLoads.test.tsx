@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -46,8 +46,7 @@ describe('an order page', () => {
       </Provide>
     );
     render(strict ? <StrictMode>{page}</StrictMode> : page);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByTestId('order-tracking').textContent).toContain('TRK-5001');
+    await waitFor(() => expect(screen.getByTestId('order-tracking').textContent).toContain('TRK-5001'));
     expect(screen.getAllByTestId('order-note').map((row) => row.textContent)).toEqual([expect.stringContaining('Colis remis au transporteur')]);
     restore();
   });

@@ -74,6 +74,7 @@ describe('the cart page', () => {
   });
 
   it('changes nothing and opens nothing for an answer that comes after the page has gone', async () => {
+    vi.useFakeTimers();
     let answer: CheckoutCallbacks | null = null;
     const cart = fixture({}, (c) => void (answer = c));
     cart.state.onCheckout();
@@ -81,7 +82,8 @@ describe('the cart page', () => {
     cart.state.dispose();
     answer!.success();
     answer!.error('trop tard');
-    await new Promise((resolve) => setTimeout(resolve, REFUSAL_NOTICE_MS + 20));
+    // Past the refusal's notice, and before an error shown would clear itself.
+    await vi.advanceTimersByTimeAsync(REFUSAL_NOTICE_MS);
     expect(cart.steps).toEqual(['checkout']);
     expect(cart.state.errorText).toBe('');
   });

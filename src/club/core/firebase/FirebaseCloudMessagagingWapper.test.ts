@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryFirebase } from '@/platform/firebase/testing';
 
@@ -33,11 +33,12 @@ describe('FirebaseCloudMessagagingWapper', () => {
 
     const { delegate, calls } = recordingDelegate();
     await startPushWrapper(ports.push, false)(delegate);
-    await tick();
+    // The launch message first, so that the ones below come after it.
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
     engine.push.send({ token, mode: 'foreground', message: { notification: { title: 'But !', body: '1-0' } } });
     engine.push.send({ token, mode: 'opened', message: { data: { keyy: 'pub', pub_id: 'demoPost001' } } });
     engine.push.send({ topic: STORE_PUSH_TOPIC, mode: 'foreground', message: { data: { screen: 'NotificationScreen' } } });
-    await tick();
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
 
     expect(calls).toEqual([
       ['onLaunch', { data: { keyy: 'annonce' } }],
