@@ -32,12 +32,12 @@ function counts(file: string): VitestReport {
 
 /**
  * How many lanes the browser suite runs in: `E2E_LANES`, or one for every four
- * cores (each lane runs a browser, the back ends and two app servers), at most two.
+ * cores (each lane runs a browser, the back ends and two app servers), at most three.
  */
 function browserLanes(): number {
   const set = Number(process.env.E2E_LANES);
   if (Number.isInteger(set) && set > 0) return set;
-  return Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)));
+  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
 }
 
 /**
