@@ -13,7 +13,7 @@ import { kStoreFile, kStoreItemKeys, kStorePreferences } from './storageKeys';
 import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
 import type { UserModelDelegate } from './UserModelDelegate';
-import { exceptionText } from './storeFailure';
+import { exceptionText, signInFailureText } from './storeFailure';
 
 type SignedIn = (user: User) => void;
 export type Failed = (message: string) => void;
@@ -85,7 +85,7 @@ export class UserModel extends ChangeNotifier {
         this.loading = false;
       } catch (error) {
         this.loading = false;
-        fail(exceptionText(error));
+        fail(signInFailureText(error, this.deps.texts()));
       }
       this.notifyListeners();
     });
