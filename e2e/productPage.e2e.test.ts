@@ -66,6 +66,8 @@ describe('the product page', () => {
     expect(await html.locator('img').getAttribute('src')).toBe('https://images.example.org/logo.png');
     expect(await detail.getByTestId('product-brand-name').textContent()).toBe('Atlas Sport');
     expect(await detail.getByTestId('attribute-row').count()).toBe(3);
+    // The shop's attribute names read in the store's language.
+    expect(await detail.getByTestId('attribute-name').allTextContents()).toEqual(['Marque', 'Couleur', 'Matière']);
     const swatches = detail.getByTestId('color-swatch');
     expect(await swatches.evaluateAll((list) => list.map((s) => s.getAttribute('data-color')))).toEqual(['#add8e6', '#ffebcd', '#ffffff', '#ffffff', '#ec3636']);
     await swatches.nth(3).scrollIntoViewIfNeeded();
