@@ -52,10 +52,16 @@ export class UserModel extends ChangeNotifier {
   loggedIn = false;
   loading = false;
   private queue: Promise<unknown> = Promise.resolve();
+  private restoring: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: UserModelDeps = portDeps, { restore = hasPorts() }: { restore?: boolean } = {}) {
     super();
-    if (restore) void this.getUser();
+    if (restore) this.restoring = this.getUser().catch(() => undefined);
+  }
+
+  /** Settles once the shopper stored on the device has been read again at start (and checked with the shop). */
+  whenRestored(): Promise<void> {
+    return this.restoring;
   }
 
   private get api(): UserShop {
