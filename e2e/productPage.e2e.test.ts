@@ -62,7 +62,8 @@ describe('the product page', () => {
 
     const html = detail.getByTestId('product-description-html');
     expect(await html.innerHTML()).not.toMatch(/<script|frames\.example|javascript:/);
-    expect(await html.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    // No outside frame is left to fail.
+    expect(await html.locator('iframe').count()).toBe(0);
     expect(await html.locator('img').getAttribute('src')).toBe('https://images.example.org/logo.png');
     expect(await detail.getByTestId('product-brand-name').textContent()).toBe('Atlas Sport');
     expect(await detail.getByTestId('attribute-row').count()).toBe(3);
