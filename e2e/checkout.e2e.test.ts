@@ -233,7 +233,7 @@ describe('the checkout up to the payment step', () => {
     await store.shown('cart-screen').getByTestId('cart-checkout').click();
     const step = store.shown('store-checkout').getByTestId('checkout-address-step');
     await expect.poll(() => step.getByTestId('address-country').textContent(), { timeout: OPEN_MS }).toContain('Maroc');
-    expect(await value(step.getByTestId('address-firstName'))).toBe('Nadia');
+    expect([await value(step.getByTestId('address-firstName')), await value(step.getByTestId('address-lastName')), await value(step.getByTestId('address-email'))]).toEqual(['Nadia', 'Tazi', email]);
   });
 });
 
