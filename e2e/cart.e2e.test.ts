@@ -85,7 +85,12 @@ describe('the shopper\'s cart', () => {
       await list.getByTestId('coupon-search').fill(code);
       await list.locator(`[data-testid="coupon-item"][data-code="${code}"] [data-testid="coupon-action"]`).click({ timeout: OPEN_MS });
     };
-    await useCoupon('epuise');
+    // A used-up coupon is not offered; its code typed in full is refused by the shop, in the store's words.
+    await again.shown('coupon-field').click();
+    const couponList = again.shown('coupon-list');
+    await couponList.getByTestId('coupon-search').fill('epuise');
+    expect(await couponList.locator('[data-testid="coupon-item"][data-code="epuise"]').count()).toBe(0);
+    await couponList.getByTestId('coupon-search').press('Enter');
     await snackSays(again, /Ce code promo a atteint sa limite d'utilisation/);
     expect(await amount(again.shown('cart-screen').getByTestId('cart-total'))).toBeCloseTo(total);
     await useCoupon('bienvenue10');
@@ -185,8 +190,11 @@ describe('the shopper\'s cart', () => {
     const total = await amount(cart.getByTestId('cart-total'));
     await cart.getByTestId('coupon-field').click();
     const list = store.shown('coupon-list');
+    // The shopper's one use of it is taken: the list does not offer it, and its code typed in full is the shop's to refuse.
+    await list.getByTestId('coupon-item').first().waitFor({ timeout: OPEN_MS });
     await list.getByTestId('coupon-search').fill('unefois');
-    await list.locator('[data-testid="coupon-item"][data-code="unefois"] [data-testid="coupon-action"]').click({ timeout: OPEN_MS });
+    expect(await list.locator('[data-testid="coupon-item"][data-code="unefois"]').count()).toBe(0);
+    await list.getByTestId('coupon-search').press('Enter');
     await snackSays(store, /Ce code promo a atteint sa limite d'utilisation/);
     expect(await cart.getByTestId('coupon-confirmation').textContent()).toBe('');
     expect(await cart.getByTestId('cart-discount').count()).toBe(0);

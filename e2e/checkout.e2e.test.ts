@@ -224,13 +224,16 @@ describe('the checkout up to the payment step', () => {
     const phone = await Shell.open(await signedInPhone(await newMember('checkout-new-account')));
     onTestFinished(() => phone.page.context().close());
     const store = await Storefront.enter(phone);
-    await store.register({ firstName: 'Nadia', lastName: 'Tazi', email: `nadia.${Date.now()}@example.com`, password: 'une-longue-phrase-1' });
+    const email = `nadia.${Date.now()}@example.com`;
+    await store.register({ firstName: 'Nadia', lastName: 'Tazi', email, password: 'une-longue-phrase-1' });
+    // The welcome greets the new shopper by name.
+    await expect.poll(() => store.page.getByTestId('store-messenger-text').last().textContent(), { timeout: OPEN_MS }).toBe('Bienvenue Nadia Tazi !');
     await store.addFromKit({ 301: 1 });
     await store.tab('cart').click();
     await store.shown('cart-screen').getByTestId('cart-checkout').click();
     const step = store.shown('store-checkout').getByTestId('checkout-address-step');
     await expect.poll(() => step.getByTestId('address-country').textContent(), { timeout: OPEN_MS }).toContain('Maroc');
-    expect(await value(step.getByTestId('address-firstName'))).toBe('Nadia');
+    expect([await value(step.getByTestId('address-firstName')), await value(step.getByTestId('address-lastName')), await value(step.getByTestId('address-email'))]).toEqual(['Nadia', 'Tazi', email]);
   });
 });
 

@@ -62,10 +62,13 @@ describe('the product page', () => {
 
     const html = detail.getByTestId('product-description-html');
     expect(await html.innerHTML()).not.toMatch(/<script|frames\.example|javascript:/);
-    expect(await html.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    // No outside frame is left to fail.
+    expect(await html.locator('iframe').count()).toBe(0);
     expect(await html.locator('img').getAttribute('src')).toBe('https://images.example.org/logo.png');
     expect(await detail.getByTestId('product-brand-name').textContent()).toBe('Atlas Sport');
     expect(await detail.getByTestId('attribute-row').count()).toBe(3);
+    // The shop's attribute names read in the store's language.
+    expect(await detail.getByTestId('attribute-name').allTextContents()).toEqual(['Marque', 'Couleur', 'Matière']);
     const swatches = detail.getByTestId('color-swatch');
     expect(await swatches.evaluateAll((list) => list.map((s) => s.getAttribute('data-color')))).toEqual(['#add8e6', '#ffebcd', '#ffffff', '#ffffff', '#ec3636']);
     await swatches.nth(3).scrollIntoViewIfNeeded();

@@ -32,9 +32,10 @@ describe('the search tab', () => {
   it('suggests, searches typed text after the pause, pages to the end, and keeps the keyword across a reload', async () => {
     let { store, search, input } = await searchTab();
     await input.click();
-    expect(await search.getByTestId('search-suggestion').allTextContents()).toEqual(['Here are some suggestions:', 'man', 'woman', 'dress', 'Stitch']);
-    await input.pressSequentially('dre');
-    await expect.poll(() => search.getByTestId('search-suggestion').allTextContents()).toEqual(['dress']);
+    // The suggestions speak the store's French.
+    expect(await search.getByTestId('search-suggestion').allTextContents()).toEqual(['Quelques suggestions :', 'écharpe', 'casquette', 'kit entraînement']);
+    await input.pressSequentially('éch');
+    await expect.poll(() => search.getByTestId('search-suggestion').allTextContents()).toEqual(['écharpe']);
     await input.fill('maillot');
     await expect.poll(() => search.getByTestId('search-result').count(), { timeout: OPEN_MS }).toBe(20);
     expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -50,12 +51,12 @@ describe('the search tab', () => {
     ({ store, search, input } = await searchTab());
     await expect.poll(() => search.getByTestId('recent-search').allTextContents(), { timeout: OPEN_MS }).toEqual(['maillot']);
     await input.click();
-    await search.getByTestId('search-suggestion').filter({ hasText: /^man$/ }).click();
-    expect(await input.inputValue()).toBe('man');
-    await search.getByTestId('search-empty').waitFor({ timeout: OPEN_MS });
+    await search.getByTestId('search-suggestion').filter({ hasText: /^casquette$/ }).click();
+    expect(await input.inputValue()).toBe('casquette');
+    await search.getByTestId('search-result').first().waitFor({ timeout: OPEN_MS });
     expect(await input.evaluate((el) => el === document.activeElement)).toBe(false);
     await search.getByTestId('search-cancel').click();
-    await search.getByTestId('recent-search').first().click();
+    await search.getByTestId('recent-search').filter({ hasText: /^maillot$/ }).click();
     await expect.poll(() => search.getByTestId('search-result').count(), { timeout: OPEN_MS }).toBe(20);
     await search.getByTestId('search-cancel').click();
     await search.getByTestId('recent-searches-clear').click();

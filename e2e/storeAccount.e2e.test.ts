@@ -248,19 +248,31 @@ describe("the store's account tab", () => {
     await store.leave();
   });
 
-  it('refuses a wrong password with the shop\'s message, not the name of a failure', async () => {
+  it('refuses a wrong password in the store\'s own words, a notice that stays off the sign-up and the reset pages', async () => {
     const store = await Storefront.enter(shell);
     await store.tab('profile').click();
     const settings = store.shown('store-settings');
     if (await settings.getByTestId('settings-logout').count()) await settings.getByTestId('settings-logout').click();
     await store.shown('store-settings').getByTestId('settings-login').click({ timeout: OPEN_MS });
     const login = store.shown('store-login');
-    await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
-    await login.getByTestId('login-password').fill('pas-le-bon');
-    await login.getByTestId('sign-in-button').click();
-    const said = store.page.getByTestId('store-messenger-text').last();
-    await expect.poll(() => said.textContent(), { timeout: OPEN_MS }).toMatch(/The username or password is incorrect\./);
-    expect(await said.textContent()).not.toMatch(/Exception/);
+    const said = store.page.getByTestId('store-messenger-text');
+    for (const [control, page] of [
+      ['login-signup', 'store-register'],
+      ['login-reset', 'store-web-view'],
+    ] as const) {
+      await login.getByTestId('login-username').fill(DEMO_CUSTOMER.username);
+      await login.getByTestId('login-password').fill('pas-le-bon');
+      await login.getByTestId('sign-in-button').click();
+      await expect.poll(() => said.last().textContent(), { timeout: OPEN_MS }).toBe("Attention : L'identifiant ou le mot de passe est incorrect.");
+      await login.getByTestId(control).click();
+      await store.page.getByTestId(page).last().waitFor({ timeout: OPEN_MS });
+      expect(await said.count(), page).toBe(0);
+      const back = page === 'store-web-view' ? store.page.getByTestId('store-web-view-back') : store.shown(page).getByTestId('store-page-back');
+      await back.click();
+      await login.waitFor({ timeout: OPEN_MS });
+      // The sign-in button takes a tap again once its shrinking has played back (3 s from the refusal).
+      await store.page.waitForTimeout(3000);
+    }
     await login.getByTestId('store-page-back').click();
     await store.leave();
   });

@@ -50,7 +50,7 @@ describe("the store's currency", () => {
     await expect.poll(() => store.shown('cart-screen').getByTestId('cart-total').textContent(), { timeout: OPEN_MS }).toContain('1.37 €');
 
     // A currency configured by its English name is named in the store's French.
-    expect(await pickCurrency(store, 'Livre sterling')).toContain('Livre sterling (£)');
+    expect(await pickCurrency(store, 'GBP')).toContain('GBP (£)');
     expect(await capPrices(store)).toEqual({ page: '1.74 £', result: '1.74 £' });
     await store.leave();
 
@@ -78,24 +78,24 @@ describe("the store's currency", () => {
     await again.leave();
   });
 
-  it('says beside the euros of the review and of the payment step what the shop charges in dirhams', async () => {
+  it('heads the review and the payment step with the dirhams the shop charges, the euros beside them as an estimate', async () => {
     const store = await Storefront.enter(shell);
     await store.signIn({ username: 'demo@club-shop.example', password: 'demo-shopper-1' });
     expect(await pickCurrency(store, 'EUR')).toContain('EUR');
     await store.addFromKit({ 301: 1 });
     const checkout = await store.checkoutToReview();
     const dirhams = /\d+\.\d{2} Dhs$/;
-    for (const [step, total, charged, next] of [
-      ['checkout-review-step', 'review-total', 'review-charged', 'review-continue'],
-      ['checkout-payment-step', 'payment-total', 'payment-charged', null],
+    for (const [step, total, estimate, next] of [
+      ['checkout-review-step', 'review-total', 'review-estimate', 'review-continue'],
+      ['checkout-payment-step', 'payment-total', 'payment-estimate', null],
     ] as const) {
       const shown = checkout.getByTestId(step);
       await shown.waitFor({ timeout: OPEN_MS });
-      await expect.poll(() => shown.getByTestId(total).textContent(), { timeout: OPEN_MS }).toMatch(/€/);
-      expect(await shown.getByTestId(charged).textContent(), step).toMatch(dirhams);
+      await expect.poll(() => shown.getByTestId(total).textContent(), { timeout: OPEN_MS }).toMatch(dirhams);
+      expect(await shown.getByTestId(estimate).textContent(), step).toMatch(/€/);
       // The euros are the dirhams at the shop's rate.
-      const euros = Number((await shown.getByTestId(total).textContent())!.replace(/[^\d.]/g, ''));
-      const mad = Number((await shown.getByTestId(charged).textContent())!.replace(/[^\d.]/g, ''));
+      const mad = Number((await shown.getByTestId(total).textContent())!.replace(/[^\d.]/g, ''));
+      const euros = Number((await shown.getByTestId(estimate).textContent())!.replace(/[^\d.]/g, ''));
       expect(Math.abs(euros - mad * 0.092)).toBeLessThan(0.01);
       // Scrolled to its end, the step's total and its last control are clear of the floating tab bar.
       await checkout.getByTestId('checkout-content').evaluate((content) => content.scrollTo(0, content.scrollHeight));

@@ -34,8 +34,11 @@ describe('the wish list beside the cart', () => {
     const wishes = store.shown('wishlist-screen');
     const row = wishes.locator('[data-testid="wishlist-row"][data-product-id="301"]');
     await row.waitFor({ timeout: OPEN_MS });
+    // The scarf on sale costs its sale price here too, and going into the cart says so.
+    expect(await row.getByTestId('wishlist-row-price').textContent()).toBe('14.90 Dhs');
     await row.getByTestId('wishlist-add').click();
     await expect.poll(() => store.page.getByTestId('store-cart-badge').textContent(), { timeout: OPEN_MS }).toBe('1');
+    await expect.poll(() => store.page.getByTestId('flash-bar-message').last().textContent(), { timeout: OPEN_MS }).toBe('a été ajouté à votre panier');
     await row.getByTestId('wishlist-remove').click();
     await wishes.getByTestId('wishlist-empty').waitFor({ timeout: OPEN_MS });
 

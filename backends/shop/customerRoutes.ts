@@ -78,7 +78,7 @@ export const customerPluginRoutes: PluginRoutes = {
     const c = shop.state.customers.find((x) => x.username === login || x.email === login);
     if (!c || !checkPassword(String(b.password ?? ''), c.password)) {
       shop.logins.failed(attempt, shop.nowMs());
-      return call.reply(401, { message: 'Invalid username/email and/or password.' });
+      return call.reply(401, { message: 'Identifiant, adresse e-mail ou mot de passe incorrect.' });
     }
     shop.logins.succeeded(attempt);
     call.reply(200, { cookie: call.signIn(c, Number(b.seconds) || COOKIE_SECONDS), cookie_name: 'wordpress_logged_in', user: userJson(c, call.origin) });
@@ -88,9 +88,9 @@ export const customerPluginRoutes: PluginRoutes = {
     const b = await call.body();
     const email = String(b.user_email ?? '').trim().toLowerCase();
     const login = String(b.user_login ?? email).trim();
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return call.reply(400, { message: 'Invalid email address.' });
-    if (String(b.user_pass ?? '').length < 6) return call.reply(400, { message: 'The password is too short.' });
-    if (state.customers.some((c) => c.email === email || c.username === login)) return call.reply(400, { message: 'Sorry, that email address is already used!' });
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return call.reply(400, { message: 'Adresse e-mail non valide.' });
+    if (String(b.user_pass ?? '').length < 6) return call.reply(400, { message: 'Le mot de passe est trop court.' });
+    if (state.customers.some((c) => c.email === email || c.username === login)) return call.reply(400, { message: 'Désolé, cette adresse e-mail est déjà utilisée !' });
     const c: Customer = { id: Math.max(...state.customers.map((x) => x.id)) + 1, username: login, email, firstName: String(b.first_name ?? ''), lastName: String(b.last_name ?? ''), displayName: String(b.display_name ?? login), phone: String(b.phone ?? ''), password: hashPassword(String(b.user_pass)), social: {}, roles: ['customer'], billing: {}, shipping: {}, points: 0 };
     state.customers.push(c);
     call.reply(200, { cookie: call.signIn(c, COOKIE_SECONDS), user_id: c.id });

@@ -49,8 +49,8 @@ export function detailProducts(): ProductSeed[] {
     average_rating: '4.00', rating_count: 1,
     description:
       '<p>Réédition du maillot de la saison <strong>1976</strong>.</p><script>window.__pwned = true</script>' +
+      // An outside frame the store strips; the seed embeds nothing the local stack does not serve.
       '<iframe src="https://frames.example.net/pub"></iframe>' +
-      '<iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe>' +
       '<p><img src="//images.example.org/logo.png" alt="logo"> <a href="javascript:alert(1)">piège</a> <a href="https://club.example/histoire">Notre histoire</a></p>',
     images: ['a', 'b', 'c', 'd'].map((part, i) => ({ id: COLLECTOR_ID * 10 + i, src: `drawing:product-${COLLECTOR_ID}-${part}`, name: `Vue ${part}`, alt: '' })),
     tags: [{ id: 8, name: 'Cadeau', slug: 'cadeau' }],

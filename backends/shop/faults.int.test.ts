@@ -301,7 +301,7 @@ describe('the shop\'s password routes', () => {
     for (let i = 0; i < 5; i += 1) expect((await signIn('wrong')).status).toBe(401);
     const locked = await signIn(DEMO_CUSTOMER.password);
     expect(locked.status).toBe(429);
-    expect(locked.json.message).toMatch(/Too many failed login attempts/);
+    expect(locked.json.message).toMatch(/Trop de tentatives de connexion/);
     // Another login is not locked by it.
     await signUp(shop, 'other-login@example.org');
     expect((await signIn('long-enough-1', 'other-login@example.org')).status).toBe(200);

@@ -11,7 +11,7 @@ const WINDOW_MS = 15 * 60_000;
  * everywhere.
  */
 export class LoginGuard {
-  static readonly MESSAGE = 'Too many failed login attempts. Please try again in 15 minutes.';
+  static readonly MESSAGE = 'Trop de tentatives de connexion échouées. Veuillez réessayer dans 15 minutes.';
   private readonly failures = new Map<string, { count: number; firstMs: number; lockedUntilMs: number }>();
 
   locked(key: string, nowMs: number): boolean {

@@ -55,6 +55,8 @@ function seedState(): State {
   };
   const order = (id: number, status: string, total: string, points: number): JsonRecord => ({
     id, number: String(id), status, total, customer_id: 7, currency: 'MAD', date_created: `2026-02-${10 + (id % 10)}T12:00:00`, points_redeemed: points,
+    // Each order last changed (completed, shipped, held or cancelled) two days after it was placed.
+    date_modified: `2026-02-${12 + (id % 10)}T09:30:00`,
     billing: { ...demo.billing }, shipping: { ...demo.shipping }, payment_method: 'cod', payment_method_title: 'Paiement à la livraison',
     line_items: [{ id: id * 10, product_id: 101, name: 'Maillot domicile 2026', quantity: 1, total, image: { id: 1010, src: 'drawing:product-101' } }],
     // The shop writes its notes to the shopper in its own French, never the status's code.

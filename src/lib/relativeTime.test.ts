@@ -28,6 +28,15 @@ describe('relative times: the club texts count whole units down, the storefront 
     expect(timeAgo(ago(elapsed), now)).toBe(store);
   });
 
+  it.each([
+    // A store date reads in the store's language; one without words of its own reads English.
+    ['fr', 330, 'il y a environ 11 mois'],
+    ['ar', 330, 'منذ 11 شهرًا'],
+    ['de', 330, '11 months ago'],
+  ])('a store date in %s', (language, days, text) => {
+    expect(timeAgo(ago(days * d), now, language)).toBe(text);
+  });
+
   it('reads in the locale registered last, French for a code without messages', () => {
     setLocaleMessages('ar', arMessages);
     expect(formatRelative(ago(3 * d), { clock: now })).toBe('منذ 3 أيام');

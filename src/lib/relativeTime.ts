@@ -86,7 +86,7 @@ export function relativeTimeLocale(): string {
   return lastRegistered;
 }
 
-/** The storefront's dates, which always read in English ("5 minutes ago"). */
+/** The storefront's dates in English ("5 minutes ago"), for a store language without words of its own. */
 export const enMessages: RelativeTimeMessages = {
   prefixAgo: '',
   suffixAgo: 'ago',
@@ -185,7 +185,9 @@ export function formatRelative(time: Date, options: { locale?: string; clock?: D
   return relativeText(time, options.clock ?? new Date(), messages, CLUB_SCALE);
 }
 
-/** "5 minutes ago", "about an hour ago", "2 years ago": a storefront date, always in English. */
-export function timeAgo(date: Date, now: Date = new Date()): string {
-  return relativeText(date, now, enMessages, STORE_SCALE);
+const STORE_MESSAGES: Readonly<Record<string, RelativeTimeMessages>> = { fr: frMessages, ar: arMessages };
+
+/** "il y a 5 minutes", "منذ ساعة", "2 years ago": a storefront date in the store's language (`language`, a short code). */
+export function timeAgo(date: Date, now: Date = new Date(), language = 'en'): string {
+  return relativeText(date, now, STORE_MESSAGES[language] ?? enMessages, STORE_SCALE);
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { environment } from '@/store/core/environment';
+
 import { currencyName } from './currencyNames';
 
 describe('a currency row’s name', () => {
@@ -17,5 +19,12 @@ describe('a currency row’s name', () => {
     [null, 'gbp', 'en', 'Livre sterling'],
   ])('"%s" (%s) reads, in the store’s "%s", "%s"', (currency, currencyCode, store, shown) => {
     expect(currencyName({ currency, currencyCode }, store)).toBe(shown);
+  });
+});
+
+describe('the store\'s currency list', () => {
+  it.each(['fr', 'ar'])('names every currency one way, by its code, in %s', (language) => {
+    const rows = (environment.advanceConfig as { Currencies: Array<{ currency: string; currencyCode: string }> }).Currencies;
+    expect(rows.map((row) => currencyName(row, language))).toEqual(rows.map((row) => row.currencyCode.toUpperCase()));
   });
 });

@@ -94,9 +94,14 @@ function BlogAt({ href, id }: { href: string; id: string }) {
 
 function OrderAt({ href, id }: { href: string; id: string }) {
   const handed = useHanded(href, Order, id);
-  const user = useModel(UserModel).user;
+  const userModel = useModel(UserModel);
+  const user = userModel.user;
   // After a reload the shopper is read again from the device first: the order waits for them.
-  const { loaded, retry } = usePageLoad(() => (handed ? Promise.resolve(handed) : Services.getInstance().api.getOrder(id, user)), `${id}#${user?.id ?? ''}`);
+  const { loaded, retry } = usePageLoad(async () => {
+    if (handed) return handed;
+    await userModel.whenRestored();
+    return Services.getInstance().api.getOrder(id, userModel.user);
+  }, `${id}#${user?.id ?? ''}`);
   if (handed) return <OrderHistoryDetailScreen.Component order={handed} />;
   return (
     <StoreAddressLoad loaded={loaded} retry={retry} testId="store-order">

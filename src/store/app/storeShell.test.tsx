@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
-import { catalogueFromPairs, initializeMessageRegistry, MessageRegistry, setDefaultLocale } from '@/lib/messageLookup';
+import { catalogueFromPairs, defaultLocale, initializeMessageRegistry, MessageRegistry, setDefaultLocale } from '@/lib/messageLookup';
 import { debugPrint, setDebugPrint } from '@/lib/printLog';
 import { memoryPreferences } from '@/platform/preferences/testing';
 import { Configurations } from '@/store/core/config/Configurations';
@@ -307,9 +307,12 @@ describe('the blog readers', () => {
     ...extra,
   });
 
-  it('formats the date, decodes titles and excerpts, keeps the content, and prefers the medium-large image', () => {
+  it('formats the date in the store\'s language, decodes titles and excerpts, keeps the content, and prefers the medium-large image', () => {
+    const before = defaultLocale();
+    setDefaultLocale('fr');
+    onTestFinished(() => setDefaultLocale(before));
     const blog = Blog.fromJson(post());
-    expect(blog).toMatchObject({ id: 7, date: 'March 7, 2021', title: 'L’été & nous', subTitle: '<p>Résumé</p>', content: '<p>&amp;</p>', author: 'Rédaction', imageFeature: 'https://x/large.jpg' });
+    expect(blog).toMatchObject({ id: 7, date: '7 mars 2021', title: 'L’été & nous', subTitle: '<p>Résumé</p>', content: '<p>&amp;</p>', author: 'Rédaction', imageFeature: 'https://x/large.jpg' });
     const better = Blog.fromJson(post({ better_featured_image: { media_details: { sizes: { medium_large: { source_url: 'https://x/ml.jpg' } } } } }));
     expect(better.imageFeature).toBe('https://x/ml.jpg');
     const news = BlogNews.fromJson(post({ _embedded: {} }));

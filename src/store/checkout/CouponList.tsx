@@ -18,7 +18,7 @@ import { UserModel } from '@/store/core/UserModel';
 import { useMoney } from './useMoney';
 import { signedInUser } from './cartShopper';
 import { CouponItem, type CouponTrans } from './CouponItem';
-import { displayCoupons } from './couponRules';
+import { couponUsedUp, displayCoupons } from './couponRules';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './CouponList.module.css';
 
@@ -57,9 +57,10 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
         showExpired: advance.ShowExpiredCoupons === true,
         search,
         email,
+        userId: shopper?.id ?? null,
         now: new Date(),
       }),
-    [own, coupons, search, email, advance.ShowAllCoupons, advance.ShowExpiredCoupons],
+    [own, coupons, search, email, shopper?.id, advance.ShowAllCoupons, advance.ShowExpiredCoupons],
   );
   const money = useMoney();
   const translate: CouponTrans = {
@@ -92,8 +93,10 @@ export function CouponList({ coupon = null, coupons = null, onSelect, isFromCart
             onSubmit={(event) => {
               event.preventDefault();
               const code = search.trim();
+              // A used-up coupon is not listed, but its code typed in full is the shop's to refuse, in its own words.
+              const usedUp = (own ?? coupons?.coupons ?? []).some((c) => String(c.code ?? '').toLowerCase() === code.toLowerCase() && couponUsedUp(c, email, shopper?.id ?? null));
               // A code no coupon of the list matches is refused here; any other is the shop's to check.
-              if (shown.length === 0) setNotice(true);
+              if (shown.length === 0 && !usedUp) setNotice(true);
               else if (code !== '') {
                 onSelect(code);
                 close();

@@ -80,8 +80,13 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
           {s.showAllMyOrdered}
         </button>
       )}
-      <h2 className={styles.leadNext}>{s.orderSuccessTitle2}</h2>
-      <p className={styles.body}>{s.orderSuccessMsg2}</p>
+      {/* The account's lines speak of a password a guest never set: only a signed-in shopper reads them. */}
+      {user && (
+        <>
+          <h2 data-testid="ordered-success-account" className={styles.leadNext}>{s.orderSuccessTitle2}</h2>
+          <p className={styles.body}>{s.orderSuccessMsg2}</p>
+        </>
+      )}
       <button type="button" data-testid="ordered-success-shop" onClick={backToShop} className={styles.shop}>
         {s.backToShop}
       </button>

@@ -22,7 +22,7 @@ import { paymentRoute, takesCurrency } from './placing/paymentRoute';
 import { placementPorts, shopWidget, type PaymentStepState } from './placing/shopPlacement';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './PaymentMethods.module.css';
-import { useChargedAmount } from './chargedAmount';
+import { useChargedTotal } from './chargedAmount';
 import { useMoney } from './useMoney';
 
 function Row({ label, amount, testId, strong = false }: { label: ReactNode; amount: string; testId: string; strong?: boolean }) {
@@ -65,7 +65,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
   const taxModel = useModel(TaxModel);
   useNotifier(taxModel);
   const money = useMoney();
-  const charged = useChargedAmount();
+  const chargedTotal = useChargedTotal();
   const snack = useStoreSnackBar();
   const context = useWooContext(snack.show);
   const [chosenId, setChosenId] = useState<string | null>(null);
@@ -128,7 +128,8 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
     </PageState>
   );
 
-  const chargedTotal = charged(cart.getTotal());
+  // The order is charged in the shop's currency: that is the total; a cart shown in another currency gives its figure beside it.
+  const total = chargedTotal(cart.getTotal());
   const chosenMethod = listed.find((m) => m.id === chosen) ?? null;
   return (
     <div data-testid="checkout-payment-step" className={styles.step}>
@@ -141,8 +142,8 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentStepProps
         {cart.couponObj !== null && <Row testId="payment-discount" label={s.discount} amount={cart.getCoupon()} />}
         {shopWidget().renderTaxes(taxModel, context)}
         {shopWidget().renderRewardInfo(context)}
-        <Row testId="payment-total" label={s.total} amount={money(cart.getTotal())} strong />
-        {chargedTotal !== null && <Row testId="payment-charged" label={s.amountCharged} amount={chargedTotal} />}
+        <Row testId="payment-total" label={s.total} amount={total.charged} strong />
+        {total.estimate !== null && <Row testId="payment-estimate" label={s.approximately} amount={total.estimate} />}
       </div>
       <button
         type="button"

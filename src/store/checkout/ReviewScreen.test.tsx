@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { listened, plain } from '@/lib/providers';
 import { setDebugPrint } from '@/lib/printLog';
 import type { OrderCart } from '@/store/core/entities/Order';
 import { ShippingMethod } from '@/store/core/entities/ShippingMethod';
 import { Tax } from '@/store/core/entities/Tax';
+import { environment } from '@/store/core/environment';
+import { configureTools, resetTools, type JsonMap } from '@/store/core/tools/toolsEnvironment';
 import { Services } from '@/store/core/Services';
 import { TaxModel } from '@/store/core/TaxModel';
 import { UserModel } from '@/store/core/UserModel';
@@ -53,9 +55,13 @@ afterEach(() => {
 });
 
 /** A cart of 39.80 delivered for 10.00, whose shop adds 20 % on both: 9.96 of tax, 59.76 in all. */
-function review() {
+function review(shown: { currency: string; rates: Record<string, number> } | null = null) {
   const taxes = new LateTaxes();
   const models = storeModels([listened(TaxModel, taxes), plain(UserModel, new UserModel(undefined, { restore: false }))]);
+  if (shown) {
+    models.app.currency = shown.currency;
+    Object.assign(models.cart, { currency: shown.currency, currencyRates: shown.rates });
+  }
   models.cart.item.set('7', shopProduct('7', { price: '19.90', regularPrice: '19.90' }));
   models.cart.productsInCart.set('7', 2);
   models.cart.shippingMethod = Object.assign(new ShippingMethod(), { id: 'flat_rate:1', title: 'Livraison', cost: 10 });
@@ -104,5 +110,26 @@ describe('the review total', () => {
     expect(amount('review-total')).toBe(59.76);
     fireEvent.click(screen.getByTestId('review-continue'));
     expect(onNext).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the review total in a picked currency', () => {
+  it.each([
+    // The order is charged in dirhams: that is the headline, the euros beside it an estimate at the shop's rate.
+    ['euros', { currency: 'EUR', rates: { EUR: 0.092 } }, /^59\.76 Dhs$|^Dhs ?59\.76$/, 5.5],
+    // The shop's own currency reads once.
+    ['dirhams', null, /^59\.76 Dhs$|^Dhs ?59\.76$/, null],
+  ])('in %s heads with what the shop charges', async (_case, shown, charged, estimate) => {
+    configureTools({ advanceConfig: () => environment.advanceConfig as JsonMap });
+    onTestFinished(resetTools);
+    const { taxes } = review(shown);
+    await waitFor(() => expect(taxes.asked).toBe(1));
+    await taxes.answer(9.96);
+    expect(screen.getByTestId('review-total').textContent?.trim()).toMatch(charged);
+    if (estimate === null) expect(screen.queryByTestId('review-estimate')).toBeNull();
+    else {
+      expect(screen.getByTestId('review-estimate').textContent).toContain('€');
+      expect(amount('review-estimate')).toBeCloseTo(estimate, 1);
+    }
   });
 });

@@ -17,7 +17,7 @@ import { countryLabel, useCountryNames } from './CountryDialog';
 import { stepSwitches } from './checkoutSteps';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './ReviewScreen.module.css';
-import { useChargedAmount } from './chargedAmount';
+import { useChargedTotal } from './chargedAmount';
 import { useMoney } from './useMoney';
 
 /** The cart's address, read-only; nothing without one. */
@@ -87,7 +87,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   const taxModel = useModel(TaxModel);
   useNotifier(taxModel);
   const money = useMoney();
-  const charged = useChargedAmount();
+  const chargedTotal = useChargedTotal();
   const [note, setNote] = useState(() => cart.notes ?? '');
   const switches = stepSwitches(Configurations.paymentConfig);
   const framework = Services.getInstance().framework;
@@ -95,8 +95,8 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   // The total holds the shop's taxes and the shipping's tax: until the shop answered for this cart no figure is the one it will charge.
   const { loaded: taxes, retry } = usePageLoad(() => askTaxes(taxModel, cart), 'taxes');
   const ready = taxes.kind === 'ready';
-  // A cart shown in another currency than the shop's also says what the shop will charge.
-  const chargedTotal = charged(cart.getTotal());
+  // The order is charged in the shop's currency: that is the total; a cart shown in another currency gives its figure beside it.
+  const total = chargedTotal(cart.getTotal());
 
   return (
     <div data-testid="checkout-review-step" className={styles.step}>
@@ -119,8 +119,8 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
             <>
               {framework?.renderTaxes(taxModel)}
               {framework?.renderRewardInfo()}
-              <Line label={s.total} value={money(cart.getTotal())} testId="review-total" strong />
-              {chargedTotal !== null && <Line label={s.amountCharged} value={chargedTotal} testId="review-charged" />}
+              <Line label={s.total} value={total.charged} testId="review-total" strong />
+              {total.estimate !== null && <Line label={s.approximately} value={total.estimate} testId="review-estimate" />}
             </>
           )}
         </PageState>

@@ -13,6 +13,7 @@ import { useWooContext } from '@/store/shop/wooContext';
 import { couponTitle } from './couponRules';
 import { useMoney } from './useMoney';
 import { PointReward } from './PointReward';
+import { discountText } from '@/store/shop/cart/discountText';
 import styles from './ShoppingCartSummary.module.css';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { VyreNavigate } from '@/store/core/VyreNavigate';
@@ -168,7 +169,7 @@ export function ShoppingCartSummary({ warn }: { warn: WarningBar }) {
           <>
             <dt>{s.cartDiscount}</dt>
             <dd data-testid="cart-reward" className={styles.value}>
-              {money(cart.rewardTotal)}
+              {discountText(money(cart.rewardTotal))}
             </dd>
           </>
         )}

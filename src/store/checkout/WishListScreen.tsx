@@ -35,7 +35,8 @@ export function WishlistItem({ product, onAddToCart, onRemove }: { product: Prod
   const s = useStoreTexts();
   const cart = useModel(CartModel, { listen: false });
   const open = useOpenProduct();
-  const price = Tools.getPriceProduct(product, cart.currencyRates, cart.currency);
+  // A product on sale costs its sale price, as its page and the cart say.
+  const price = Tools.getPriceProduct(product, cart.currencyRates, cart.currency, { onSale: product.onSale === true });
   return (
     <div data-testid="wishlist-row" data-product-id={product.id ?? ''} role="button" tabIndex={0} onClick={() => open(product)} className={styles.row}>
       <button
@@ -56,7 +57,7 @@ export function WishlistItem({ product, onAddToCart, onRemove }: { product: Prod
           <div data-testid="wishlist-row-name" className={styles.name}>
             {product.name ?? ''}
           </div>
-          <div className={styles.price}>{price}</div>
+          <div data-testid="wishlist-row-price" className={styles.price}>{price}</div>
           {!Config.getInstance().isListingType && product.inStock === true && (
             <button
               type="button"
@@ -123,6 +124,8 @@ export function WishListScreen({ showBack = false }: WishListScreenProps) {
     void addWishToCart(cart, product).then((refused) => {
       // A variable product needs its page: the cart's own message says so.
       if (refused !== '') showNotice(refused, { background: 'var(--store-alert-red)', titleSize: 18, durationMs: FLASH_MS });
+      // A product put into the cart says so, as the lists' cart buttons do.
+      else if (!isDownload(product)) showNotice(product.name ?? '', { background: 'var(--store-added-flash)', titleSize: 15, durationMs: FLASH_MS }, s.addToCartSucessfully);
     });
   };
   return (

@@ -34,6 +34,19 @@ describe('the coupon list filter', () => {
   });
 });
 
+describe('a used-up coupon', () => {
+  it.each<[string, Partial<Coupon>, string | null, string | null, boolean]>([
+    ['every use taken', { usageLimit: 1, usageCount: 1 }, null, null, true],
+    ['a use left', { usageLimit: 2, usageCount: 1 }, null, null, false],
+    ['the shopper\'s one use taken, listed by id', { usageLimitPerUser: 1, usageCount: 1, usedBy: ['7'] }, 'demo@club-shop.example', '7', true],
+    ['the shopper\'s one use taken, listed by e-mail', { usageLimitPerUser: 1, usageCount: 1, usedBy: ['demo@club-shop.example'] }, 'demo@club-shop.example', '7', true],
+    ['another shopper\'s use', { usageLimitPerUser: 1, usageCount: 1, usedBy: ['3'] }, 'demo@club-shop.example', '7', false],
+  ])('is not offered: %s', (_case, fields, email, userId, usedUp) => {
+    const listed = displayCoupons([coupon({ code: 'once', ...fields })], { showAll: true, showExpired: true, search: '', email, userId, now });
+    expect(codes(listed)).toEqual(usedUp ? [] : ['once']);
+  });
+});
+
 describe('the coupon card', () => {
   it.each<[Partial<Coupon>, string | null, string]>([
     [{ usageLimit: 5, usageCount: 2 }, null, 'x3'],

@@ -11,7 +11,17 @@ interface CouponFilter {
   search: string;
   /** The signed-in shopper's e-mail; null when signed out. */
   email: string | null;
+  /** The signed-in shopper's id, which the shop lists among a coupon's users; null when signed out. */
+  userId?: string | null;
   now: Date;
+}
+
+/** Whether the coupon can no longer be used: every use taken, or every use the shopper has (the shop lists them by id or e-mail). */
+export function couponUsedUp(coupon: Coupon, email: string | null, userId: string | null = null): boolean {
+  if (coupon.usageLimit !== null && coupon.usageCount !== null && coupon.usageCount >= coupon.usageLimit) return true;
+  if (coupon.usageLimitPerUser === null || coupon.usedBy === null || (email === null && userId === null)) return false;
+  const own = coupon.usedBy.filter((entry) => (email !== null && entry === email) || (userId !== null && entry === userId)).length;
+  return own >= coupon.usageLimitPerUser;
 }
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)).toLowerCase();
@@ -25,6 +35,8 @@ export function displayCoupons(coupons: readonly Coupon[], filter: CouponFilter)
   const search = filter.search.toLowerCase();
   return coupons.filter((coupon) => {
     if (!filter.showExpired && coupon.dateExpires !== null && !(coupon.dateExpires.getTime() > filter.now.getTime())) return false;
+    // A used-up coupon is not offered: the shop would refuse it.
+    if (couponUsedUp(coupon, filter.email, filter.userId ?? null)) return false;
     const restricted = (coupon.emailRestrictions ?? []).length > 0;
     if (filter.showAll) {
       if (search !== '') return lower(coupon.code).includes(search) || lower(coupon.description).includes(search);

@@ -8,7 +8,7 @@ import { memorySecureStore } from '@/platform/secure/testing';
 import { localSocialLogin } from '@/platform/socialLogin/local';
 
 import { User } from './entities/User';
-import { ShopError } from './entities/jsonFields';
+import { ShopError, ShopRefusal } from './entities/jsonFields';
 import { S } from './S';
 import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
@@ -41,7 +41,9 @@ function setUp({ consent = null, logOut, shop = {} }: { consent?: Consent; logOu
   const calls: string[] = [];
   const api: UserShop = {
     login: async ({ password }) => {
-      if (password !== 'right') throw new ShopError('The username or password is incorrect.');
+      if (password === 'locked') throw new ShopRefusal('Trop de tentatives de connexion échouées.', 'tooManyAttempts');
+      if (password === 'down') throw new ShopError('Erreur interne du site.');
+      if (password !== 'right') throw new ShopRefusal('Identifiant, adresse e-mail ou mot de passe incorrect.', 'wrongPassword');
       return shopper('7');
     },
     createUser: async () => shopper('9'),
@@ -79,10 +81,15 @@ describe('password sign-in', () => {
     expect([stored.id, stored.cookie, secure.values.get('vstore.userInfo.cookie'), await device.get('loggedIn')]).toEqual(['7', null, 'cookie-7', 'true']);
   });
 
-  it('hands a wrong password to fail as the shop said it, notifying at the start and the end', async () => {
+  it.each([
+    // The refusals the store knows read in its own words; another failure as the shop said it.
+    ['a wrong password', 'wrong', 'The username or password is incorrect.'],
+    ['a locked sign-in', 'locked', 'Too many failed sign-in attempts. Please try again in a few minutes.'],
+    ['any other failure', 'down', 'Erreur interne du site.'],
+  ])('hands %s to fail in words the shopper reads, notifying at the start and the end', async (_case, password, text) => {
     const { model, callbacks, outcome, notifications } = setUp();
-    await model.login({ username: 'fan7', password: 'wrong', ...callbacks });
-    expect([outcome.failure, model.loading, model.loggedIn, notifications()]).toEqual(['The username or password is incorrect.', false, false, 2]);
+    await model.login({ username: 'fan7', password, ...callbacks });
+    expect([outcome.failure, model.loading, model.loggedIn, notifications()]).toEqual([text, false, false, 2]);
   });
 });
 

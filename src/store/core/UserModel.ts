@@ -13,7 +13,7 @@ import { kStoreFile, kStoreItemKeys, kStorePreferences } from './storageKeys';
 import { StoredShopper } from './storedShopper';
 import { StorePreferences } from './storePreferences';
 import type { UserModelDelegate } from './UserModelDelegate';
-import { exceptionText } from './storeFailure';
+import { exceptionText, signInFailureText } from './storeFailure';
 
 type SignedIn = (user: User) => void;
 export type Failed = (message: string) => void;
@@ -52,10 +52,16 @@ export class UserModel extends ChangeNotifier {
   loggedIn = false;
   loading = false;
   private queue: Promise<unknown> = Promise.resolve();
+  private restoring: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: UserModelDeps = portDeps, { restore = hasPorts() }: { restore?: boolean } = {}) {
     super();
-    if (restore) void this.getUser();
+    if (restore) this.restoring = this.getUser().catch(() => undefined);
+  }
+
+  /** Settles once the shopper stored on the device has been read again at start (and checked with the shop). */
+  whenRestored(): Promise<void> {
+    return this.restoring;
   }
 
   private get api(): UserShop {
@@ -85,7 +91,7 @@ export class UserModel extends ChangeNotifier {
         this.loading = false;
       } catch (error) {
         this.loading = false;
-        fail(exceptionText(error));
+        fail(signInFailureText(error, this.deps.texts()));
       }
       this.notifyListeners();
     });

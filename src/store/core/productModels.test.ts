@@ -205,6 +205,7 @@ describe('ProductModel.showList', () => {
     ['a category tile', { cateId: '20', cateName: 'Maillots' }, { categoryId: '20', title: null }, '20', 'Maillots'],
     ['an on-sale section with its countdown', { config: { category: 30, name: 'Soldes', onSale: true, showCountDown: true }, showCountdown: true }, { onSale: true, showCountdown: true, title: 'Soldes' }, '30', 'Soldes'],
     ['a section without "showCountDown"', { config: { category: 30, onSale: true }, showCountdown: true }, { showCountdown: false, title: null }, '30', null],
+    ['a sale section without a category or a countdown', { config: { name: 'Soldes du club', onSale: true, showCountDown: false } }, { onSale: true, showCountdown: false, title: 'Soldes du club' }, null, null],
     ['no settings: the sale-off settings decide the countdown', { cateId: 5, showCountdown: true }, { showCountdown: false }, '5', null],
   ])('opens the list for %s', (_name, args, screen, categoryId, categoryName) => {
     const model = new ProductModel(facade({}));

@@ -1,4 +1,6 @@
 import { failureText, type FailureCatalogue } from '@/lib/failureText';
+import { ShopRefusal } from '@/store/core/entities/jsonFields';
+import type { S } from '@/store/core/S';
 
 /** The text store models keep when a load fails, before the failure's own text. */
 export const kStoreFailurePrefix = 'There is an issue with the app during request the data, please contact admin for fixing the issues ';
@@ -16,4 +18,10 @@ export function exceptionText(error: unknown): string {
 /** The text a model keeps for a load that failed. */
 export function storeFailureText(error: unknown): string {
   return failureText(error, LOAD_TEXTS);
+}
+
+/** A sign-in's failure: the refusals the store knows in its own words, any other as the shop or the error said it. */
+export function signInFailureText(error: unknown, texts: Pick<S, 'signInRefused' | 'tooManyLoginAttempts'>): string {
+  if (error instanceof ShopRefusal) return error.kind === 'tooManyAttempts' ? texts.tooManyLoginAttempts : texts.signInRefused;
+  return exceptionText(error);
 }

@@ -21,9 +21,12 @@ export interface MessengerOptions {
   closeLabel?: string;
 }
 
-/** A store bar that outlives the page that showed it (a greeting shown while the page is replaced), in place of the one shown. */
-export function showStoreSnackBar(text: string, { durationMs = DEFAULT_SNACK_MS, closeLabel }: MessengerOptions = {}): void {
-  showNotice(
+/**
+ * A store bar that outlives the page that showed it (a greeting shown while the page is replaced), in place of the one
+ * shown; answers the function that takes it away.
+ */
+export function showStoreSnackBar(text: string, { durationMs = DEFAULT_SNACK_MS, closeLabel }: MessengerOptions = {}): () => void {
+  return showNotice(
     text,
     snackStyle('store-messenger', {
       durationMs,

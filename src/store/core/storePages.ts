@@ -33,8 +33,8 @@ export function productsAt(pathname: string, search = ''): { args: ProductsScree
     onSale: p.onSale ?? null,
     showCountdown: countdown,
     countdownDuration: p.countdown ?? 0,
-    // Only a sale with its countdown shows the list's name as its title.
-    title: p.onSale && countdown ? (p.title ?? null) : null,
+    // A sale's list shows its name as its title, with a countdown or without: it has no category to be named by.
+    title: p.onSale ? (p.title ?? null) : null,
     listingLocation: p.location ?? null,
   };
   return { args, name: p.title ?? null };

@@ -264,7 +264,8 @@ describe('accounts on the local shop', () => {
     expect(field(customer, 'username')).toBe('demo');
     await admin('revoke', { userId: 7 });
     expect(await woo.getUserInfo(user!.cookie!)).toBeNull();
-    await expect(woo.login({ username: 'demo', password: 'wrong' })).rejects.toThrow('The username or password is incorrect.');
+    // The shop speaks its site's language; the refusal is one the store knows.
+    await expect(woo.login({ username: 'demo', password: 'wrong' })).rejects.toMatchObject({ kind: 'wrongPassword', message: 'Identifiant, adresse e-mail ou mot de passe incorrect.' });
   });
 
   it('signs up a new shopper, then reads them back, refuses another user\'s profile, resets, and reads rates and states', async () => {
@@ -273,7 +274,7 @@ describe('accounts on the local shop', () => {
     const user = await woo.createUser({ firstName: 'Nadia', lastName: 'Fan', password: 'secret-pass', phoneNumber: '0600', username: email });
     expect(user).toMatchObject({ email, firstName: 'Nadia', lastName: 'Fan' });
     expect((await woo.getUserInfo(user!.cookie!))?.id).toBe(user!.id);
-    await expect(woo.createUser({ firstName: 'N', lastName: 'F', password: 'secret-pass', phoneNumber: '', username: email })).rejects.toThrow(/already used/);
+    await expect(woo.createUser({ firstName: 'N', lastName: 'F', password: 'secret-pass', phoneNumber: '', username: email })).rejects.toThrow(/déjà utilisée/);
     await expect(woo.updateUserInfo({ user_id: '7', first_name: 'Pirate' }, user!.cookie!)).rejects.toThrow('Can not update user infor');
     const updated = await woo.updateUserInfo({ user_id: user!.id, first_name: 'Nadia B' }, user!.cookie!);
     expect(field(updated, 'firstName')).toBe('Nadia B');

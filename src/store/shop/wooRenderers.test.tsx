@@ -6,7 +6,8 @@ import { Order } from '@/store/core/entities/Order';
 
 import { testAddon, testProduct, testVariation } from './cart/testing';
 import { kColorTable } from './colorTable';
-import { OrderButtons, priceItemInCart, swatchOf, variantLines, VariantItem } from './wooRenderers';
+import { InStore, storeModels, storeSettings } from '../../../test/storeTestbed';
+import { OrderButtons, priceItemInCart, RewardInfoRow, swatchOf, variantLines, VariantItem } from './wooRenderers';
 
 afterEach(cleanup);
 
@@ -75,5 +76,19 @@ describe('order buttons', () => {
     fireEvent.click(screen.getByTestId('order-cancel'));
     fireEvent.click(screen.getByTestId('order-refund'));
     expect([onCancel.mock.calls.length, onRefund.mock.calls.length, screen.getByTestId('order-cancel').textContent]).toEqual([1, 1, 'CANCEL']);
+  });
+});
+
+describe('the points discount row', () => {
+  it('is taken off with its minus, as a coupon is', () => {
+    storeSettings();
+    const models = storeModels();
+    models.cart.rewardTotal = 5;
+    render(
+      <InStore models={models}>
+        <RewardInfoRow />
+      </InStore>,
+    );
+    expect(screen.getByTestId('reward-row').textContent).toMatch(/\u2066-5\.00 Dhs\u2069$/);
   });
 });

@@ -14,6 +14,7 @@ import { clubPalette, hexText } from '@/theme/tokens';
 
 import { CartModel } from './CartModel';
 import { swatchColor } from './colorTable';
+import { discountText } from './cart/discountText';
 import type { DetailLayout } from './detailLayout';
 import type { ShopScreens } from './shopScreens';
 import styles from './wooRenderers.module.css';
@@ -69,7 +70,8 @@ export function RewardInfoRow() {
   const cart = useModel(CartModel);
   const appModel = useModel(AppModel);
   if (!(cart.rewardTotal > 0)) return null;
-  return <AmountRow testId="reward-row" label={s.cartDiscount} amount={Tools.getCurrencyFormatted(cart.rewardTotal, ratesOf(appModel), { currency: appModel.currency })} />;
+  // Taken off the total, as a coupon's line is: with its minus.
+  return <AmountRow testId="reward-row" label={s.cartDiscount} amount={discountText(Tools.getCurrencyFormatted(cart.rewardTotal, ratesOf(appModel), { currency: appModel.currency }))} />;
 }
 
 /** The chosen method and its cost; nothing until one is chosen. */

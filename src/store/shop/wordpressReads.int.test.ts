@@ -50,7 +50,7 @@ describe('the WordPress reads against the local shop', () => {
     expect(post.title).toBe('Le nouveau maillot – disponible');
     expect(post.subTitle).toBe('<p>Résumé 1 & plus</p>');
     expect(post.author).toBe('Rédaction du club');
-    expect(post.date).toBe('February 14, 2026');
+    expect(post.date).toBe('14 février 2026');
     expect(post.imageFeature).toMatch(/\/shop\/drawings\/post-1000\.svg$/);
     expect(lastQuery('/wp/v2/posts')?.pairs).toMatchObject({ _embed: '', page: '1' });
     expect((await woo.getBlogs(2)).data).toHaveLength(postSeeds.length - 10);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipses, logoFacebook, logoGoogle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
 import { PageShell } from '@/lib/PageShell';
@@ -49,9 +49,16 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     void animation.stop();
     void welcomeShopper(user, context, points, s, { fromCart, pop: (u) => navigator?.pop(u) }).catch(() => undefined);
   };
+  // A refusal stays on while the shopper retries here; it goes with this page, and before the reset or the sign-up opens.
+  const refusal = useRef<(() => void) | null>(null);
+  const takeRefusalAway = () => {
+    refusal.current?.();
+    refusal.current = null;
+  };
+  useEffect(() => takeRefusalAway, []);
   const fail = (message: string) => {
     void animation.stop();
-    showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
+    refusal.current = showStoreSnackBar(s.warning(message), { durationMs: FAILURE_SNACK_MS, closeLabel: s.close });
   };
 
   const signIn = async () => {
@@ -67,7 +74,10 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     await animation.play();
     await userModel[provider]({ texts: s, success, fail });
   };
-  const reset = () => void openPage(navigator, storeRoutes.resetPassword);
+  const reset = () => {
+    takeRefusalAway();
+    void openPage(navigator, storeRoutes.resetPassword);
+  };
 
   const anySocial = [login.showFacebook, login.showSMSLogin, login.showGoogleLogin, login.showAppleLogin].some((v) => v === true);
   return (
@@ -115,7 +125,10 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
           <div className={styles.signupGap} />
           <p className={styles.signupLine}>
             {s.dontHaveAccount}{' '}
-            <button type="button" data-testid="login-signup" onClick={() => void openPage(navigator, storeRoutes.register)} className={styles.signup}>
+            <button type="button" data-testid="login-signup" onClick={() => {
+                takeRefusalAway();
+                void openPage(navigator, storeRoutes.register);
+              }} className={styles.signup}>
               {s.signup}
             </button>
           </p>

@@ -23,6 +23,7 @@ import { showStoreSnackBar } from '@/store/core/storeNotices';
 import { storeRoutes } from '@/store/core/storeRoutes';
 import { openPage } from '@/store/core/storeOpening';
 import { SignInBar } from './SignInBar';
+import { welcomeText } from './signInSuccess';
 
 /** How long the sign-up's messages stay. */
 const REGISTRATION_SNACK_MS = 10_000;
@@ -69,7 +70,7 @@ export function RegistrationScreen() {
   const welcome = (user: User) => {
     cart.setUser(user);
     if (user.cookie) void points.getMyPoint(user.cookie);
-    snackBar(`${s.welcome} ${user.email ?? ''}!`);
+    snackBar(welcomeText(user, s.welcome));
     showDashboard();
   };
   const submit = async () => {

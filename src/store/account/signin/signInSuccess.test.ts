@@ -5,6 +5,9 @@ import { StoreHistory } from '@/store/core/StoreHistory';
 import { StoreNavigator, StoreRoute } from '@/store/core/StoreNavigator';
 import { openPage } from '@/store/core/storeOpening';
 import { storeRoutes } from '@/store/core/storeRoutes';
+import { User } from '@/store/core/entities/User';
+
+import { welcomeText } from './signInSuccess';
 
 const page = (name: string | null) => new StoreRoute(name === null ? null : { name }, () => null);
 
@@ -28,5 +31,16 @@ describe('the tab shell after a sign-in', () => {
     history.keep([moves[0]!.replace('go ', '')]);
     showDashboard(history);
     expect(moves).toEqual(['go /store/account/login', 'replace /store/home']);
+  });
+});
+
+describe('the welcome', () => {
+  const shopper = (fields: Partial<User>) => Object.assign(new User(), { email: 'nadia@example.org', ...fields });
+  it.each([
+    ['by the shop\'s display name', { name: 'Nadia Fan', firstName: 'Nadia', lastName: 'Fan' }, 'Bienvenue Nadia Fan !'],
+    ['by the first and last names when the shop gives no display name', { name: null, firstName: 'Nadia', lastName: 'Fan' }, 'Bienvenue Nadia Fan !'],
+    ['by the e-mail only when no name is known', { name: '', firstName: '', lastName: null }, 'Bienvenue nadia@example.org !'],
+  ])('greets %s', (_case, fields, text) => {
+    expect(welcomeText(shopper(fields), 'Bienvenue')).toBe(text);
   });
 });

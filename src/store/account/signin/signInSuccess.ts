@@ -14,6 +14,12 @@ import { showStoreSnackBar } from '@/store/core/storeNotices';
  * address starts loading, and the page hands the shopper back to the cart
  * that asked, or greets and shows the tab shell.
  */
+/** The greeting after a sign-in or a sign-up: by the shopper's name, else their first and last names, else their e-mail. */
+export function welcomeText(user: User, welcome: string): string {
+  const named = user.name?.trim() || [user.firstName, user.lastName].filter((part) => part?.trim()).join(' ') || user.email || '';
+  return `${welcome} ${named} !`;
+}
+
 export async function welcomeShopper(user: User, context: WooContext, points: PointModel, texts: S, { fromCart, pop }: { fromCart: boolean; pop: (user: User) => void }): Promise<void> {
   context.cart.setUser(user);
   if (user.cookie && Configurations.advanceConfig.EnableSyncCartFromWebsite !== false) {
@@ -25,6 +31,6 @@ export async function welcomeShopper(user: User, context: WooContext, points: Po
     pop(user);
     return;
   }
-  if (user.name) showStoreSnackBar(`${texts.welcome} ${user.name} !`);
+  if (user.name) showStoreSnackBar(welcomeText(user, texts.welcome));
   showDashboard();
 }

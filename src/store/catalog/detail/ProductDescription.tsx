@@ -1,3 +1,4 @@
+import { defaultLocale, shortLocale } from '@/lib/messageLookup';
 import { Configurations } from '@/store/core/config/Configurations';
 import { openHtmlLink } from '@/club/ui/openHtmlLink';
 import { ExpansionInfo } from '@/store/account/ExpansionInfo';
@@ -8,9 +9,10 @@ import type { ProductAttribute } from '@/store/core/entities/ProductAttribute';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
 
+import { attributeLabel } from '../search/filterLabels';
 import { swatchColor } from './colorTable';
 import { useAppProductModel } from './detailContext';
-import { brandOf, capitalized, optionTexts, rowShaded, UNKNOWN_BRAND } from './productFacts';
+import { brandOf, optionTexts, rowShaded, UNKNOWN_BRAND } from './productFacts';
 import { sanitizeProductHtml } from './productHtml';
 import { Reviews } from './Reviews';
 import styles from './ProductDescription.module.css';
@@ -19,6 +21,8 @@ const on = (key: string) => Configurations.productDetail[key] === true;
 
 /** The attribute rows: names at the left, values (colour swatches for "color") at the right. */
 export function AdditionalInformation({ attributes }: { attributes: readonly (ProductAttribute | null)[] }) {
+  // The shop's attribute names in the store's language: "Couleur" for its "color", "العلامة التجارية" for its "Brand".
+  const language = shortLocale(defaultLocale());
   return (
     <div data-testid="additional-information" className={styles.information}>
       {attributes.map((attribute, i) =>
@@ -27,7 +31,7 @@ export function AdditionalInformation({ attributes }: { attributes: readonly (Pr
         ) : (
           <div key={i} data-testid="attribute-row" data-shaded={rowShaded(i, attributes.length)} className={styles.attribute} style={{ background: rowShaded(i, attributes.length) ? storeThemeVars.primaryLight : undefined }}>
             <span className={styles.attributeIndent} />
-            <span className={styles.attributeName}>{capitalized(attribute.name)}</span>
+            <span data-testid="attribute-name" className={styles.attributeName}>{attributeLabel(attribute.name, language)}</span>
             <span className={styles.attributeGap} />
             <span className={styles.attributeValues}>
               {attribute.name === 'color' ? (

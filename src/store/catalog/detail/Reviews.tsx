@@ -3,6 +3,7 @@ import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { Configurations } from '@/store/core/config/Configurations';
+import { defaultLocale, shortLocale } from '@/lib/messageLookup';
 import { timeAgo } from '@/lib/relativeTime';
 import { PageState, usePageLoad } from '@/lib/pageLoad';
 import { useModel } from '@/lib/providers';
@@ -100,7 +101,7 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
                 </div>
               )}
               <p data-testid="review-text" className={styles.reviewText}>{review.review}</p>
-              <span className={styles.reviewAge}>{timeAgo(review.dateCreated)}</span>
+              <span className={styles.reviewAge}>{timeAgo(review.dateCreated, new Date(), shortLocale(defaultLocale()))}</span>
             </div>
           ))
         }

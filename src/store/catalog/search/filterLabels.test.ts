@@ -31,6 +31,8 @@ describe('an attribute filter’s label', () => {
     ['fr', ' size ', 'Taille'],
     ['fr', 'matière', 'Matière'],
     ['fr', 'hauteur', 'Hauteur'],
+    ['fr', 'Brand', 'Marque'],
+    ['ar', 'Brand', 'العلامة التجارية'],
     ['ar', 'couleur', 'اللون'],
     ['ar', 'taille', 'المقاس'],
     ['ar', 'size', 'المقاس'],

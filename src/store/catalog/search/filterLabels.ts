@@ -15,6 +15,8 @@ const TABLE_KEYS: Readonly<Record<string, string>> = {
   taille: 'size',
   height: 'height',
   hauteur: 'height',
+  brand: 'brand',
+  marque: 'brand',
 };
 
 /** The table's keys the store's catalogues name, with the catalogue's key and its English default. */
@@ -22,6 +24,7 @@ const CATALOGUE_WORDS: Readonly<Record<string, readonly [key: string, english: s
   color: ['color', 'Color'],
   'color-image': ['color', 'Color'],
   size: ['size', 'Size'],
+  brand: ['brand', 'Brand'],
 };
 
 // The shop's own attributes are slugged "pa_<name>".

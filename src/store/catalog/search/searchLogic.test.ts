@@ -68,6 +68,9 @@ describe('the search page rules', () => {
   it('reads the suggestions, one empty one when the document has none', () => {
     expect(suggestionsOf({ searchSuggestion: built })).toEqual(built);
     expect(suggestionsOf({})).toEqual(['']);
+    // A list per language: the store's own, the French one for a language without one.
+    const perLanguage = { searchSuggestion: { fr: ['écharpe'], ar: ['وشاح'] } };
+    expect([suggestionsOf(perLanguage, 'fr'), suggestionsOf(perLanguage, 'ar'), suggestionsOf(perLanguage, 'de')]).toEqual([['écharpe'], ['وشاح'], ['écharpe']]);
     expect(matchingSuggestions(built, '')).toEqual(built);
     expect(matchingSuggestions(built, 'DRE')).toEqual(['dress']);
     expect(matchingSuggestions(built, 'man')).toEqual(['man', 'woman']);

@@ -1,6 +1,11 @@
-/** The layout document's search suggestions; none configured reads as one empty suggestion. */
-export function suggestionsOf(layout: Record<string, unknown> | null | undefined): string[] {
-  const list = layout?.searchSuggestion;
+/**
+ * The layout document's search suggestions in the store's language: a list for every language, or one list per
+ * language code, the French one where the language has none; none configured reads as one empty suggestion.
+ */
+export function suggestionsOf(layout: Record<string, unknown> | null | undefined, langCode: string | null = null): string[] {
+  const given = layout?.searchSuggestion;
+  const byLanguage = given !== null && typeof given === 'object' && !Array.isArray(given) ? (given as Record<string, unknown>) : null;
+  const list = byLanguage ? (byLanguage[langCode ?? ''] ?? byLanguage.fr) : given;
   return Array.isArray(list) ? list.map((item) => String(item)) : [''];
 }
 

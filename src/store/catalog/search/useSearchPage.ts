@@ -34,7 +34,7 @@ export function useSearchPage() {
   };
   const [hasFocus, setHasFocus] = useState(false);
   const [showResults, setShowResults] = useState(false);
-  const suggestions = suggestionsOf(app.appConfig);
+  const suggestions = suggestionsOf(app.appConfig, app.langCode);
   const suggested = matchingSuggestions(suggestions, text);
 
   // A text searched to its end (or whose search failed) starts over from its first page when asked again.

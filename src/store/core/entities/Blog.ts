@@ -1,7 +1,9 @@
 import { decodeHtmlEntities } from '@/lib/htmlEntities';
+import { defaultLocale, shortLocale } from '@/lib/messageLookup';
 import { printLog } from '@/lib/printLog';
 import { decodeOrderedJson, type OrderedJson } from '@/lib/orderedJson';
 import { shopHttp } from '@/store/core/shopHttp';
+import { dateLocaleOf } from '@/store/texts/dateLocale';
 
 import { Config } from '../Config';
 import { ConfigType } from '../ConfigType';
@@ -46,7 +48,7 @@ function rendered(json: JsonObject, key: string): string | null {
 const decoded = (value: string | null): string | null => (value === null ? null : decodeHtmlEntities(value));
 
 
-/** An ISO 8601 date-time as "March 7, 2021"; anything else fails. */
+/** An ISO 8601 date-time as the store's language writes a day ("7 mars 2021"); anything else fails. */
 function displayDate(value: unknown): string {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) {
     throw new RangeError(`"${String(value)}" is no ISO 8601 date`);
@@ -55,7 +57,7 @@ function displayDate(value: unknown): string {
   // The day the post names, whatever the device's time zone.
   const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day), 12));
   if (Number.isNaN(date.getTime())) throw new RangeError(`"${value}" is no date`);
-  return new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(date);
+  return new Intl.DateTimeFormat(dateLocaleOf(shortLocale(defaultLocale())), { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(date);
 }
 
 /** A post of the shop's blog, read from the post JSON of the configured back-end kind. */

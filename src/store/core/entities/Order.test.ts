@@ -158,3 +158,14 @@ describe('reading orders', () => {
     expect(() => AfterShip.fromJson({ data: { trackings: [{ slug: 3 }] } })).toThrow(TypeError);
   });
 });
+
+describe('an order\'s last change', () => {
+  it.each([
+    ['the shop\'s date', { date_modified: '2026-02-13T09:30:00' }, new Date('2026-02-13T09:30:00').getTime()],
+    // No date given: none is made up, so the timeline dates no step today.
+    ['no date given', {}, null],
+  ])('is %s', (_case, fields, time) => {
+    const order = Order.fromJson({ id: 5001, number: '5001', status: 'completed', date_created: '2026-02-11T12:00:00', ...fields }, 'woo');
+    expect(order.dateModified?.getTime() ?? null).toBe(time);
+  });
+});

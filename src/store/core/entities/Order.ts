@@ -435,7 +435,8 @@ const readWoo: Reader = (order, json) => {
   order.number = text(json, 'number');
   order.status = text(json, 'status');
   order.dateCreated = dateOrNow(json, 'date_created');
-  order.dateModified = dateOrNow(json, 'date_modified');
+  // The timeline dates the order's current step with it: an order the shop gives no such date shows none, never today's.
+  order.dateModified = field(json, 'date_modified') === null ? null : parsedDate(field(json, 'date_modified'), 'date_modified');
   order.total = numberOr0(json, 'total');
   order.totalTax = numberOr0(json, 'total_tax');
   if (field(json, 'shipping_total') !== null) order.shippingTotal = numberOr0(json, 'shipping_total');

@@ -114,3 +114,18 @@ export { replyMessage as errorMessage } from '@/lib/failureText';
 export class ShopError extends Error {
   override name = 'ShopError';
 }
+
+/** A refusal the store knows and says in its own words: a wrong password, a sign-in locked after too many tries. */
+export type ShopRefusalKind = 'wrongPassword' | 'tooManyAttempts';
+
+/** The shop refused for a reason the store knows; the message is the shop's own, in the shop site's language. */
+export class ShopRefusal extends ShopError {
+  override name = 'ShopRefusal';
+
+  constructor(
+    message: string,
+    readonly kind: ShopRefusalKind,
+  ) {
+    super(message);
+  }
+}

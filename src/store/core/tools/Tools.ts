@@ -328,10 +328,10 @@ export class Tools {
     scaffold({ message: text, duration: SNACK_BAR_MS });
   }
 
-  /** "3 days ago" for a date text; the empty text when the text is not a date. */
+  /** "il y a 3 jours" for a date text, in the store's language; the empty text when the text is not a date. */
   static formatDateString(date: string, now: Date = new Date()): string {
     const parsed = readIsoDate(date);
-    return parsed ? timeAgo(parsed, now) : '';
+    return parsed ? timeAgo(parsed, now, shortLocale(defaultLocale())) : '';
   }
 
   static getCachedAvatar(url: string): ReactElement {

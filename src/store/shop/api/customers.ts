@@ -1,5 +1,5 @@
 import { printLog } from '@/lib/printLog';
-import { errorMessage, field, hasKey, isBlank, isJsonObject, mapOf, ShopError, textForm, type JsonObject } from '@/store/core/entities/jsonFields';
+import { errorMessage, field, hasKey, isBlank, isJsonObject, mapOf, ShopError, ShopRefusal, textForm, type JsonObject } from '@/store/core/entities/jsonFields';
 import { User } from '@/store/core/entities/User';
 import type { SignUpInput } from '@/store/core/shopQueries';
 
@@ -41,7 +41,10 @@ export async function login(shop: ShopConnection, username: string, password: st
     });
     const cookie = isJsonObject(reply.json) ? field(reply.json, 'cookie') : null;
     if (reply.status === 200 && typeof cookie === 'string' && !isBlank(cookie)) return await userOfCookie(shop, cookie);
-    throw new ShopError('The username or password is incorrect.');
+    const message = isJsonObject(reply.json) ? textForm(field(reply.json, 'message')) : '';
+    if (reply.status === 429) throw new ShopRefusal(message, 'tooManyAttempts');
+    if (reply.status === 200 || reply.status === 401 || reply.status === 403) throw new ShopRefusal(message === '' ? 'The username or password is incorrect.' : message, 'wrongPassword');
+    throw new ShopError(message === '' ? `The shop answered ${reply.status}.` : message);
   } catch (error) {
     printLog('🔥 Integration error:');
     printLog(error instanceof Error ? error.message : String(error));

@@ -1,4 +1,5 @@
 import type { Blog } from '@/store/core/entities/Blog';
+import { useStoreTexts } from '@/store/core/S';
 
 import { BackArrow } from '../BackArrow';
 import { PostHtml } from '../PostHtml';
@@ -7,6 +8,7 @@ import css from './BlogDetail.module.css';
 
 /** The plain blog layout: a pinned bar over the picture, then title, date and byline, and the text. */
 export function BlogDetail({ item }: { item: Blog }) {
+  const s = useStoreTexts();
   const close = useClosePage();
   return (
     <div data-testid="blog-plain-layout" className={css.page}>
@@ -18,7 +20,7 @@ export function BlogDetail({ item }: { item: Blog }) {
         <h1 data-testid="blog-title" className={css.title}>{item.title}</h1>
         <div className={css.meta}>
           <span>{item.date}</span>
-          <span data-testid="blog-byline">by {item.author ?? ''}</span>
+          <span data-testid="blog-byline">{`${s.writtenBy} ${item.author ?? ''}`}</span>
         </div>
         <PostHtml html={item.content} frameTitle={item.title} testId="blog-content" />
       </div>

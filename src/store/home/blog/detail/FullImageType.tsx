@@ -1,4 +1,5 @@
 import type { Blog } from '@/store/core/entities/Blog';
+import { useStoreTexts } from '@/store/core/S';
 
 import { AdSlot, useBlogAds } from '../blogAds';
 import { FullPictureLayout } from '../FullPictureLayout';
@@ -8,6 +9,7 @@ import { useStoreAds } from './useStoreAds';
 
 /** A blog post over its full-height picture, with the author row; blurred once scrolled. */
 export function FullImageType({ item }: { item: Blog }) {
+  const s = useStoreTexts();
   const hasAds = useBlogAds(useStoreAds());
   return (
     <FullPictureLayout
@@ -21,7 +23,7 @@ export function FullImageType({ item }: { item: Blog }) {
       <div className={css.author}>
         <AuthorAvatar author={item.author} sized />
         <div className={css.authorTexts}>
-          <div data-testid="blog-byline" className={css.byline}>{byline(item.author)}</div>
+          <div data-testid="blog-byline" className={css.byline}>{byline(item.author, s.writtenBy)}</div>
           <div className={css.date}>{item.date}</div>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import type { Blog } from '@/store/core/entities/Blog';
+import { useStoreTexts } from '@/store/core/S';
 
 import { useScreen } from '../../layout/useScreen';
 import { BackArrow } from '../BackArrow';
@@ -11,6 +12,7 @@ import { useStoreAds } from './useStoreAds';
 
 /** A blog post under a half-screen picture, the author row over the text. */
 export function HalfImageType({ item }: { item: Blog }) {
+  const s = useStoreTexts();
   const screen = useScreen();
   const close = useClosePage();
   const hasAds = useBlogAds(useStoreAds());
@@ -23,7 +25,7 @@ export function HalfImageType({ item }: { item: Blog }) {
           <div className={css.author}>
             <AuthorAvatar author={item.author} sized />
             <div className={css.meta}>
-              <div data-testid="blog-byline">{byline(item.author)}</div>
+              <div data-testid="blog-byline">{byline(item.author, s.writtenBy)}</div>
               <div>{item.date}</div>
             </div>
           </div>

@@ -1,4 +1,5 @@
 import type { Blog } from '@/store/core/entities/Blog';
+import { useStoreTexts } from '@/store/core/S';
 
 import { useScreen } from '../../layout/useScreen';
 import { AdSlot, useBlogAds } from '../blogAds';
@@ -9,6 +10,7 @@ import { useStoreAds } from './useStoreAds';
 
 /** A blog post under a quarter-screen picture or its video, with the floating author card. */
 export function OneQuarterImageType({ item }: { item: Blog }) {
+  const s = useStoreTexts();
   const screen = useScreen();
   const hasAds = useBlogAds(useStoreAds());
   return (
@@ -25,7 +27,7 @@ export function OneQuarterImageType({ item }: { item: Blog }) {
           <>
             <AuthorAvatar author={item.author} sized={false} />
             <div className={css.meta}>
-              <div data-testid="blog-byline">{byline(item.author)}</div>
+              <div data-testid="blog-byline">{byline(item.author, s.writtenBy)}</div>
               <div>{item.date}</div>
             </div>
           </>

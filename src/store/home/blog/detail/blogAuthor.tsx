@@ -8,5 +8,5 @@ export function AuthorAvatar({ author, sized }: { author: string | null; sized: 
   return <span data-testid="blog-author-avatar">{Tools.getCachedAvatar(avatarAddress(settings.storeMedia.avatarHost, author, sized))}</span>;
 }
 
-/** The byline, "by " + author + " ". */
-export const byline = (author: string | null): string => `by ${author ?? ''} `;
+/** The byline in the store's language, "par " + author + " ". */
+export const byline = (author: string | null, by: string): string => `${by} ${author ?? ''} `;
