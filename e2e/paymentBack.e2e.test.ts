@@ -22,9 +22,7 @@ describe("the phone's back on a provider's payment page", () => {
     await store.signIn(DEMO_CUSTOMER);
     await store.addFromKit({ 301: 1 });
     const checkout = await store.checkoutToReview();
-    await checkout.getByTestId('review-continue').click({ timeout: OPEN_MS });
-    const payment = checkout.getByTestId('checkout-payment-step');
-    await payment.locator('[data-testid="payment-method"][data-id="paypal"]').click({ timeout: OPEN_MS });
+    const payment = await store.reviewToPayment(checkout, 'paypal');
 
     for (const provider of ['paypal', 'razorpay'] as const) {
       await payment.locator(`[data-testid="payment-method"][data-id="${provider}"]`).click({ timeout: OPEN_MS });

@@ -28,9 +28,7 @@ describe('a provider\'s refusal in the store', () => {
     await store.signIn(DEMO_CUSTOMER);
     await store.addFromKit({ 301: 1 });
     const checkout = await store.checkoutToReview();
-    await checkout.getByTestId('checkout-review-step').getByTestId('review-continue').click({ timeout: OPEN_MS });
-    const payment = checkout.getByTestId('checkout-payment-step');
-    await payment.locator('[data-testid="payment-method"][data-id="tap"]').click({ timeout: OPEN_MS });
+    const payment = await store.reviewToPayment(checkout, 'tap');
     const before = (await chargedOrders()).length;
 
     await payment.getByTestId('place-order').click();

@@ -42,9 +42,7 @@ describe('taking an order back in the store', () => {
     await store.signIn(DEMO_CUSTOMER);
     await store.addFromKit({ 301: 1 });
     const checkout = await store.checkoutToReview();
-    await checkout.getByTestId('checkout-review-step').getByTestId('review-continue').click({ timeout: OPEN_MS });
-    const payment = checkout.getByTestId('checkout-payment-step');
-    await payment.locator('[data-testid="payment-method"][data-id="tap"]').click({ timeout: OPEN_MS });
+    const payment = await store.reviewToPayment(checkout, 'tap');
     await payment.getByTestId('place-order').click();
     await store.page.frameLocator('[data-testid="web-view-frame"]').getByTestId('tap-pay').click({ timeout: OPEN_MS });
     const success = store.shown('ordered-success');

@@ -74,6 +74,14 @@ export class Storefront {
     return checkout;
   }
 
+  /** From the review on to the payment step, with the provider `method` picked there. */
+  async reviewToPayment(checkout: Locator, method: string): Promise<Locator> {
+    await checkout.getByTestId('checkout-review-step').getByTestId('review-continue').click({ timeout: OPEN_MS });
+    const payment = checkout.getByTestId('checkout-payment-step');
+    await payment.locator(`[data-testid="payment-method"][data-id="${method}"]`).click({ timeout: OPEN_MS });
+    return payment;
+  }
+
   async addFromKit(quantities: Readonly<Record<number, number>>): Promise<void> {
     const kit = await this.openProduct('Kit entraînement', 304);
     for (const [id, count] of Object.entries(quantities)) {
