@@ -206,8 +206,9 @@ describe('polls, ads and videos in the browser', () => {
     await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 50%', 'true 1 vote 50%', 'false 0 vote 0%']);
     await card.getByTestId('option-card-row').nth(2).click();
     await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 50%', 'false 0 vote 0%', 'true 1 vote 50%']);
-    const band = await card.getByTestId('option-card-row-band').nth(2).boundingBox();
-    expect(band!.width).toBeCloseTo(375 / 2, 0);
+    // Half of the room a band has in its row: the row's width from its bar on.
+    const [bandWidth, room] = await card.getByTestId('option-card-row-band').nth(2).evaluate((band) => [band.getBoundingClientRect().width, ((band as HTMLElement).offsetParent?.clientWidth ?? 0) - 12]);
+    expect(bandWidth).toBeCloseTo(room / 2, 0);
     await card.getByTestId('option-card-row').nth(2).click();
     await expect.poll(state, { timeout: OPEN_MS }).toEqual(['false 1 vote 100%', 'false 0 vote 0%', 'false 0 vote 0%']);
   });
