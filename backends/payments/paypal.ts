@@ -88,7 +88,8 @@ export function paymentIssues(body: unknown): Issue[] {
     let subtotal: number | null = null;
     if (details) {
       let sum = 0;
-      for (const [key, signed] of [['subtotal', false], ['shipping', false], ['tax', true], ['shipping_discount', true], ['handling_fee', false], ['insurance', false]] as const) {
+      // Only the shipping discount is below zero among the details; a discount of the order is an item below zero.
+      for (const [key, signed] of [['subtotal', false], ['shipping', false], ['tax', false], ['shipping_discount', true], ['handling_fee', false], ['insurance', false]] as const) {
         if (details[key] === undefined) continue;
         const issue = amountIssue(details[key], `${at}.amount.details.${key}`, signed);
         if (issue) issues.push(issue);

@@ -21,6 +21,8 @@ afterAll(() => payments.stop());
 const address = { first_name: 'Nadia', last_name: 'B', email: 'nadia@club-shop.example', phone: '+212600000001', address_1: '3 rue du Port', city: 'Casablanca', state: 'CAS', postcode: '20000', country: 'MA' };
 const shopOrder: JsonRecord = { id: 5101, currency: 'MAD', billing: address, shipping: address, line_items: [{ name: 'Maillot domicile 2026', quantity: 2, subtotal: '500.00', total: '450.00' }], discount_total: '50.00', shipping_total: '35.00', total_tax: '97.00', total: '582.00' };
 const order: PayableOrder = { id: 5101, minor: 58200, currency: 'MAD', billing: address, figures: orderFigures(shopOrder, 'MAD') };
+// The same order with 30.00 of points taken off: a line below zero.
+const pointsOrder: PayableOrder = { ...order, minor: 55200, figures: orderFigures({ ...shopOrder, fee_lines: [{ name: 'Cart Discount', total: '-30.00' }], total: '552.00' }, 'MAD') };
 const RETURN = 'https://app.club.example/store/payment-return';
 
 type Body = Record<string, unknown>;
@@ -53,12 +55,20 @@ describe('the providers’ checks of the bodies the merchant server builds', () 
     expect(answer.status, JSON.stringify(answer.json)).toBe(provider === 'tap' ? 200 : 201);
   });
 
+  it('PayPal takes the body of an order with points taken off, their line below zero and the tax the order’s own', async () => {
+    const body = paypalPaymentBody(pointsOrder, { returnUrl: `${RETURN}/paypal/return`, cancelUrl: `${RETURN}/paypal/cancel` }) as Body;
+    expect(transaction(body).amount).toMatchObject({ total: '552.00', details: { subtotal: '470.00', tax: '97.00' } });
+    const answer = await send('paypal', body);
+    expect(answer.status, JSON.stringify(answer.json)).toBe(201);
+  });
+
   it.each<[string, 'paypal' | 'mercadopago' | 'tap', Broken, string]>([
     ['a funding option PayPal does not know', 'paypal', (b) => void (transaction(b).payment_options = { allowed_payment_method: 'ECHECK' }), 'transactions[0].payment_options.allowed_payment_method'],
     ['a payer note over 165 characters', 'paypal', (b) => void (b.note_to_payer = 'x'.repeat(166)), 'note_to_payer'],
     ['a description over 127 characters', 'paypal', (b) => void (transaction(b).description = 'x'.repeat(128)), 'transactions[0].description'],
     ['an item without a name', 'paypal', (b) => void (item((transaction(b).item_list as Body).items).name = ''), 'transactions[0].item_list.items[0].name'],
     ['a delivery address without its country', 'paypal', (b) => void (((transaction(b).item_list as Body).shipping_address as Body).country_code = 'Maroc'), 'transactions[0].item_list.shipping_address.country_code'],
+    ['a tax below zero', 'paypal', (b) => void (((transaction(b).amount as Body).details as Body).tax = '-97.00'), 'transactions[0].amount.details.tax'],
     ['details that miss the total', 'paypal', (b) => void (((transaction(b).amount as Body).details as Body).tax = '96.00'), 'transactions[0].amount'],
     ['items of two currencies', 'mercadopago', (b) => void (item(b.items).currency_id = 'EUR'), 'currency_id must be the same for all items'],
     ['an item whose description is no text', 'mercadopago', (b) => void (item(b.items).description = 12), 'description must be a text of up to 256 characters'],

@@ -27,8 +27,16 @@ const ORDERS = {
   shared: payable({ line_items: [line('Maillot', 1, '100.00'), line('Écharpe', 1, '50.00')], discount_total: '10.00', total: '140.00' }),
   // The same, with 30.00 of points taken off as a fee below zero.
   points: payable({ line_items: [line('Maillot domicile 2026', 2, '500.00', '450.00')], discount_total: '50.00', shipping_total: '35.00', total_tax: '97.00', fee_lines: [{ name: 'Points', total: '-30.00' }], total: '552.00' }),
+  // 5.00 of points off a 34.90 shirt taxed 6.98, the store's own fee: the tax stays 6.98.
+  fivePoints: payable({ line_items: [line('Maillot', 1, '34.90')], total_tax: '6.98', fee_lines: [{ name: 'Cart Discount', total: '-5.0' }], total: '36.88' }),
+  // A fee the shop added keeps its name.
+  wrapping: payable({ line_items: [line('Maillot', 1, '250.00')], total_tax: '50.00', fee_lines: [{ name: 'Emballage cadeau', total: '10.00' }], total: '310.00' }),
+  // Points worth more than the lines (the delivery too): no subtotal below zero, the order's total alone.
+  overLines: payable({ line_items: [line('Écharpe', 1, '20.00')], shipping_total: '35.00', fee_lines: [{ name: 'Cart Discount', total: '-30.00' }], total: '25.00' }),
   // Three scarves for 100.00: no unit price in whole cents.
   uneven: payable({ line_items: [line('Écharpe', 3, '100.00'), line('Casquette', 1, '89.00')], total: '189.00' }),
+  // Three scarves for 100.01: unit prices rounded up would take a cent of tax below zero.
+  roundedUp: payable({ line_items: [line('Écharpe', 3, '100.01')], total: '100.01' }),
   // A line the server cannot read: the order's total alone.
   malformed: payable({ line_items: [line('Maillot', 0, '250.00')], total: '250.00' }),
   // Yen have no minor unit.
@@ -54,8 +62,12 @@ describe('the PayPal payment of a shop order', () => {
     // order, total, details (subtotal, shipping, shipping_discount, tax), items (name, quantity, price)
     ['coupon', '582.00', ['500.00', '35.00', '-50.00', '97.00'], [['Maillot domicile 2026', 2, '250.00']]],
     ['orderCoupon', '582.00', ['500.00', '35.00', '-50.00', '97.00'], [['Maillot domicile 2026', 2, '250.00']]],
-    // The points taken off land in the tax, which balances the amount.
-    ['points', '552.00', ['500.00', '35.00', '-50.00', '67.00'], [['Maillot domicile 2026', 2, '250.00']]],
+    // The points taken off are a line of their own below zero; the tax is the order's tax.
+    ['points', '552.00', ['470.00', '35.00', '-50.00', '97.00'], [['Maillot domicile 2026', 2, '250.00'], ['Remise sur le panier', 1, '-30.00']]],
+    ['fivePoints', '36.88', ['29.90', '0.00', '0.00', '6.98'], [['Maillot', 1, '34.90'], ['Remise sur le panier', 1, '-5.00']]],
+    ['wrapping', '310.00', ['260.00', '0.00', '0.00', '50.00'], [['Maillot', 1, '250.00'], ['Emballage cadeau', 1, '10.00']]],
+    ['overLines', '25.00', null, null],
+    ['roundedUp', '100.01', null, null],
     ['uneven', '189.00', ['188.99', '0.00', '0.00', '0.01'], [['Écharpe', 3, '33.33'], ['Casquette', 1, '89.00']]],
     ['yen', '5700', ['5000', '700', '0', '0'], [['Maillot', 2, '2500']]],
     ['malformed', '250.00', null, null],

@@ -6,20 +6,28 @@ import { basic, plainField, providerFailed, type Call, type PayableOrder, type P
 /** What PayPal shows the payer beside the order, and the order's line on their statement. */
 export const PAYPAL_NOTE_TO_PAYER = 'Contact us for any questions on your order.';
 const description = (order: PayableOrder) => `Commande ${order.id}`;
+/** The payer reads the order's fees as lines: a reward taken off as the store names it, a fee by the shop's name. */
+export const PAYPAL_ITEM_NAMES = { reward: 'Remise sur le panier', fee: 'Frais' };
 
 /**
- * The payment body of the shop's order: its lines as items, and the amount's
- * details from the order's own figures. The tax balances the amount, so
- * subtotal + shipping + tax + shipping discount is always the order's total
- * (whatever it holds beyond lines, delivery and discount: taxes, fees, a
- * points reward taken off). Instant funding only: no payment that clears
- * days later (an e-cheque) is taken for an order that ships at once.
+ * The payment body of the shop's order: its lines and fees as items (a
+ * points reward taken off is a line below zero, as the payer's own breakdown
+ * shows it), and the amount's details from the order's own figures. The tax
+ * balances the amount, so subtotal + shipping + tax + shipping discount is
+ * always the order's total (whatever it holds beyond lines, fees, delivery
+ * and discount: its taxes, a cent of rounding). Instant funding only: no
+ * payment that clears days later (an e-cheque) is taken for an order that
+ * ships at once.
  */
 export function paypalPaymentBody(order: PayableOrder, urls: { returnUrl: string; cancelUrl: string }): JsonRecord {
   const { currency, figures } = order;
   const money = (minor: number) => majorText(minor, currency);
-  const items = figures.lines.map((line) => ({ name: line.name.slice(0, 127), quantity: line.quantity, price: money(Math.round(line.subtotal / line.quantity)), currency }));
-  const subtotal = figures.lines.reduce((sum, line) => sum + Math.round(line.subtotal / line.quantity) * line.quantity, 0);
+  const lines = figures.lines.map((line) => ({ name: line.name.slice(0, 127), quantity: line.quantity, price: Math.round(line.subtotal / line.quantity) }));
+  const fees = lines.length > 0 ? figures.fees.map((fee) => ({ name: fee.total < 0 ? PAYPAL_ITEM_NAMES.reward : (fee.name || PAYPAL_ITEM_NAMES.fee).slice(0, 127), quantity: 1, price: fee.total })) : [];
+  const subtotal = [...lines, ...fees].reduce((sum, item) => sum + item.price * item.quantity, 0);
+  const tax = order.minor - subtotal - figures.shipping + figures.discount;
+  // PayPal refuses a subtotal or a tax below zero (a reward beyond the lines, unit prices rounded up): the order's total alone then.
+  const items = subtotal < 0 || tax < 0 ? [] : [...lines, ...fees].map((item) => ({ ...item, price: money(item.price), currency }));
   const address = figures.shippingAddress;
   const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
   const shippingAddress = address && {
@@ -32,7 +40,7 @@ export function paypalPaymentBody(order: PayableOrder, urls: { returnUrl: string
     phone: text(address.phone),
     state: text(address.state),
   };
-  const details = items.length > 0 ? { subtotal: money(subtotal), shipping: money(figures.shipping), shipping_discount: money(-figures.discount), tax: money(order.minor - subtotal - figures.shipping + figures.discount) } : undefined;
+  const details = items.length > 0 ? { subtotal: money(subtotal), shipping: money(figures.shipping), shipping_discount: money(-figures.discount), tax: money(tax) } : undefined;
   return {
     intent: 'sale',
     payer: { payment_method: 'paypal' },
