@@ -76,7 +76,7 @@ export const productRestRoutes: RestRoute[] = [
   {
     path: /^products\/([^/]+)\/reviews(?:\/.*)?$/,
     read: (shop, call, [id]) => {
-      const list = shop.state.reviews.filter((r) => String(r.product_id) === id && listedReview(r)).map((r) => ({ id: r.id, date_created: r.date_created, product_id: r.product_id, status: r.status, name: r.reviewer, email: r.reviewer_email, review: r.review, rating: r.rating, verified: r.verified ?? false }));
+      const list = shop.state.reviews.filter((r) => String(r.product_id) === id && listedReview(r)).map((r) => ({ id: r.id, date_created: r.date_created, date_created_gmt: r.date_created, product_id: r.product_id, status: r.status, name: r.reviewer, email: r.reviewer_email, review: r.review, rating: r.rating, verified: r.verified ?? false }));
       call.reply(page(list, call.pairs) as unknown as Json);
     },
   },

@@ -4,7 +4,7 @@ import { AppModel } from '@/store/core/AppModel';
 import { HexColor } from '@/store/core/tools/HexColor';
 import { kSaleOffProduct } from '@/store/core/config/configGetters';
 import type { Product } from '@/store/core/entities/Product';
-import type { ProductVariation } from '@/store/core/entities/ProductVariation';
+import { ALMOST_SOLD_OUT, stockFigures, stockText, type StockFields, type StockText } from '@/store/core/productStock';
 import { useStoreTexts, type S } from '@/store/core/S';
 import { clubPalette, hexText, storePalette } from '@/theme/tokens';
 
@@ -13,7 +13,6 @@ import { storeTheme } from './storeTheme';
 
 const MAX_WIDTH = 160;
 const WIDTH_INSET = 22;
-const ALMOST_SOLD_OUT = 0.5;
 /** The share shown when the sales or the stock are not known. */
 const UNKNOWN_RATIO = 0.9;
 
@@ -23,22 +22,20 @@ interface SaleProgress {
   label: string;
 }
 
-type StockFields = Pick<ProductVariation, 'stockQuantity' | 'inStock'>;
-
-/** The bar's figures: the sold share, the fire badge and the label (the later rules win). */
-export function saleProgress(product: Product, variation: StockFields | null | undefined, s: Pick<S, 'soldCount' | 'almostSoldOut' | 'outOfStock'>): SaleProgress {
-  const stock = variation && variation.stockQuantity != null ? variation.stockQuantity : product.stockQuantity;
-  const inStock = (variation && variation.inStock != null ? variation.inStock : product.inStock) === true;
+/** The bar's figures: the sold share, the fire badge and the label, which is the product's stock text unless it is simply in stock. */
+export function saleProgress(product: Product, variation: StockFields | null | undefined, s: Pick<S, 'soldCount' | StockText>): SaleProgress {
+  const { stock, inStock, soldShare } = stockFigures(product, variation ?? null);
   const sales = product.totalSales;
   let ratio: number;
-  if (sales == null || stock == null) ratio = UNKNOWN_RATIO;
+  if (soldShare !== null) ratio = soldShare;
+  else if (sales == null || stock == null) ratio = UNKNOWN_RATIO;
   // Nothing sold and nothing left: an empty track rather than a share of nothing.
-  else if (sales + stock === 0) ratio = 0;
-  else ratio = sales / (sales + stock);
-  const almostSoldOut = inStock && stock != null && ratio >= ALMOST_SOLD_OUT;
-  let label = inStock || (stock != null && stock > 0) ? s.soldCount(sales) : '';
-  if (almostSoldOut) label = s.almostSoldOut;
-  if (!inStock || stock === 0) label = s.outOfStock;
+  else ratio = 0;
+  const almostSoldOut = inStock === true && stock != null && ratio >= ALMOST_SOLD_OUT;
+  const text = stockText(product, variation ?? null);
+  let label: string;
+  if (text !== null && text !== 'inStock') label = s[text];
+  else label = inStock === true || (stock != null && stock > 0) ? s.soldCount(sales) : '';
   return { ratio, almostSoldOut, label };
 }
 

@@ -22,6 +22,7 @@ import { CartModel } from '@/store/shop/CartModel';
 import { billingCard, shippingCard } from './addressCards';
 import styles from './ChooseAddress.module.css';
 import { countryLabel, useCountryNames } from './CountryDialog';
+import { isBlankAddress, useRegionNames } from './regionNames';
 import { SavedAddresses } from './savedAddresses';
 
 function Card({ testId, onClick, children }: { testId: string; onClick: () => void; children: ReactNode }) {
@@ -110,11 +111,15 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
     await getDatafromLocal();
   };
 
-  const entries = recordEntry ? [...local, recordEntry] : local;
+  // A new account's shop record holds no address yet: it is left out, not drawn as an empty card.
+  const entries = (recordEntry ? [...local, recordEntry] : local).filter((address) => !isBlankAddress(address));
   // Every card names its country as the shopper reads it ("Maroc", "المغرب"), not by the shop's code.
   const countryOf = (address: Address) => countryLabel(address.country ?? '', address.country ?? '', countryNames);
-  const billing = user ? billingCard(user) : null;
-  const shipping = user ? shippingCard(user) : null;
+  const billingEntry = user ? billingCard(user) : null;
+  const shippingEntry = user ? shippingCard(user) : null;
+  const billing = billingEntry && !isBlankAddress(billingEntry) ? billingEntry : null;
+  const shipping = shippingEntry && !isBlankAddress(shippingEntry) ? shippingEntry : null;
+  const regionOf = useRegionNames(entries);
   // Each value is isolated in its own direction: on an Arabic card "12 rue du Stade" was drawn "rue du Stade 12".
   const row = (label: string, value: string | null) => (
     <div>
@@ -186,7 +191,7 @@ export function ChooseAddress({ callback }: { callback: (address: Address) => vo
           <div className={styles.lines}>
             {row(s.streetName, address.street)}
             {row(s.city, address.city)}
-            {row(s.stateProvince, address.state)}
+            {row(s.stateProvince, regionOf(address))}
             {row(s.country, countryOf(address))}
             {row(s.zipCode, address.zipCode)}
           </div>

@@ -3,18 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 
 import { listened, plain } from '@/lib/providers';
 import { setDebugPrint } from '@/lib/printLog';
+import { Address } from '@/store/core/entities/Address';
+import { CountryState } from '@/store/core/entities/Country';
 import type { OrderCart } from '@/store/core/entities/Order';
 import { ShippingMethod } from '@/store/core/entities/ShippingMethod';
 import { Tax } from '@/store/core/entities/Tax';
 import { environment } from '@/store/core/environment';
 import { configureTools, resetTools, type JsonMap } from '@/store/core/tools/toolsEnvironment';
 import { Services } from '@/store/core/Services';
+import type { ShopFramework } from '@/store/core/ShopFramework';
 import { TaxModel } from '@/store/core/TaxModel';
 import { UserModel } from '@/store/core/UserModel';
 import { WooWidget } from '@/store/shop/WooWidget';
 
 import { InStore, shopProduct, storeModels, storeSettings } from '../../../test/storeTestbed';
-import { ReviewScreen } from './ReviewScreen';
+import { ReviewScreen, ShippingAddressInfo } from './ReviewScreen';
 
 /** The shop's taxes answer as late as the test lets it: each request waits for `answer` or `fail`. */
 class LateTaxes extends TaxModel {
@@ -131,5 +134,16 @@ describe('the review total in a picked currency', () => {
       expect(screen.getByTestId('review-estimate').textContent).toContain('€');
       expect(amount('review-estimate')).toBeCloseTo(estimate, 1);
     }
+  });
+});
+
+describe('the review step\'s address', () => {
+  it('names the region as the shop lists it, not by its code', async () => {
+    Services.getInstance().framework = { loadStates: async () => [CountryState.fromWooJson({ code: 'RAB', name: 'Rabat-Salé-Kénitra' })] } as unknown as ShopFramework;
+    const models = storeModels();
+    models.cart.setAddress(Object.assign(new Address(), { firstName: 'Sara', street: '3 av. du Parc', city: 'Rabat', state: 'RAB', country: 'MA' }));
+    render(<InStore models={models}><ShippingAddressInfo /></InStore>);
+    await waitFor(() => expect(screen.getAllByTestId('shipping-address-value').map((value) => value.textContent)).toContain('Rabat-Salé-Kénitra'));
+    expect(screen.getAllByTestId('shipping-address-value').map((value) => value.textContent)).not.toContain('RAB');
   });
 });

@@ -14,6 +14,7 @@ import { CartModel } from '@/store/shop/CartModel';
 
 import { CartLines } from './CartLines';
 import { countryLabel, useCountryNames } from './CountryDialog';
+import { useRegionNames } from './regionNames';
 import { stepSwitches } from './checkoutSteps';
 import checkoutPage from './checkoutPage.module.css';
 import styles from './ReviewScreen.module.css';
@@ -29,6 +30,8 @@ export function ShippingAddressInfo() {
   // The country as the shopper's language names it, as the country chooser does; nothing for an unknown code.
   const countryNames = useCountryNames();
   const code = address?.country ?? '';
+  // The region as the shop names it ("Rabat-Salé-Kénitra"), not by its code.
+  const regionOf = useRegionNames([address]);
   if (address === null) return null;
   const rows: Array<[string, string | null]> = [
     [s.firstName, address.firstName],
@@ -36,7 +39,7 @@ export function ShippingAddressInfo() {
     [s.email, address.email],
     [s.streetName, address.street],
     [s.city, address.city],
-    [s.stateProvince, address.state],
+    [s.stateProvince, regionOf(address)],
     [s.country, countryLabel(code, '', countryNames)],
     [s.phoneNumber, address.phoneNumber],
   ];

@@ -201,6 +201,8 @@ describe('the catalogue of the local shop', () => {
     expect(variations.find((v) => v.stockQuantity === 0)?.inStock).toBe(false);
     const reviews = await woo.getReviews(101);
     expect(reviews.map((r) => r.rating)).toEqual([5, 4]);
+    // The shop's UTC date, whatever the phone's zone.
+    expect(reviews[0]?.dateCreated.toISOString()).toBe('2026-02-01T10:00:00.000Z');
     const before = shop.received.length;
     await expect(woo.getProduct('101?status=draft')).rejects.toThrow(ShopError);
     await expect(woo.getReviews('1/../2')).rejects.toThrow(/not a number/);

@@ -10,6 +10,7 @@ import { AppModel } from '@/store/core/AppModel';
 import type { Product } from '@/store/core/entities/Product';
 import { ProductModel } from '@/store/core/ProductModel';
 import { useStoreTexts } from '@/store/core/S';
+import { stockText } from '@/store/core/productStock';
 import { CartModel } from '@/store/shop/CartModel';
 import { countsStock } from '@/store/shop/cart/quantityRule';
 
@@ -110,7 +111,7 @@ export function GroupedProduct({ product }: { product: Product }) {
       <ProductTitle product={product} />
       <p className={styles.availability}>
         <span style={{ color: storeThemeVars.accent }}>{`${s.labelled(s.availability)} `}</span>
-        <span style={{ color: storeThemeVars.primary }}>{s.inStock}</span>
+        <span data-testid="grouped-stock" style={{ color: storeThemeVars.primary }}>{s[stockText(product) ?? 'inStock']}</span>
       </p>
       {members.map((member, index) => (
         <GroupProductRow key={`${index}-${member.id ?? ''}`} product={member} index={index} onUpdate={({ index: at, productCount }) => (quantities.current[at] = productCount)} />

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Configurations } from '@/store/core/config/Configurations';
+import { defaultLocale, setDefaultLocale } from '@/lib/messageLookup';
 import { listened, Provide } from '@/lib/providers';
 import { ShopError } from '@/store/core/entities/jsonFields';
 import { Review } from '@/store/core/entities/Review';
@@ -39,6 +40,24 @@ afterEach(() => {
 });
 
 describe('the reviews block', () => {
+  // Written three days ago by the shop's UTC date; the wall clock an hour ahead, as a Casablanca shop gives it.
+  it.each([
+    ['fr', 'il y a environ 3 jours'],
+    ['ar', 'منذ 3 أيام'],
+  ])('dates a review in the store\'s language (%s) from its real date', async (language, age) => {
+    const before = defaultLocale();
+    setDefaultLocale(language);
+    try {
+      const written = new Date(Date.now() - 3 * 24 * 3600 * 1000);
+      const wall = new Date(written.getTime() + 3600 * 1000).toISOString().slice(0, 19);
+      shop.getReviews.mockResolvedValue([Review.fromJson({ id: 4, name: 'Sofia', review: 'Tissu agréable.', rating: 4, date_created: wall, date_created_gmt: written.toISOString().slice(0, 19) })]);
+      show({ allowRating: false, ownReviewsOnly: false }, false);
+      expect((await screen.findByTestId('review-age')).textContent).toBe(age);
+    } finally {
+      setDefaultLocale(before);
+    }
+  });
+
   it('only lists for nobody signed in, even where rating is allowed', async () => {
     show({ allowRating: true, ownReviewsOnly: false }, false);
     await screen.findByText('Superbe.');

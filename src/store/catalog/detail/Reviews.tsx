@@ -101,7 +101,7 @@ export function Reviews({ productId, allowRating, ownReviewsOnly }: { productId:
                 </div>
               )}
               <p data-testid="review-text" className={styles.reviewText}>{review.review}</p>
-              <span className={styles.reviewAge}>{timeAgo(review.dateCreated, new Date(), shortLocale(defaultLocale()))}</span>
+              <span data-testid="review-age" className={styles.reviewAge}>{timeAgo(review.dateCreated, new Date(), shortLocale(defaultLocale()))}</span>
             </div>
           ))
         }

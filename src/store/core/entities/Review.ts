@@ -18,10 +18,14 @@ export class Review {
     review.email = text(json, 'email');
     review.review = text(json, 'review');
     review.rating = parseDouble(textForm(field(json, 'rating')));
-    const created = text(json, 'date_created');
+    // "date_created" is the shop's wall clock without its zone: read on a phone in another zone it
+    // lands hours off (a future time reads as "a moment ago"). The shop's UTC twin is the real date.
+    const utc = text(json, 'date_created_gmt');
+    const created = utc ?? text(json, 'date_created');
     if (created !== null) {
-      const date = new Date(created);
-      if (Number.isNaN(date.getTime())) throw new RangeError(`"date_created" is no date: ${created}`);
+      const zoned = utc !== null && !/(Z|[+-]\d\d:?\d\d)$/.test(utc) ? `${utc}Z` : created;
+      const date = new Date(zoned);
+      if (Number.isNaN(date.getTime())) throw new RangeError(`"${utc !== null ? 'date_created_gmt' : 'date_created'}" is no date: ${created}`);
       review.dateCreated = date;
     }
     return review;

@@ -181,4 +181,17 @@ describe('categories, tags, filters, stores and reviews', () => {
     const store = Object.assign(new Store(), { id: 3, name: 'S', rating: 4.5 });
     expect(Store.fromLocalJson(store.toJson())).toEqual(store);
   });
+
+  // The shop's "date_created" is its own wall clock (Casablanca here, an hour ahead of UTC); its UTC twin
+  // is the moment the review was written, whatever the phone's zone.
+  it.each([
+    ['the shop\'s UTC date over its wall clock', { date_created: '2026-02-01T11:00:00', date_created_gmt: '2026-02-01T10:00:00' }, '2026-02-01T10:00:00.000Z'],
+    ['a UTC date that names its zone', { date_created: '2026-02-01T11:00:00', date_created_gmt: '2026-02-01T10:00:00+00:00' }, '2026-02-01T10:00:00.000Z'],
+  ])('dates a review by %s', (_name, dates, iso) => {
+    expect(Review.fromJson({ id: 1, rating: 5, ...dates }).dateCreated.toISOString()).toBe(iso);
+  });
+
+  it('refuses a UTC date that is no date', () => {
+    expect(() => Review.fromJson({ id: 1, rating: 5, date_created: '2026-02-01T11:00:00', date_created_gmt: 'hier' })).toThrow(/date_created_gmt/);
+  });
 });

@@ -1,18 +1,14 @@
 import { Configurations } from '@/store/core/config/Configurations';
 import type { Product } from '@/store/core/entities/Product';
+import { stockText, type StockText } from '@/store/core/productStock';
 import { useStoreTexts } from '@/store/core/S';
 
 import css from './StockStatus.module.css';
 
-type StockLine = 'backOrder' | 'inStock' | 'outOfStock' | null;
-
-/** Which stock text a product shows, first match wins: none when switched off or a placeholder, then backorder, then in or out of stock. */
-export function stockLine(product: Product): StockLine {
+/** The stock text a card or tile shows: none when the shop switched the line off, else the product's one stock text. */
+export function stockLine(product: Product): StockText | null {
   if (Configurations.advanceConfig.showStockStatus !== true) return null;
-  if (product.isEmptyProduct) return null;
-  if (product.backordered) return 'backOrder';
-  if (product.inStock == null) return null;
-  return product.inStock ? 'inStock' : 'outOfStock';
+  return stockText(product);
 }
 
 /** The stock text of a card or tile at a text size. */

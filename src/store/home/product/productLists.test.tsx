@@ -16,6 +16,8 @@ import { validateQuantity, useQuantityText, QUANTITY_DEBOUNCE_MS } from './Quant
 import { collapsedWidth, nextThumbnailKeys } from './sheetValues';
 import { lineQuantityLimit } from './ShoppingCartRow';
 import { stockLine } from './StockStatus';
+import { saleProgress } from '@/store/account/SaleProgressBar';
+import { S } from '@/store/core/S';
 
 beforeEach(() => storeSettings());
 afterEach(() => vi.useRealTimers());
@@ -100,6 +102,28 @@ describe('product list rules', () => {
     expect(screen.getAllByTestId('product-tile')).toHaveLength(1);
     view.rerender(<InStore models={models}><ProductList products={[shopProduct('1')]} isFetching={false} isEnd layout="pinterest" onRefresh={vi.fn()} onLoadMore={vi.fn()} /></InStore>);
     expect(screen.getAllByTestId('pinterest-card')).toHaveLength(1);
+  });
+});
+
+describe('one stock text on every screen', () => {
+  const s = new S();
+  // The card and tile read the stock line, the home's sale strip and the detail read the sale bar: the same
+  // product must read the same on both.
+  it.each([
+    ['30 sold and 10 left', { totalSales: 30, stockQuantity: 10, inStock: true }, 'almostSoldOut'],
+    ['none left though marked in stock', { totalSales: 3, stockQuantity: 0, inStock: true }, 'outOfStock'],
+    ['backordered with none left', { totalSales: 30, stockQuantity: 0, inStock: true, backordered: true }, 'backOrder'],
+    ['not in stock', { totalSales: 30, stockQuantity: 10, inStock: false }, 'outOfStock'],
+  ] as const)('%s', (_name, fields, text) => {
+    const product = shopProduct('1', fields as Partial<Product>);
+    expect(stockLine(product)).toBe(text);
+    expect(saleProgress(product, null, s).label).toBe(s[text]);
+  });
+
+  it('leaves the sold count on the bar while the product is plainly in stock', () => {
+    const product = shopProduct('1', { totalSales: 2, stockQuantity: 30, inStock: true });
+    expect(stockLine(product)).toBe('inStock');
+    expect(saleProgress(product, null, s).label).toBe(s.soldCount(2));
   });
 });
 
