@@ -148,6 +148,8 @@ async function paymentStep(ending: Ending | ((provider: PaymentProvider) => Endi
       charged.push({ total: order.total, currency: order.currency });
       return provider === 'card' ? { status: 'none', provider } : onProviderPage[provider](paymentOrderOf(order, context), typeof ending === 'function' ? ending(provider) : ending);
     }),
+    // Each case is a checkout of its own: none pays an order another case left unpaid.
+    { kept: null },
   );
   const settled = () => expect.poll(() => placement.placing, { timeout: 10_000 }).toBe(false);
   const orders = async () => (await woo.getMyOrders({ cursor: 1, user })).data ?? [];

@@ -4,7 +4,7 @@ import { BookingModel } from '@/store/core/entities/BookingModel';
 import { Order, ProductItem } from '@/store/core/entities/Order';
 import type { PaymentOutcome } from '@/store/checkout/payments/paymentPage';
 
-import { OrderPlacement, type ListedMethod, type PlacementPorts } from './OrderPlacement';
+import { OrderPlacement, type ListedMethod, type PlacementPorts, type UnpaidOrders } from './OrderPlacement';
 
 const on = (paymentMethodId: string) => ({ paymentMethodId, enabled: true });
 const method = (id: string): ListedMethod => ({ id, title: id, enabled: true });
@@ -250,5 +250,53 @@ describe('placing an order', () => {
     await settled();
     expect(finished.map((o) => o.id)).toEqual(['46']);
     expect(ports.placeWithShop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a card form opened and left', () => {
+  /**
+   * The shop's pending orders, and steps that each open the card form and are
+   * closed while it is open (the form then left without paying).
+   */
+  function shopAndSteps() {
+    const pending = new Set<string>();
+    let next = 40;
+    const memory: UnpaidOrders = { kept: null };
+    const card = { settings: () => ({ paymentConfig: { EnableCreditCard: true }, paypalConfig: null, mercadoPagoConfig: null, tapConfig: null, stripeConfig: on('stripe'), razorpayConfig: null }) };
+    const openAndLeave = async (cartKey: string) => {
+      let leaveForm: (outcome: PaymentOutcome) => void = () => {};
+      const { ports } = setup();
+      const placement = new OrderPlacement(
+        {
+          ...ports,
+          ...card,
+          cartKey: () => cartKey,
+          createUnpaidOrder: async (success) => {
+            const id = String(next++);
+            pending.add(id);
+            success(order(id));
+          },
+          cancelUnpaid: async (o) => void pending.delete(o.id ?? ''),
+          openPage: () => new Promise<PaymentOutcome>((resolve) => (leaveForm = resolve)),
+        },
+        memory,
+      );
+      placement.place(method('stripe'));
+      await vi.waitFor(() => expect(pending.size).toBeGreaterThan(0));
+      await Promise.resolve();
+      placement.leave();
+      leaveForm({ status: 'none', provider: 'card' });
+      await vi.waitFor(() => expect(placement.placing).toBe(false));
+    };
+    return { pending, openAndLeave, created: () => next - 40 };
+  }
+
+  it.each<[string, string[], { pending: number; created: number }]>([
+    ['the same cart pays the one order it made', ['cart-a', 'cart-a', 'cart-a'], { pending: 1, created: 1 }],
+    ['a changed cart gets an order of its own, the one before cancelled', ['cart-a', 'cart-b'], { pending: 1, created: 2 }],
+  ])('%s', async (_what, carts, expected) => {
+    const { pending, openAndLeave, created } = shopAndSteps();
+    for (const cart of carts) await openAndLeave(cart);
+    expect({ pending: pending.size, created: created() }).toEqual(expected);
   });
 });

@@ -34,6 +34,12 @@ export interface PlacementPorts {
   placeWithShop(method: ListedMethod, success: (order: Order | null) => void, error: (text: string | null) => void): unknown;
   /** Creates the order, unpaid, for a provider to charge; ends through exactly one handler. */
   createUnpaidOrder(success: (order: Order) => void, error: (text: string) => void): Promise<void>;
+  /**
+   * What the order to pay is priced from (the cart's lines, totals and
+   * shopper): an unpaid order made from the same is paid again rather than
+   * another one placed, even by a step opened again.
+   */
+  cartKey?(): string;
   /** Cancels an unpaid order the shopper left for another method, or left with the step, so its stock comes back; never fails. */
   cancelUnpaid?(order: Order): Promise<void>;
   /** Sends a confirmation the merchant server could not finish again: the same payment, never a new charge. */
@@ -42,6 +48,18 @@ export interface PlacementPorts {
 }
 
 type FailedPayment = Extract<PaymentOutcome, { status: 'failed' }>;
+
+/** The unpaid order made for a cart, kept past the step that made it. */
+export interface UnpaidOrders {
+  kept: { order: Order; methodId: string | null; cartKey: string } | null;
+}
+
+/**
+ * The checkout's one memory of its unpaid order: a step closed while a
+ * payment page was open (the page left, the step opened again) pays that
+ * order, instead of leaving it pending in the shop and placing another.
+ */
+const unpaidOrders: UnpaidOrders = { kept: null };
 
 /**
  * The payment step's placement, without its view: one attempt at a time
@@ -62,7 +80,10 @@ export class OrderPlacement {
   /** A confirmation the merchant server could not finish: the next tap sends it again, charging nothing again. */
   private unconfirmed: { order: Order; provider: PaymentProvider; retry: PaymentRetry } | null = null;
 
-  constructor(private readonly ports: PlacementPorts) {}
+  constructor(
+    private readonly ports: PlacementPorts,
+    private readonly orders: UnpaidOrders = unpaidOrders,
+  ) {}
 
   get placing(): boolean {
     return this.placingNow;
@@ -84,6 +105,7 @@ export class OrderPlacement {
     const left = this.unpaid;
     if (left === null || this.unconfirmed !== null || this.placingNow) return;
     this.unpaid = null;
+    this.forget(left.order);
     void this.ports.cancelUnpaid?.(left.order).catch(() => {});
   }
 
@@ -125,10 +147,21 @@ export class OrderPlacement {
 
   /** The order for a provider to charge: the one this step created before when the same method is chosen again. */
   private async orderToPay(method: ListedMethod): Promise<Order | null> {
+    const cartKey = this.ports.cartKey?.() ?? null;
+    const kept = this.orders.kept;
+    if (this.unpaid === null && kept !== null && cartKey !== null) {
+      // The cart changed since: that order's figures no longer hold, it goes as a left one does.
+      if (kept.cartKey === cartKey) this.unpaid = { order: kept.order, methodId: kept.methodId };
+      else {
+        this.orders.kept = null;
+        await this.ports.cancelUnpaid?.(kept.order).catch(() => {});
+      }
+    }
     if (this.unpaid !== null && this.unpaid.methodId === method.id) return this.unpaid.order;
     if (this.unpaid !== null) {
       const left = this.unpaid.order;
       this.unpaid = null;
+      this.forget(left);
       await this.ports.cancelUnpaid?.(left).catch(() => {});
     }
     let created: Order | null = null;
@@ -143,6 +176,7 @@ export class OrderPlacement {
       return null;
     }
     this.unpaid = { order, methodId: method.id };
+    if (cartKey !== null) this.orders.kept = { order, methodId: method.id, cartKey };
     return order;
   }
 
@@ -163,6 +197,7 @@ export class OrderPlacement {
     if (outcome.status === 'failed') return this.refused(order, outcome);
     this.unconfirmed = null;
     this.unpaid = null;
+    this.forget(order);
     order.status = outcome.orderStatus ?? 'processing';
     order.transactionId = outcome.reference;
     this.ports.onFinish(order);
@@ -176,6 +211,8 @@ export class OrderPlacement {
    */
   private refused(order: Order, outcome: FailedPayment): void {
     this.unconfirmed = outcome.retry ? { order, provider: outcome.provider, retry: outcome.retry } : null;
+    // Another step opens again only an order left untouched: one refused, or perhaps charged, stays this step's.
+    this.forget(order);
     // The reference only: the log never holds a key or a token.
     printLog(`[PaymentMethods] the ${outcome.provider} payment of the order ${String(order.id)} is not confirmed${outcome.retry ? ': it is confirmed again on the next try' : ''}`);
     this.failed(outcome.message);
@@ -206,6 +243,11 @@ export class OrderPlacement {
     }
     this.ports.onFinish(order);
     this.end();
+  }
+
+  /** The kept order is paid or cancelled: no later step pays it. */
+  private forget(order: Order): void {
+    if (this.orders.kept?.order.id === order.id) this.orders.kept = null;
   }
 
   private failed(text: string | null): void {

@@ -20,9 +20,10 @@ import type { WooContext } from '@/store/shop/wooContext';
 
 import { DEMO_CUSTOMER, startShop, type RunningShop } from '../../../../backends/shop/server';
 import { merchantFor, type RunningMerchant } from '../../../../test/merchantFor';
-import { OrderPlacement } from './OrderPlacement';
+import { OrderPlacement, type UnpaidOrders } from './OrderPlacement';
 import { placementPorts } from './shopPlacement';
 import { webCheckoutResult } from './webCheckoutResult';
+import type { PaymentOutcome } from '../payments/paymentPage';
 import { pointsOrderId } from '../OrderedSuccess';
 
 let shop: RunningShop;
@@ -104,7 +105,9 @@ async function paymentStep({ guest = false }: { guest?: boolean } = {}) {
   const placement = new OrderPlacement(placementPorts(live, async (_c, provider) => ({ status: 'none', provider })));
   const orders = async () => (await woo.getMyOrders({ cursor: 1, user })).data ?? [];
   const settled = () => expect.poll(() => placement.placing, { timeout: 10_000 }).toBe(false);
-  return { placement, finished, loading, snacks, orders, settled, user };
+  /** The step opened again over the same cart, with the payment pages it opens and the checkout's memory. */
+  const reopened = (openPage: Parameters<typeof placementPorts>[1], memory: UnpaidOrders) => new OrderPlacement(placementPorts(live, openPage), memory);
+  return { placement, finished, loading, snacks, orders, settled, user, reopened };
 }
 
 const method = (id: string, title: string) => ({ id, title, enabled: true });
@@ -162,5 +165,23 @@ describe('placing orders on the local shop', () => {
     expect(shop.received.slice(before).filter((r) => r.path.endsWith('zorvel_order/create')).map((r) => r.status)).toEqual([201]);
     step.placement.back(() => undefined);
     await expect.poll(() => shop.received.filter((r) => /zorvel_order\/update\/\d+$/.test(r.path)).at(-1)?.status, { timeout: 10_000 }).toBe(200);
+  });
+
+  it('leaves one pending order for a card form opened and left twice, the step closed under it each time', async () => {
+    new Configurations().setConfigurationValues({ paymentConfig: { ...Configurations.paymentConfig, EnableCreditCard: true }, stripeConfig: { paymentMethodId: 'stripe', enabled: true } });
+    const step = await paymentStep();
+    const pendingBefore = (await step.orders()).filter((o) => o.status === 'pending').length;
+    const memory: UnpaidOrders = { kept: null };
+    for (let time = 0; time < 2; time += 1) {
+      let leaveForm: (() => void) | null = null;
+      const placement = step.reopened(async (_c, provider) => new Promise<PaymentOutcome>((resolve) => (leaveForm = () => resolve({ status: 'none', provider }))), memory);
+      placement.place(method('stripe', 'Carte bancaire'));
+      // The form covers the step, which closes under it; the form is then left.
+      await expect.poll(() => leaveForm !== null, { timeout: 10_000 }).toBe(true);
+      placement.leave();
+      (leaveForm as (() => void) | null)?.();
+      await expect.poll(() => placement.placing, { timeout: 10_000 }).toBe(false);
+    }
+    expect((await step.orders()).filter((o) => o.status === 'pending').length - pendingBefore).toBe(1);
   });
 });

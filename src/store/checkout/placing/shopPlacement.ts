@@ -64,6 +64,11 @@ export function placementPorts(step: { readonly current: PaymentStepState }, ope
         success: (order) => success(Object.assign(order, { currency: order.currency ?? shopCurrencyCode() })),
         error,
       }),
+    cartKey: () => {
+      const { cart, userModel } = step.current.context;
+      const lines = [...cart.productsInCart.entries()].sort(([a], [b]) => a.localeCompare(b));
+      return JSON.stringify({ shopper: userModel.user?.id ?? null, lines, totals: cart.getTotals(), currency: cart.currency, coupon: cart.couponObj?.code ?? null, shipping: cart.shippingMethod?.id ?? null });
+    },
     cancelUnpaid: async (order) => {
       try {
         await Services.getInstance().api.updateOrder(order.id, 'cancelled', { token: step.current.context.userModel.user?.cookie ?? null, orderKey: order.orderKey });
