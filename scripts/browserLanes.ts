@@ -5,7 +5,7 @@
  * time it takes in one line.
  */
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -13,16 +13,41 @@ import { root, toolEnv, tools } from './tools';
 
 export interface TestFile {
   path: string;
-  /** What the file is expected to cost: its size, which follows its number of screens and steps well enough. */
+  /** What the file is expected to cost, in milliseconds of a lane's time. */
   weight: number;
 }
 
-/** The suite's files, relative to the project's root. */
-export function browserTestFiles(dir = join(root, 'e2e')): TestFile[] {
-  return readdirSync(dir)
+/**
+ * What each file took in a full run of the suite (milliseconds), kept beside the suite. A file's size
+ * says little of its time (a table of screens is short and long to run), so the lanes are split by
+ * these; a file not listed yet is reckoned from its size at the listed files' rate.
+ */
+export const MEASURED_TIMES = 'e2e/laneTimes.json';
+
+function measuredTimes(file: string): Record<string, number> {
+  if (!existsSync(file)) return {};
+  const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (typeof read !== 'object' || read === null) return {};
+  return Object.fromEntries(Object.entries(read).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && entry[1] > 0));
+}
+
+/** Each file's weight: its measured time, or its size at the rate of the measured files (time per byte). */
+export function weighFiles(files: ReadonlyArray<{ path: string; size: number }>, times: Readonly<Record<string, number>>): TestFile[] {
+  const measured = files.filter((f) => Object.hasOwn(times, f.path) && f.size > 0);
+  const rates = measured.map((f) => (times[f.path] ?? 0) / f.size).sort((a, b) => a - b);
+  // With nothing measured, sizes alone still order the files.
+  const middle = rates.length / 2;
+  const rate = rates.length === 0 ? 1 : rates.length % 2 === 1 ? (rates[Math.floor(middle)] ?? 1) : ((rates[middle - 1] ?? 1) + (rates[middle] ?? 1)) / 2;
+  return files.map((f) => ({ path: f.path, weight: Object.hasOwn(times, f.path) ? (times[f.path] ?? 0) : f.size * rate }));
+}
+
+/** The suite's files, relative to the project's root, weighed by their measured times. */
+export function browserTestFiles(dir = join(root, 'e2e'), timesFile = join(root, MEASURED_TIMES)): TestFile[] {
+  const files = readdirSync(dir)
     .filter((name) => name.endsWith('.e2e.test.ts'))
     .sort()
-    .map((name) => ({ path: `e2e/${name}`, weight: statSync(join(dir, name)).size }));
+    .map((name) => ({ path: `e2e/${name}`, size: statSync(join(dir, name)).size }));
+  return weighFiles(files, measuredTimes(timesFile));
 }
 
 /** Splits the files into `count` lanes of about equal weight: the heaviest first, each to the lightest lane so far. */
