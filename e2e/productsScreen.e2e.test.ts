@@ -57,7 +57,8 @@ describe('the products screen', () => {
     const retro = card(screen, 140);
     expect(await retro.getByTestId('sale-badge').textContent()).toBe('-14%');
     expect(await retro.getByTestId('product-card-regular').count()).toBe(1);
-    expect(await retro.getByTestId('stock-status').getAttribute('data-stock')).toBe('inStock');
+    // More than half of it sold: its card says so, as its sale bar does.
+    expect(await retro.getByTestId('stock-status').getAttribute('data-stock')).toBe('almostSoldOut');
     expect(await screen.getByTestId('category-chip').evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-category-id')))).toEqual(['20', '21', '22']);
     expect(await screen.locator('[data-testid="category-chip"][data-selected="true"]').getAttribute('data-category-id')).toBe('20');
 

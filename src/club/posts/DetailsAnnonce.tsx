@@ -47,7 +47,7 @@ export function DetailsAnnonce({ post, member, onClose }: DetailsAnnonceProps) {
     if (pictures.length === 1) {
       const only = pictures[0] as string;
       return (
-        <div role="button" data-testid="ad-single-picture" onClick={() => setViewing(only)} className={styles.fill}>
+        <div role="button" aria-label={post.title || post.name || undefined} data-testid="ad-single-picture" onClick={() => setViewing(only)} className={styles.fill}>
           <FadingImage src={only} fit="cover" className={styles.fill} />
         </div>
       );

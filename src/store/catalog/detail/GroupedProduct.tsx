@@ -111,7 +111,7 @@ export function GroupedProduct({ product }: { product: Product }) {
       <ProductTitle product={product} />
       <p className={styles.availability}>
         <span style={{ color: storeThemeVars.accent }}>{`${s.labelled(s.availability)} `}</span>
-        <span data-testid="grouped-stock" style={{ color: storeThemeVars.primary }}>{s[stockText(product) ?? 'inStock']}</span>
+        <span style={{ color: storeThemeVars.primary }}>{s[stockText(product) ?? 'inStock']}</span>
       </p>
       {members.map((member, index) => (
         <GroupProductRow key={`${index}-${member.id ?? ''}`} product={member} index={index} onUpdate={({ index: at, productCount }) => (quantities.current[at] = productCount)} />
